@@ -46,7 +46,11 @@ describe("templates", () => {
       { StudentAssigmentDetailId: 8, Answer: "a.mp4", SupplementType: "Video" },
       "{'StudentAssigmentDetailId':'8','Answer':'a.mp4','SupplementType':'Video' }",
     ],
-    ["SubmitPendingVideo", { StudentAssigmentDetailId: 8, Answer: "v'1.mp4" }, "{'StudentAssigmentDetailId':8,'Answer':'v\\'1.mp4'}"],
+    [
+      "SubmitPendingVideo",
+      { StudentAssigmentDetailId: 8, Answer: "v'1.mp4" },
+      "{'StudentAssigmentDetailId':8,'Answer':'v\\'1.mp4'}",
+    ],
   ] as const)("%s", (op, values, wire) => {
     const template = QuotedBodies[op];
     expect(template.format(values as never)).toBe(wire);

@@ -1,0 +1,31 @@
+// The registry of screens: page name -> its module and the shared page routines it loads.
+// The build makes one <PageName>.html for each entry; nothing else lists the screens.
+
+export interface ScreenEntry {
+  /** Module under app/src that default-exports the screen. */
+  module: string;
+  /** Loads the start-up script: device-ready handler, back button swallowed, OpenReportLink. */
+  startup: boolean;
+  /** Loads the scroll-button routine. */
+  scroll: boolean;
+  /** "apply" runs ApplyThemeClass; "default" fixes theme-default; "none" leaves the root bare. */
+  theme: "apply" | "default" | "none";
+}
+
+const placeholder = "screen/Placeholder";
+
+export const screens = {
+  Login_v2: { module: "login/Login_v2", startup: false, scroll: false, theme: "default" },
+  ForgotPassword_v2: { module: placeholder, startup: false, scroll: false, theme: "default" },
+  ChangedPassword_v2: { module: placeholder, startup: false, scroll: false, theme: "apply" },
+  BatchSelection_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  RoleSelection_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
+  ProgramBackground_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
+  CircleMenu_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
+} satisfies Record<string, ScreenEntry>;
+
+export type ScreenName = keyof typeof screens;
+
+export function isScreenName(name: string): name is ScreenName {
+  return Object.prototype.hasOwnProperty.call(screens, name);
+}

@@ -1,0 +1,117 @@
+import { signal } from "@preact/signals";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { EmployeeLogin } from "../shared/api";
+import { asText } from "../shared/api";
+import { Keys } from "../shared/keys";
+import { appAlert, appConfirm, Yes } from "../shared/messages";
+import type { LoginDetails } from "../shared/records";
+import { PasswordField } from "../toolkit/PasswordField";
+import { continueLogin } from "./loginRoad";
+
+export class Login {
+  readonly UserName = signal("");
+  readonly Password = signal("");
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  load(): void {
+    this.UserName.value = "";
+    this.Password.value = "";
+    this.ctx.store.setText(Keys.CompletedAssignmentId, "");
+  }
+
+  SubmitCredentials = (): void => {
+    const userName = this.UserName.value;
+    const password = this.Password.value;
+    if (userName === "") return void appAlert(this.ctx, "Please Enter UserName");
+    if (password === "") return void appAlert(this.ctx, "Please Enter Password");
+    // The password travels in this request only; it is never stored.
+    this.ctx.send(EmployeeLogin({ UserName: userName, Password: password }), (details) =>
+      this.onLoginReply(userName, details),
+    );
+  };
+
+  private onLoginReply(userName: string, details: LoginDetails | undefined): void {
+    const { ctx } = this;
+    ctx.store.setText(Keys.UserName, userName);
+    if (!details) return void appAlert(ctx, "Invalid UserName or Password");
+    ctx.store.setText(Keys.empId, asText(details.empId));
+    const locked = asText(details.lockedMessage);
+    if (locked !== "") return void appAlert(ctx, locked);
+    const concurrent = asText(details.concurrentLoginMessage);
+    if (concurrent !== "") {
+      ctx.after(appConfirm(ctx, concurrent), (button) => {
+        if (button === Yes) this.ProceedLogin(userName, details);
+      });
+      return;
+    }
+    this.ProceedLogin(userName, details);
+  }
+
+  ProceedLogin(userName: string, details: LoginDetails): void {
+    const { store } = this.ctx;
+    const firstLogin = details.isFirstTimeLogin === true;
+    store.setText(Keys.isEmpFirstTimeLogin, String(firstLogin));
+    if (firstLogin) {
+      store.setText(Keys.UserName, userName);
+      store.setText(Keys.CompanyName, asText(details.companyName));
+      store.setText(Keys.CompanyLogo, asText(details.companyLogo));
+      store.setText(Keys.ThemeName, asText(details.themeName));
+      this.ctx.nav.openScreen("ChangedPassword_v2");
+      return;
+    }
+    continueLogin(this.ctx, details, userName);
+  }
+
+  OpenForgotPassword = (): void => {
+    this.ctx.nav.openScreen("ForgotPassword_v2");
+  };
+}
+
+const Login_v2: ScreenDefinition<Login> = {
+  controller: (ctx) => new Login(ctx),
+  View: ({ c, run }) => (
+    <main class="login">
+      <header class="app-header">
+        <img src="img/logo.png" alt="ORBELIN" class="app-logo" />
+      </header>
+      <form
+        class="login-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          run(c.SubmitCredentials)();
+        }}
+      >
+        <div class="field">
+          <label for="txtUserName">User Name</label>
+          <input
+            id="txtUserName"
+            type="text"
+            autocomplete="username"
+            autocapitalize="off"
+            value={c.UserName}
+            onInput={(e) => (c.UserName.value = e.currentTarget.value)}
+          />
+        </div>
+        <PasswordField id="txtPassword" label="Password" value={c.Password} />
+        <button type="submit" class="btn">
+          Login
+        </button>
+        <p class="version">Version: v2.39</p>
+        <a
+          href="ForgotPassword_v2.html"
+          class="forgot-link"
+          onClick={(e) => {
+            e.preventDefault();
+            run(c.OpenForgotPassword)();
+          }}
+        >
+          Forgot Your Password?
+        </a>
+      </form>
+    </main>
+  ),
+};
+
+export default Login_v2;

@@ -1,0 +1,123 @@
+import { createDomDialogs } from "../toolkit/dialogs";
+import { readBrowserSettings } from "./settings";
+import type {
+  BackButtonEvent,
+  Browser,
+  DeviceEvents,
+  Http,
+  HttpReply,
+  KeyValueStore,
+  Permissions,
+  Platform,
+} from "./types";
+
+// The device services as a browser offers them.
+
+function browserStore(): KeyValueStore {
+  return {
+    getItem(key) {
+      try {
+        return window.localStorage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    setItem(key, value) {
+      window.localStorage.setItem(key, value);
+    },
+  };
+}
+
+export const browserHttp: Http = {
+  async post(url, request) {
+    const reply = await fetch(url, {
+      method: "POST",
+      headers: { "content-type": request.contentType },
+      body: request.body,
+      credentials: "omit",
+    });
+    return { status: reply.status, text: await reply.text() };
+  },
+  postMultipart(url, form, onProgress) {
+    // XMLHttpRequest, because fetch reports no upload progress.
+    return new Promise<HttpReply>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open("POST", url);
+      xhr.withCredentials = false;
+      if (onProgress) {
+        xhr.upload.onprogress = (e) => {
+          if (e.lengthComputable) onProgress(e.loaded, e.total);
+        };
+      }
+      xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+      xhr.onerror = () => reject(new Error("upload failed"));
+      xhr.onabort = () => reject(new Error("upload aborted"));
+      xhr.send(form);
+    });
+  },
+};
+
+function browserEvents(): DeviceEvents {
+  return {
+    onReady(handler) {
+      // A device reports ready after the page's scripts have started.
+      const fire = () => setTimeout(handler, 0);
+      if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", fire, { once: true });
+      else fire();
+    },
+    onPause(handler) {
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "hidden") handler();
+      });
+    },
+    onResume(handler) {
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "visible") handler();
+      });
+    },
+    onBackButton(handler) {
+      // The browser's back stands in for the hardware button: a guard entry catches it, and
+      // unless the handler cancels it the page goes back as the platform would.
+      history.pushState({ backGuard: true }, "", location.href);
+      window.addEventListener("popstate", () => {
+        let cancelled = false;
+        const event: BackButtonEvent = {
+          preventDefault: () => {
+            cancelled = true;
+          },
+        };
+        handler(event);
+        if (cancelled) history.pushState({ backGuard: true }, "", location.href);
+        else history.back();
+      });
+    },
+  };
+}
+
+function browserPermissions(refused: readonly string[]): Permissions {
+  return {
+    requestPermission: (permission) => Promise.resolve({ hasPermission: !refused.includes(permission) }),
+  };
+}
+
+export const browserBrowser: Browser = {
+  open(url) {
+    window.open(url, "_blank", "noopener");
+  },
+};
+
+export function createBrowserPlatform(): Platform {
+  const store = browserStore();
+  const settings = readBrowserSettings(store);
+  return {
+    store,
+    http: browserHttp,
+    events: browserEvents(),
+    device: { platform: settings.platform },
+    permissions:
+      settings.platform.toLowerCase() === "ios" ? undefined : browserPermissions(settings.refusedPermissions),
+    dialogs: createDomDialogs(document),
+    browser: browserBrowser,
+    console: window.console,
+  };
+}

@@ -1,0 +1,76 @@
+import type { Platform } from "../platform/types";
+import type { CallResult, ServiceCall } from "../shared/service";
+import { ServiceClient } from "../shared/service";
+import { LocalStore } from "../shared/store";
+import type { Clock } from "../shared/time";
+import type { Navigation } from "./navigation";
+import { ScreenQueue } from "./queue";
+
+export interface Timers {
+  /** Runs `task` on the screen's queue after `ms`; the result cancels it. */
+  after(ms: number, task: () => void | Promise<void>): () => void;
+  every(ms: number, task: () => void | Promise<void>): () => void;
+}
+
+/** Everything a controller may use; tests hand in fakes. */
+export interface ScreenContext {
+  readonly name: string;
+  readonly platform: Platform;
+  readonly store: LocalStore;
+  readonly service: ServiceClient;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly nav: Navigation;
+  readonly queue: ScreenQueue;
+  /** An asynchronous call: the screen stays live and the reply's handler queues when it comes. */
+  send<R>(call: ServiceCall<R>, onSuccess: (reply: R) => void | Promise<void>, onFailure?: () => void): void;
+  /** A blocking call: await it inside a handler and the screen takes nothing else meanwhile. */
+  block<R>(call: ServiceCall<R>): Promise<CallResult<R>>;
+  /** Queues `then` once `promise` settles (a dialog's answer, say), without holding the queue. */
+  after<T>(promise: Promise<T>, then: (value: T) => void | Promise<void>): void;
+}
+
+export interface ContextParts {
+  name: string;
+  platform: Platform;
+  serviceHost: () => string;
+  clock: Clock;
+  nav: Navigation;
+  queue?: ScreenQueue;
+}
+
+export function createContext(parts: ContextParts): ScreenContext {
+  const queue = parts.queue ?? new ScreenQueue();
+  const service = new ServiceClient(parts.platform.http, parts.serviceHost);
+  const timers: Timers = {
+    after(ms, task) {
+      const id = setTimeout(() => void queue.enqueue(task), ms);
+      return () => clearTimeout(id);
+    },
+    every(ms, task) {
+      const id = setInterval(() => void queue.enqueue(task), ms);
+      return () => clearInterval(id);
+    },
+  };
+  return {
+    name: parts.name,
+    platform: parts.platform,
+    store: new LocalStore(parts.platform.store),
+    service,
+    clock: parts.clock,
+    timers,
+    nav: parts.nav,
+    queue,
+    send(call, onSuccess, onFailure) {
+      void service
+        .send(call, "async")
+        .then((result) => queue.enqueue(() => (result.ok ? onSuccess(result.reply) : onFailure?.())));
+    },
+    block(call) {
+      return queue.hold(service.send(call, "blocking"));
+    },
+    after(promise, then) {
+      void promise.then((value) => queue.enqueue(() => then(value)));
+    },
+  };
+}

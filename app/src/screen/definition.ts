@@ -1,0 +1,15 @@
+import type { FunctionComponent } from "preact";
+import type { ScreenContext } from "./context";
+
+/** Wraps a handler so that it runs on the screen's queue. */
+export type Run = <A extends unknown[]>(handler: (...args: A) => void | Promise<void>) => (...args: A) => void;
+
+export interface Loadable {
+  /** Runs once, on the queue, when the screen has rendered. */
+  load?(): void | Promise<void>;
+}
+
+export interface ScreenDefinition<C> {
+  controller(ctx: ScreenContext): C & Loadable;
+  View: FunctionComponent<{ c: C; run: Run }>;
+}

@@ -1,0 +1,57 @@
+import type { AndroidPermission } from "../platform/types";
+import type { ScreenContext } from "../screen/context";
+import { Keys } from "../shared/keys";
+
+// The shared start-up script: what every screen that loads it does when the device is ready.
+
+const Permissions: AndroidPermission[] = ["READ_EXTERNAL_STORAGE", "RECORD_VIDEO", "RECORD_AUDIO", "CAMERA"];
+
+export function onDeviceReady(ctx: ScreenContext): void {
+  const { events, permissions, device, console } = ctx.platform;
+  events.onPause(() => {});
+  events.onResume(() => {});
+  events.onBackButton((e) => e.preventDefault());
+  // Issued together, answers handled as they come; a refusal only warns.
+  if (permissions) {
+    for (const permission of Permissions) {
+      const warn = () => console.warn(`${permission} permission is not turned on`);
+      ctx.after(
+        permissions.requestPermission(permission).then(
+          (status) => status.hasPermission,
+          () => false,
+        ),
+        (granted) => {
+          if (!granted) warn();
+        },
+      );
+    }
+  }
+  ctx.store.setText(Keys.DeviceOS, device.platform);
+}
+
+/** Opens an address from server HTML in the system browser; only web addresses are opened. */
+export function OpenReportLink(ctx: ScreenContext, url: unknown): void {
+  if (!isWebAddress(url)) return;
+  ctx.platform.browser.open(url, "_system", "location=yes");
+}
+
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== "string") return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+declare global {
+  interface Window {
+    OpenReportLink?: (url: string) => void;
+  }
+}
+
+export function loadStartupScript(ctx: ScreenContext, win: Window): void {
+  win.OpenReportLink = (url) => OpenReportLink(ctx, url);
+  ctx.platform.events.onReady(() => void ctx.queue.enqueue(() => onDeviceReady(ctx)));
+}

@@ -1,0 +1,58 @@
+// Every key of the local store, spelled as stored. No other module writes a key as a literal.
+export const Keys = {
+  DeviceOS: "DeviceOS",
+  UserName: "UserName",
+  empId: "empId",
+  isEmpFirstTimeLogin: "isEmpFirstTimeLogin",
+  LoggedInUserName: "LoggedInUserName",
+  CompanyName: "CompanyName",
+  CompanyLogo: "CompanyLogo",
+  ThemeName: "ThemeName",
+  BatchList: "BatchList",
+  SecurityMessage: "SecurityMessage",
+  SelectedBatch: "SelectedBatch",
+  SurveyType: "SurveyType",
+  CompletedAssignmentId: "CompletedAssignmentId",
+  StudentId: "StudentId",
+  IsSurveyAvailable: "IsSurveyAvailable",
+  IsSupervisor: "IsSupervisor",
+  IsTestUser: "IsTestUser",
+  SurveyIntroductionText: "SurveyIntroductionText",
+  SurveyIntroductionTextForSupervisor: "SurveyIntroductionTextForSupervisor",
+  StudentListForSurvey: "StudentListForSurvey",
+  StudentAssignmentDetails: "StudentAssignmentDetails",
+  studentListForFeedback: "studentListForFeedback",
+  feedbackQuestionList: "feedbackQuestionList",
+  CurrentPage: "CurrentPage",
+  isTourDone: "isTourDone",
+  privacyStatementData: "privacyStatementData",
+  privacyStatementPageTitle: "privacyStatementPageTitle",
+  IOSPermissionText: "IOSPermissionText",
+  PermissionPageTitle: "PermissionPageTitle",
+  NoPermissionMessage: "NoPermissionMessage",
+  SelectedProgramType: "SelectedProgramType",
+  IsActiveProgram: "IsActiveProgram",
+  SelectedProgramData: "SelectedProgramData",
+  SurveyIntroHeading: "SurveyIntroHeading",
+  SurveyHeading: "SurveyHeading",
+  CommenceSurveyCompletionText: "CommenceSurveyCompletionText",
+  SurveyThankYouPageText: "SurveyThankYouPageText",
+  DashboardInstructionAndNote: "DashboardInstructionAndNote",
+  RolePlayFeedbackInstructionPageTitle: "RolePlayFeedbackInstructionPageTitle",
+  RolePlayFeedbackMainPageTitle: "RolePlayFeedbackMainPageTitle",
+  RolePlayFeedbackInstruction: "RolePlayFeedbackInstruction",
+  batchProgramMapId: "batchProgramMapId",
+  QuestionList: "QuestionList",
+  SelectedAssignmentId: "SelectedAssignmentId",
+  AssignmentId: "AssignmentId",
+  isPrivacyStatementShown: "isPrivacyStatementShown",
+  isIOSPermissionShown: "isIOSPermissionShown",
+  AudioVideoPictureQuestionList: "AudioVideoPictureQuestionList",
+} as const;
+
+export type StoreKey = (typeof Keys)[keyof typeof Keys] | `isRolePlayFeedbackInstructionDone${string}`;
+
+/** Device-wide flag: the feedback instructions of one batch program have been shown. */
+export function feedbackInstructionDoneKey(batchProgramMapId: string | number): StoreKey {
+  return `isRolePlayFeedbackInstructionDone${batchProgramMapId}`;
+}

@@ -1,0 +1,46 @@
+import { defineConfig, devices } from "@playwright/test";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { findChromium, InstallHint } from "./scripts/chromium.mjs";
+
+const port = Number(process.env.E2E_PORT ?? 8431);
+const chromium = findChromium();
+if (!chromium) throw new Error(InstallHint);
+// Each run starts the stand-in on fresh demo data.
+const dataDir = mkdtempSync(join(tmpdir(), "orbelin-e2e-"));
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  use: {
+    ...devices["Pixel 7"],
+    baseURL: `http://127.0.0.1:${port}`,
+    hasTouch: true,
+    trace: "retain-on-failure",
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-quic",
+      ],
+    },
+  },
+  webServer: {
+    command: "npx vite build --logLevel warn && npx tsx service/main.ts",
+    url: `http://127.0.0.1:${port}/Login_v2.html`,
+    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: "dist" },
+    reuseExistingServer: false,
+    timeout: 120_000,
+    stdout: "ignore",
+  },
+});

@@ -1,0 +1,95 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import type { Plugin } from "vite";
+import { screens, type ScreenEntry } from "../app/screens.ts";
+
+// Makes one <PageName>.html per registered screen from one template, and copies the picture
+// folders as they are, since screens name pictures by path ("img/logo.png").
+
+const EntryPrefix = "/@screen/";
+const PictureFolders = ["img", "images", "QuenmoorImg", "TESKImg", "Hallowmere_Img", "VRU_Img"];
+
+export function pageHtml(name: string, entry: ScreenEntry): string {
+  const rootClass = entry.theme === "default" ? ' class="theme-default"' : "";
+  const rootId = entry.theme === "none" ? "" : ' id="pAppRoot"';
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <title>ORBELIN</title>
+    <link rel="stylesheet" href="/css/app.css" />
+    <link rel="stylesheet" href="/css/themes.css" />
+  </head>
+  <body>
+    <div${rootId}${rootClass} data-screen="${name}"></div>
+    <script type="module" src="${EntryPrefix}${name}"></script>
+  </body>
+</html>
+`;
+}
+
+function entryModule(name: string, entry: ScreenEntry): string {
+  return `import { bootScreen } from "/src/screen/boot.ts";
+import screen from "/src/${entry.module}";
+bootScreen(${JSON.stringify(name)}, screen);
+`;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const path = join(dir, f);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+export function screenPages(appRoot: string): Plugin {
+  const entries = screens as Record<string, ScreenEntry>;
+  const htmlId = (name: string) => resolve(appRoot, `${name}.html`);
+  const byHtmlId = new Map(Object.keys(entries).map((name) => [htmlId(name), name]));
+  return {
+    name: "screen-pages",
+    config: () => ({
+      build: {
+        rollupOptions: { input: Object.fromEntries(Object.keys(entries).map((n) => [n, htmlId(n)])) },
+      },
+    }),
+    resolveId(id) {
+      if (byHtmlId.has(id)) return id;
+      if (id.startsWith(EntryPrefix)) return "\0screen:" + id.slice(EntryPrefix.length);
+      return undefined;
+    },
+    load(id) {
+      const page = byHtmlId.get(id);
+      if (page) return pageHtml(page, entries[page]);
+      if (id.startsWith("\0screen:")) {
+        const name = id.slice("\0screen:".length);
+        return entryModule(name, entries[name]);
+      }
+      return undefined;
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const name = req.url?.match(/^\/([A-Za-z0-9_]+)\.html(\?.*)?$/)?.[1];
+        if (!name || !entries[name]) return next();
+        const html = await server.transformIndexHtml(req.url!, pageHtml(name, entries[name]));
+        res.setHeader("content-type", "text/html");
+        res.end(html);
+      });
+    },
+    generateBundle() {
+      for (const folder of PictureFolders) {
+        const dir = resolve(appRoot, folder);
+        let files: string[];
+        try {
+          files = filesUnder(dir);
+        } catch {
+          continue;
+        }
+        for (const file of files) {
+          this.emitFile({ type: "asset", fileName: relative(appRoot, file), source: readFileSync(file) });
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono, type Context } from "hono";
+import { resolve } from "node:path";
+import { QuotedBodies, type QuotedOperation } from "../app/src/shared/operations";
+import { findBatchDetails, findLogin, openDb, type Db } from "./db";
+import { seedIfEmpty } from "./seed";
+
+export interface ServiceOptions {
+  /** Holds service.sqlite; created and seeded when missing. */
+  dataDir: string;
+  /** The built application, served as static files. */
+  distDir: string;
+}
+
+export interface Service {
+  app: Hono;
+  db: Db;
+  close(): void;
+}
+
+type Operation = (c: Context) => Promise<Response>;
+type Fields<O extends QuotedOperation> = NonNullable<ReturnType<(typeof QuotedBodies)[O]["parse"]>>;
+
+// A quoted-field body must parse exactly; anything else is the app's fault and gets a 400.
+function quotedOperation<O extends QuotedOperation>(operation: O, reply: (fields: Fields<O>) => object): Operation {
+  return async (c) => {
+    const type = c.req.header("content-type")?.split(";")[0].trim().toLowerCase();
+    if (type !== "application/json") return c.text("Unsupported Media Type", 415);
+    const fields = QuotedBodies[operation].parse(await c.req.text()) as Fields<O> | undefined;
+    if (!fields) return c.text("Bad Request", 400);
+    return c.json(reply(fields));
+  };
+}
+
+export function createService({ dataDir, distDir }: ServiceOptions): Service {
+  const db = openDb(dataDir);
+  seedIfEmpty(db);
+
+  // A Map, so that names such as "constructor" are simply unknown.
+  const operations = new Map<string, Operation>([
+    [
+      "EmployeeLogin",
+      quotedOperation("EmployeeLogin", (f) => ({ loginDetails: findLogin(db, f.UserName, f.Password) ?? "" })),
+    ],
+    [
+      "GetStudentBatchDetails",
+      quotedOperation("GetStudentBatchDetails", (f) => ({
+        batchDetails: findBatchDetails(db, f.BatchUserId, f.BatchId) ?? "",
+      })),
+    ],
+  ]);
+
+  const app = new Hono();
+  app.post("/api/:operation", (c) => {
+    const operation = operations.get(c.req.param("operation"));
+    return operation ? operation(c) : c.notFound();
+  });
+  app.get("/", (c) => c.redirect("/Login_v2.html"));
+  app.get("*", serveStatic({ root: resolve(distDir) }));
+
+  return { app, db, close: () => db.close() };
+}

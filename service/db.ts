@@ -1,0 +1,297 @@
+import Database from "better-sqlite3";
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type {
+  Batch,
+  BatchDetails,
+  FeedbackQuestion,
+  LoginDetails,
+  StudentListEntry,
+  SupervisorFlag,
+} from "../app/src/shared/records";
+
+export type Db = Database.Database;
+
+// Each kind of id starts in its own range (users 1001, batches 101, batch users 2001,
+// students 5001), so an app that sends one id where another belongs is refused, not served.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS companies (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  logo TEXT NOT NULL,
+  theme_name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  user_name TEXT NOT NULL UNIQUE,
+  full_name TEXT NOT NULL,
+  password_salt BLOB NOT NULL,
+  password_hash BLOB NOT NULL,
+  company_id INTEGER NOT NULL REFERENCES companies(id),
+  is_first_time_login INTEGER NOT NULL DEFAULT 0,
+  locked_message TEXT NOT NULL DEFAULT '',
+  concurrent_login_message TEXT NOT NULL DEFAULT '',
+  security_message TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS batches (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  is_survey_available TEXT NOT NULL DEFAULT 'NO',
+  survey_introduction_text TEXT NOT NULL DEFAULT '',
+  survey_introduction_text_for_supervisor TEXT NOT NULL DEFAULT '',
+  feedback_questions TEXT NOT NULL DEFAULT '[]'
+);
+-- student_id is null for a member the service has no details for.
+CREATE TABLE IF NOT EXISTS batch_users (
+  id INTEGER PRIMARY KEY,
+  batch_id INTEGER NOT NULL REFERENCES batches(id),
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  student_id INTEGER UNIQUE,
+  is_first_time_login INTEGER NOT NULL DEFAULT 0,
+  is_supervisor TEXT NOT NULL CHECK (is_supervisor IN ('Y', 'N', 'Both')),
+  is_test_user INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (batch_id, user_id)
+);
+`;
+
+/** Opens `<dataDir>/service.sqlite`, creating the folder and the schema when missing. */
+export function openDb(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, "service.sqlite"));
+  db.pragma("foreign_keys = ON");
+  db.exec(SCHEMA);
+  return db;
+}
+
+// ---- passwords
+
+const KEY_LENGTH = 64;
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, KEY_LENGTH);
+}
+
+// Hashed against when the user name is unknown, so both refusals take the same time.
+const DUMMY_SALT = randomBytes(16);
+const DUMMY_HASH = hashPassword("", DUMMY_SALT);
+
+function passwordMatches(password: string, salt: Buffer, hash: Buffer): boolean {
+  const candidate = hashPassword(password, salt);
+  return candidate.length === hash.length && timingSafeEqual(candidate, hash);
+}
+
+// ---- writing demo data
+
+export interface NewCompany {
+  name: string;
+  logo: string;
+  themeName: string;
+}
+
+export function addCompany(db: Db, c: NewCompany): number {
+  return Number(
+    db.prepare("INSERT INTO companies (name, logo, theme_name) VALUES (?, ?, ?)").run(c.name, c.logo, c.themeName)
+      .lastInsertRowid,
+  );
+}
+
+export interface NewUser {
+  userName: string;
+  fullName: string;
+  password: string;
+  companyId: number;
+  isFirstTimeLogin?: boolean;
+  lockedMessage?: string;
+  concurrentLoginMessage?: string;
+  securityMessage?: string;
+}
+
+export function addUser(db: Db, u: NewUser): number {
+  const salt = randomBytes(16);
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO users (id, user_name, full_name, password_salt, password_hash, company_id,
+           is_first_time_login, locked_message, concurrent_login_message, security_message)
+         VALUES ((SELECT COALESCE(MAX(id), 1000) + 1 FROM users), ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        u.userName,
+        u.fullName,
+        salt,
+        hashPassword(u.password, salt),
+        u.companyId,
+        u.isFirstTimeLogin ? 1 : 0,
+        u.lockedMessage ?? "",
+        u.concurrentLoginMessage ?? "",
+        u.securityMessage ?? "",
+      ).lastInsertRowid,
+  );
+}
+
+export interface NewBatch {
+  name: string;
+  isSurveyAvailable?: "YES" | "NO";
+  surveyIntroductionText?: string;
+  surveyIntroductionTextForSupervisor?: string;
+  feedbackQuestions?: FeedbackQuestion[];
+}
+
+export function addBatch(db: Db, b: NewBatch): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO batches (id, name, is_survey_available, survey_introduction_text,
+           survey_introduction_text_for_supervisor, feedback_questions)
+         VALUES ((SELECT COALESCE(MAX(id), 100) + 1 FROM batches), ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        b.name,
+        b.isSurveyAvailable ?? "NO",
+        b.surveyIntroductionText ?? "",
+        b.surveyIntroductionTextForSupervisor ?? "",
+        JSON.stringify(b.feedbackQuestions ?? []),
+      ).lastInsertRowid,
+  );
+}
+
+export interface NewMembership {
+  batchId: number;
+  userId: number;
+  isSupervisor: "Y" | "N" | "Both";
+  isFirstTimeLogin?: boolean;
+  isTestUser?: boolean;
+  /** False: the member exists but the service has no details for them. */
+  hasDetails?: boolean;
+}
+
+export function addMembership(db: Db, m: NewMembership): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO batch_users (id, batch_id, user_id, student_id, is_first_time_login, is_supervisor, is_test_user)
+         VALUES ((SELECT COALESCE(MAX(id), 2000) + 1 FROM batch_users), ?, ?,
+           CASE WHEN ? THEN (SELECT COALESCE(MAX(student_id), 5000) + 1 FROM batch_users) END, ?, ?, ?)`,
+      )
+      .run(
+        m.batchId,
+        m.userId,
+        m.hasDetails === false ? 0 : 1,
+        m.isFirstTimeLogin ? 1 : 0,
+        m.isSupervisor,
+        m.isTestUser ? 1 : 0,
+      ).lastInsertRowid,
+  );
+}
+
+// ---- reading for the operations
+
+interface UserRow {
+  id: number;
+  password_salt: Buffer;
+  password_hash: Buffer;
+  is_first_time_login: number;
+  locked_message: string;
+  concurrent_login_message: string;
+  security_message: string;
+  company_name: string;
+  company_logo: string;
+  theme_name: string;
+}
+
+/** The login details for a user name (matched exactly, case included) and its password. */
+export function findLogin(db: Db, userName: string, password: string): LoginDetails | undefined {
+  const user = db
+    .prepare(
+      `SELECT u.id, u.password_salt, u.password_hash, u.is_first_time_login, u.locked_message,
+              u.concurrent_login_message, u.security_message,
+              c.name AS company_name, c.logo AS company_logo, c.theme_name
+       FROM users u JOIN companies c ON c.id = u.company_id
+       WHERE u.user_name = ?`,
+    )
+    .get(userName) as UserRow | undefined;
+  if (!user) {
+    passwordMatches(password, DUMMY_SALT, DUMMY_HASH);
+    return undefined;
+  }
+  if (!passwordMatches(password, user.password_salt, user.password_hash)) return undefined;
+
+  const rows = db
+    .prepare(
+      `SELECT b.id AS batchId, m.id AS batchUserId, b.name AS batchName,
+              m.is_first_time_login AS first, m.is_supervisor AS isSupervisor
+       FROM batch_users m JOIN batches b ON b.id = m.batch_id
+       WHERE m.user_id = ? ORDER BY m.id`,
+    )
+    .all(user.id) as {
+    batchId: number;
+    batchUserId: number;
+    batchName: string;
+    first: number;
+    isSupervisor: SupervisorFlag;
+  }[];
+
+  return {
+    empId: user.id,
+    lockedMessage: user.locked_message,
+    concurrentLoginMessage: user.concurrent_login_message,
+    isFirstTimeLogin: user.is_first_time_login === 1,
+    companyName: user.company_name,
+    companyLogo: user.company_logo,
+    themeName: user.theme_name,
+    securityMessage: user.security_message,
+    batchList: rows.map(({ first, ...b }): Batch => ({ ...b, isFirstTimeLogin: first === 1 })),
+  };
+}
+
+interface MemberRow {
+  id: number;
+  batch_id: number;
+  student_id: number;
+  is_supervisor: SupervisorFlag;
+  is_test_user: number;
+  is_survey_available: string;
+  survey_introduction_text: string;
+  survey_introduction_text_for_supervisor: string;
+  feedback_questions: string;
+}
+
+/** The details of one batch user in one batch; undefined when they do not belong together. */
+export function findBatchDetails(db: Db, batchUserId: string, batchId: string): BatchDetails | undefined {
+  if (!/^\d+$/.test(batchUserId) || !/^\d+$/.test(batchId)) return undefined;
+  const m = db
+    .prepare(
+      `SELECT m.id, m.batch_id, m.student_id, m.is_supervisor, m.is_test_user,
+              b.is_survey_available, b.survey_introduction_text,
+              b.survey_introduction_text_for_supervisor, b.feedback_questions
+       FROM batch_users m JOIN batches b ON b.id = m.batch_id
+       WHERE m.id = ? AND m.batch_id = ? AND m.student_id IS NOT NULL`,
+    )
+    .get(Number(batchUserId), Number(batchId)) as MemberRow | undefined;
+  if (!m) return undefined;
+
+  // The other participants of the batch: whom one may give role-play feedback on, and,
+  // for a supervisor, whom one may assess.
+  const participants = db
+    .prepare(
+      `SELECT o.student_id AS studentId, u.full_name AS studentName
+       FROM batch_users o JOIN users u ON u.id = o.user_id
+       WHERE o.batch_id = ? AND o.id <> ? AND o.student_id IS NOT NULL AND o.is_supervisor IN ('N', 'Both')
+       ORDER BY o.id`,
+    )
+    .all(m.batch_id, m.id) as StudentListEntry[];
+  const supervises = m.is_supervisor === "Y" || m.is_supervisor === "Both";
+
+  return {
+    studentId: m.student_id,
+    isSurveyAvailable: m.is_survey_available,
+    isSupervisor: m.is_supervisor,
+    isTestUser: m.is_test_user === 1,
+    surveyIntroductionText: m.survey_introduction_text,
+    surveyIntroductionTextForSupervisor: m.survey_introduction_text_for_supervisor,
+    studentListForSurvey: supervises ? participants : [],
+    studentListForFeedback: participants,
+    feedbackQuestionList: JSON.parse(m.feedback_questions) as FeedbackQuestion[],
+  };
+}

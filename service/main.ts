@@ -1,0 +1,36 @@
+import { serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { existsSync } from "node:fs";
+import { createService } from "./app";
+import { demoLogins } from "./seed";
+
+const port = Number(process.env.PORT ?? 8080);
+const hostname = process.env.HOST ?? "127.0.0.1";
+const dataDir = process.env.DATA_DIR ?? ".data";
+const distDir = process.env.DIST_DIR ?? "dist";
+
+if (!existsSync(distDir)) console.warn(`No built application in ${distDir}; run the build first.`);
+
+const service = createService({ dataDir, distDir });
+
+// One line per request; bodies carry passwords, so they are never logged.
+const root = new Hono();
+root.use(async (c, next) => {
+  await next();
+  console.log(`${c.req.method} ${c.req.path} ${c.res.status}`);
+});
+root.route("/", service.app);
+
+const server = serve({ fetch: root.fetch, port, hostname }, (info) => {
+  const host = info.family === "IPv6" ? `[${info.address}]` : info.address;
+  console.log(`Training service stand-in on http://${host}:${info.port}/ (data in ${dataDir})`);
+  console.log("Demo logins:");
+  for (const d of demoLogins) console.log(`  ${d.userName.padEnd(12)} ${d.password.padEnd(10)} ${d.shows}`);
+});
+
+function stop() {
+  server.close();
+  service.close();
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,263 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { QuotedBodies } from "../app/src/shared/operations";
+import type { BatchDetails, LoginDetails } from "../app/src/shared/records";
+import { createService, type Service } from "./app";
+import { addUser } from "./db";
+import { DEMO_PASSWORD, demoLogins } from "./seed";
+
+// Needs both escapes: a single quote and a backslash.
+const TRICKY_PASSWORD = "it's\\Demo@1";
+
+let root: string;
+let dataDir: string;
+let service: Service;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), "service-test-"));
+  dataDir = join(root, "data");
+  const dist = join(root, "dist");
+  for (const [file, text] of Object.entries({
+    "Login_v2.html": "<!doctype html><title>Login</title>",
+    "assets/login.js": "export {};",
+    "css/theme.css": "body {}",
+    "img/company-logo.svg": "<svg xmlns='http://www.w3.org/2000/svg'/>",
+  })) {
+    mkdirSync(join(dist, file, ".."), { recursive: true });
+    writeFileSync(join(dist, file), text);
+  }
+  writeFileSync(join(root, "secret.txt"), "outside the served folder");
+
+  service = createService({ dataDir, distDir: dist });
+  const company = service.db.prepare("SELECT id FROM companies LIMIT 1").pluck().get() as number;
+  addUser(service.db, { userName: "tricky", fullName: "T", password: TRICKY_PASSWORD, companyId: company });
+});
+
+afterAll(() => {
+  service.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+function post(operation: string, body: string, contentType = "application/json") {
+  return service.app.request(`/api/${operation}`, {
+    method: "POST",
+    headers: { "content-type": contentType },
+    body,
+  });
+}
+
+async function login(UserName: string, Password: string): Promise<LoginDetails | ""> {
+  const res = await post("EmployeeLogin", QuotedBodies.EmployeeLogin.format({ UserName, Password }));
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { loginDetails: LoginDetails | "" }).loginDetails;
+}
+
+async function details(BatchUserId: number | string, BatchId: number | string): Promise<BatchDetails | ""> {
+  const res = await post(
+    "GetStudentBatchDetails",
+    QuotedBodies.GetStudentBatchDetails.format({ BatchUserId, BatchId }),
+  );
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { batchDetails: BatchDetails | "" }).batchDetails;
+}
+
+async function onlyBatch(userName: string) {
+  const d = await login(userName, DEMO_PASSWORD);
+  if (d === "") throw new Error(`${userName} cannot log in`);
+  return d.batchList[0];
+}
+
+describe("EmployeeLogin", () => {
+  it.each<[string, string, string, Partial<LoginDetails> | ""]>([
+    ["right password", "single", DEMO_PASSWORD, { lockedMessage: "", batchList: [expect.anything()] }],
+    ["wrong password", "single", "Demo@124", ""],
+    ["unknown user", "nobody", DEMO_PASSWORD, ""],
+    ["user name in another case", "Single", DEMO_PASSWORD, ""],
+    ["locked user, right password", "locked", DEMO_PASSWORD, { lockedMessage: expect.stringMatching(/locked/) }],
+    ["locked user, wrong password", "locked", "wrong", ""],
+    ["quote and backslash in the password", "tricky", TRICKY_PASSWORD, { lockedMessage: "" }],
+    // Unescaped once on the wire, not twice: the escaped text itself is a wrong password.
+    ["password sent pre-escaped", "tricky", "it\\'s\\\\Demo@1", ""],
+  ])("%s", async (_, user, password, expected) => {
+    const reply = await login(user, password);
+    if (expected === "") expect(reply).toBe("");
+    else expect(reply).toMatchObject(expected);
+  });
+
+  it("sends the record with the wire types", async () => {
+    const d = await login("multi", DEMO_PASSWORD);
+    expect(d).toEqual({
+      empId: expect.any(Number),
+      lockedMessage: "",
+      concurrentLoginMessage: "",
+      isFirstTimeLogin: false,
+      companyName: "Tesk Logistics",
+      companyLogo: "/img/company-logo.svg",
+      themeName: "theme-tesk",
+      securityMessage: expect.stringMatching(/./),
+      batchList: [
+        {
+          batchId: expect.any(Number),
+          batchUserId: expect.any(Number),
+          batchName: expect.any(String),
+          isFirstTimeLogin: false,
+          isSupervisor: "N",
+        },
+        expect.objectContaining({ isFirstTimeLogin: false, isSupervisor: "Y" }),
+        expect.objectContaining({ isFirstTimeLogin: true, isSupervisor: "Both" }),
+      ],
+    });
+  });
+
+  // What each demo login is there to show depends on these fields.
+  it.each<[string, Partial<LoginDetails>]>([
+    ["single", { batchList: [expect.objectContaining({ isFirstTimeLogin: false, isSupervisor: "N" })] }],
+    ["firstlogin", { isFirstTimeLogin: true, batchList: [expect.objectContaining({ isSupervisor: "N" })] }],
+    ["concurrent", { lockedMessage: "", concurrentLoginMessage: expect.stringMatching(/./) }],
+    ["both", { batchList: [expect.objectContaining({ isFirstTimeLogin: false, isSupervisor: "Both" })] }],
+    ["newbatch", { batchList: [expect.objectContaining({ isFirstTimeLogin: true, isSupervisor: "N" })] }],
+    ["nobatch", { batchList: [] }],
+  ])("demo login %s reaches its road", async (user, expected) => {
+    expect(await login(user, DEMO_PASSWORD)).toMatchObject(expected);
+  });
+
+  it("accepts every listed demo login, one theme class each company", async () => {
+    const themes = new Set<string>();
+    for (const { userName, password } of demoLogins) {
+      const d = await login(userName, password);
+      expect(d, userName).not.toBe("");
+      if (d !== "") themes.add(d.themeName);
+    }
+    expect([...themes].sort()).toEqual([
+      "theme-default",
+      "theme-hallowmere",
+      "theme-quenmoor",
+      "theme-tesk",
+      "theme-vru",
+    ]);
+  });
+});
+
+describe("GetStudentBatchDetails", () => {
+  it("answers a member with the details of that batch", async () => {
+    const batch = await onlyBatch("both");
+    const d = await details(batch.batchUserId, batch.batchId);
+    expect(d).toMatchObject({
+      studentId: expect.any(Number),
+      isSupervisor: "Both",
+      isTestUser: false,
+      surveyIntroductionText: expect.stringContaining("<p>"),
+      surveyIntroductionTextForSupervisor: expect.stringContaining("<p>"),
+    });
+    if (d === "") return;
+    expect(d.studentId).not.toBe(batch.batchUserId);
+    // The fellow participants, never the user themself.
+    const names = d.studentListForSurvey.map((s) => s.studentName);
+    expect(names).toEqual(["Sam Single", "Casey Concurrent"]);
+    expect(d.studentListForFeedback).toEqual(d.studentListForSurvey);
+    expect(d.studentListForSurvey.map((s) => s.studentId)).not.toContain(d.studentId);
+    expect(d.feedbackQuestionList.length).toBeGreaterThan(3);
+  });
+
+  it("gives a participant no one to assess but fellow participants for feedback", async () => {
+    const batch = await onlyBatch("single");
+    const d = await details(batch.batchUserId, batch.batchId);
+    expect(d).toMatchObject({ isSupervisor: "N", studentListForSurvey: [] });
+    if (d !== "")
+      expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual(["Casey Concurrent", "Bailey Both"]);
+  });
+
+  it.each([
+    [
+      "another user's batch",
+      async () => [(await onlyBatch("single")).batchUserId, (await onlyBatch("newbatch")).batchId],
+    ],
+    [
+      "batch user id and batch id swapped",
+      async () => {
+        const b = await onlyBatch("single");
+        return [b.batchId, b.batchUserId];
+      },
+    ],
+    [
+      "a member without details",
+      async () => {
+        const b = await onlyBatch("nodetails");
+        return [b.batchUserId, b.batchId];
+      },
+    ],
+    ["ids that are not whole numbers", async () => ["2001.0", "abc"]],
+  ])("answers an empty text for %s", async (_, ids) => {
+    const [batchUserId, batchId] = await ids();
+    expect(await details(batchUserId, batchId)).toBe("");
+  });
+});
+
+describe("requests", () => {
+  it.each([
+    ["double-quoted JSON", "EmployeeLogin", `{"UserName":"single","Password":"Demo@123"}`],
+    ["a blank the template lacks", "EmployeeLogin", "{'UserName': 'single','Password':'Demo@123'}"],
+    ["fields out of order", "EmployeeLogin", "{'Password':'Demo@123','UserName':'single'}"],
+    ["an unescaped quote in a value", "EmployeeLogin", "{'UserName':'o'neil','Password':'Demo@123'}"],
+    ["an unknown escape", "EmployeeLogin", "{'UserName':'single','Password':'Demo\\@123'}"],
+    ["an empty body", "EmployeeLogin", ""],
+    ["another operation's body", "GetStudentBatchDetails", "{'BatchId':'101','BatchUserId':'2001'}"],
+  ])("refuses %s with 400", async (_, operation, body) => {
+    expect((await post(operation, body)).status).toBe(400);
+  });
+
+  it.each([
+    ["application/json", 200],
+    ["application/json; charset=utf-8", 200],
+    ["text/plain", 415],
+    ["application/x-www-form-urlencoded", 415],
+  ])("content type %s gets %i", async (type, status) => {
+    const body = QuotedBodies.EmployeeLogin.format({ UserName: "single", Password: DEMO_PASSWORD });
+    expect((await post("EmployeeLogin", body, type)).status).toBe(status);
+  });
+
+  it.each(["employeelogin", "UnknownOperation", "constructor", "__proto__", "EmployeeLogin/more"])(
+    "answers 404 for operation %s",
+    async (operation) => {
+      expect((await post(operation, "{'UserName':'single'}")).status).toBe(404);
+    },
+  );
+});
+
+describe("static files", () => {
+  it("redirects the root to the login screen", async () => {
+    const res = await service.app.request("/");
+    expect(res.status).toBe(302);
+    expect(res.headers.get("location")).toBe("/Login_v2.html");
+  });
+
+  it.each([
+    ["/Login_v2.html", "text/html"],
+    ["/assets/login.js", "text/javascript"],
+    ["/css/theme.css", "text/css"],
+    ["/img/company-logo.svg", "image/svg+xml"],
+  ])("serves %s as %s", async (path, type) => {
+    const res = await service.app.request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain(type);
+  });
+
+  it.each([
+    "/missing.html",
+    "/%2e%2e/secret.txt",
+    "/css/..%2f..%2fsecret.txt",
+    "/css/..%5c..%5csecret.txt",
+    "/..\\secret.txt",
+  ])("answers 404 for %s", async (path) => {
+    expect((await service.app.request(path)).status).toBe(404);
+  });
+});
+
+it("keeps no clear password in the data folder", () => {
+  for (const file of readdirSync(dataDir)) {
+    const bytes = readFileSync(join(dataDir, file));
+    for (const password of [DEMO_PASSWORD, TRICKY_PASSWORD]) expect(bytes.includes(password), file).toBe(false);
+  }
+});
