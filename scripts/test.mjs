@@ -1,7 +1,7 @@
 // npm test: install what is missing, then type check, lint, unit and screen tests, browser tests.
 // Ends with one line summing every test runner: "N passed, N failed".
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromium, InstallHint } from "./chromium.mjs";
 import { ensureInstalled } from "./install.mjs";
 
@@ -32,7 +32,13 @@ step("lint", ["eslint", "."]);
 step("format", ["prettier", "--check", "."]);
 
 rmSync("test-results/unit.json", { force: true });
-step("unit and screen tests", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=test-results/unit.json"]);
+step("unit and screen tests", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile=test-results/unit.json",
+]);
 const unit = readJson("test-results/unit.json");
 if (unit) {
   passed += unit.numPassedTests;

@@ -1,7 +1,8 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
 import { addBatch, addCompany, addMembership, addUser, type Db } from "./db";
 
-export const DEMO_PASSWORD = "Demo@123";
+// A setting, so a shared demo machine can use its own.
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo@123";
 
 export interface DemoLogin {
   userName: string;
