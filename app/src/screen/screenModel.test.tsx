@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { createDomDialogs } from "../toolkit/dialogs";
+import { quotedCall } from "../shared/service";
+import Placeholder from "./Placeholder";
+import { mount } from "../testing/kit";
+import { browserNavigation } from "./navigation";
+import { ScreenQueue } from "./queue";
+
+describe("dialogs", () => {
+  const open = () => [...document.querySelectorAll<HTMLElement>("[role=alertdialog]")];
+
+  it("show title, message and labels one at a time; the answer is the button's 1-based index", async () => {
+    document.body.innerHTML = "";
+    const dialogs = createDomDialogs(document);
+    const first = dialogs.nativeConfirm("Go on?", { title: "Confirm", labels: "NO,YES" });
+    const second = dialogs.nativeAlert("Done", { title: "ORBELIN", button: "Ok" });
+    await Promise.resolve();
+    expect(open()).toHaveLength(1);
+    const box = open()[0];
+    expect(box.querySelector(".dlg-title")!.textContent).toBe("Confirm");
+    expect(document.getElementById(box.getAttribute("aria-labelledby")!)!.textContent).toBe("Confirm");
+    expect([...box.querySelectorAll("button")].map((b) => b.textContent)).toEqual(["NO", "YES"]);
+    box.querySelectorAll("button")[1].click();
+    expect(await first).toBe(2);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(open().map((d) => d.querySelector(".dlg-message")!.textContent)).toEqual(["Done"]);
+    open()[0].querySelector("button")!.click();
+    await second;
+    expect(open()).toEqual([]);
+  });
+
+  it("Escape dismisses a confirmation with 0; the toolkit's buttons default to No and Yes", async () => {
+    document.body.innerHTML = "";
+    const dialogs = createDomDialogs(document);
+    const answer = dialogs.toolkitConfirm("Leave?");
+    await Promise.resolve();
+    expect([...open()[0].querySelectorAll("button")].map((b) => b.textContent)).toEqual(["No", "Yes"]);
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(await answer).toBe(0);
+  });
+
+  it("keeps message text as text, line breaks included", async () => {
+    document.body.innerHTML = "";
+    void createDomDialogs(document).plainAlert("<b>x</b>\n\ry");
+    await Promise.resolve();
+    expect(open()[0].querySelector(".dlg-message")!.innerHTML).toBe("&lt;b&gt;x&lt;/b&gt;\n\ry");
+  });
+});
+
+describe("queue", () => {
+  it("a blocking call holds later tasks and the busy veil until its reply is handled", async () => {
+    const events: string[] = [];
+    const screen = await mount("CircleMenu_v2", Placeholder);
+    let reply!: (v: { json: unknown }) => void;
+    screen.fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
+    const busy: boolean[] = [];
+    const queue = new ScreenQueue((b) => busy.push(b));
+    void queue.enqueue(async () => {
+      const result = await queue.hold(
+        screen.ctx.service.send(
+          quotedCall("LogOut", { UserName: "a" }, (r) => r),
+          "blocking",
+        ),
+      );
+      events.push(`reply ${JSON.stringify(result)}`);
+    });
+    void queue.enqueue(() => void events.push("tap"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([events, busy]).toEqual([[], [true]]);
+    reply({ json: "bye" });
+    await queue.idle();
+    expect([events, busy]).toEqual([
+      ['reply {"ok":true,"reply":"bye"}', "tap"],
+      [true, false],
+    ]);
+    expect(screen.fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
+  });
+
+  it("a failing task does not stop the tasks after it", async () => {
+    const errors: unknown[] = [];
+    const queue = new ScreenQueue(undefined, (e) => errors.push(e));
+    const ran: string[] = [];
+    void queue.enqueue(() => {
+      throw new Error("boom");
+    });
+    await queue.enqueue(() => void ran.push("next"));
+    expect([ran, errors.length]).toEqual([["next"], 1]);
+  });
+});
+
+describe("navigation", () => {
+  it.each([
+    ["Login_v2", "Login_v2.html"],
+    ["CircleMenu_v2.html", "CircleMenu_v2.html"],
+    ["Nowhere_v2.html", undefined],
+    ["../evil.html", undefined],
+    ["", undefined],
+  ])("%j opens %s", (reference, url) => {
+    const assigned: string[] = [];
+    const opened = browserNavigation((u) => assigned.push(u)).openScreen(reference);
+    expect([opened, assigned]).toEqual([url !== undefined, url ? [url] : []]);
+  });
+});
