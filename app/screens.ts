@@ -16,12 +16,13 @@ const placeholder = "screen/Placeholder";
 
 export const screens = {
   Login_v2: { module: "login/Login_v2", startup: false, scroll: false, theme: "default" },
-  ForgotPassword_v2: { module: placeholder, startup: false, scroll: false, theme: "default" },
-  ChangedPassword_v2: { module: placeholder, startup: false, scroll: false, theme: "apply" },
-  BatchSelection_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
-  RoleSelection_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
+  ForgotPassword_v2: { module: "login/ForgotPassword_v2", startup: false, scroll: false, theme: "default" },
+  ChangedPassword_v2: { module: "login/ChangedPassword_v2", startup: false, scroll: false, theme: "apply" },
+  BatchSelection_v2: { module: "login/BatchSelection_v2", startup: true, scroll: true, theme: "apply" },
+  RoleSelection_v2: { module: "login/RoleSelection_v2", startup: true, scroll: false, theme: "apply" },
   ProgramBackground_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
   CircleMenu_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
+  Reports_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;

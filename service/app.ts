@@ -2,7 +2,17 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono, type Context } from "hono";
 import { resolve } from "node:path";
 import { QuotedBodies, type QuotedOperation } from "../app/src/shared/operations";
-import { findBatchDetails, findLogin, openDb, type Db } from "./db";
+import type { ResultReply } from "../app/src/shared/service";
+import {
+  changePassword,
+  findBatchDetails,
+  findLogin,
+  openDb,
+  requestPasswordReset,
+  userExists,
+  type Db,
+  type ResetOutcome,
+} from "./db";
 import { seedIfEmpty } from "./seed";
 
 export interface ServiceOptions {
@@ -22,15 +32,27 @@ type Operation = (c: Context) => Promise<Response>;
 type Fields<O extends QuotedOperation> = NonNullable<ReturnType<(typeof QuotedBodies)[O]["parse"]>>;
 
 // A quoted-field body must parse exactly; anything else is the app's fault and gets a 400.
-function quotedOperation<O extends QuotedOperation>(operation: O, reply: (fields: Fields<O>) => object): Operation {
+// A reply of "" goes out as an empty body, for the operations the app judges by their whole body.
+function quotedOperation<O extends QuotedOperation>(
+  operation: O,
+  reply: (fields: Fields<O>) => object | "",
+): Operation {
   return async (c) => {
     const type = c.req.header("content-type")?.split(";")[0].trim().toLowerCase();
     if (type !== "application/json") return c.text("Unsupported Media Type", 415);
     const fields = QuotedBodies[operation].parse(await c.req.text()) as Fields<O> | undefined;
     if (!fields) return c.text("Bad Request", 400);
-    return c.json(reply(fields));
+    const body = reply(fields);
+    return body === "" ? c.text("") : c.json(body);
   };
 }
+
+// The app tells the three apart: an empty resultmessage, an empty error, or an error to show.
+const forgotPasswordReplies: Record<ResetOutcome, ResultReply> = {
+  "unknown user": { resultmessage: "", error: "" },
+  recorded: { resultmessage: "Mail sent", error: "" },
+  "no email": { resultmessage: "Mail not sent", error: "No email address is registered for this user." },
+};
 
 export function createService({ dataDir, distDir }: ServiceOptions): Service {
   const db = openDb(dataDir);
@@ -47,6 +69,22 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       quotedOperation("GetStudentBatchDetails", (f) => ({
         batchDetails: findBatchDetails(db, f.BatchUserId, f.BatchId) ?? "",
       })),
+    ],
+    [
+      "UpdateEmployeePassword",
+      quotedOperation("UpdateEmployeePassword", (f) =>
+        changePassword(db, f.UserName, f.Password, f.NewPassword)
+          ? { resultmessage: "Password updated", error: "" }
+          : { resultmessage: "", error: "Old password is incorrect" },
+      ),
+    ],
+    [
+      "EmployeeForgotPassword",
+      quotedOperation("EmployeeForgotPassword", (f) => forgotPasswordReplies[requestPasswordReset(db, f.UserName)]),
+    ],
+    [
+      "LogOut",
+      quotedOperation("LogOut", (f) => (userExists(db, f.UserName) ? { resultmessage: "Logged out", error: "" } : "")),
     ],
   ]);
 

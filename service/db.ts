@@ -32,7 +32,15 @@ CREATE TABLE IF NOT EXISTS users (
   is_first_time_login INTEGER NOT NULL DEFAULT 0,
   locked_message TEXT NOT NULL DEFAULT '',
   concurrent_login_message TEXT NOT NULL DEFAULT '',
-  security_message TEXT NOT NULL DEFAULT ''
+  security_message TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT ''
+);
+-- What the stand-in would have mailed; it sends nothing and keeps nothing secret.
+CREATE TABLE IF NOT EXISTS password_reset_requests (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  email TEXT NOT NULL,
+  requested_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
 );
 CREATE TABLE IF NOT EXISTS batches (
   id INTEGER PRIMARY KEY,
@@ -61,6 +69,11 @@ export function openDb(dataDir: string): Db {
   const db = new Database(join(dataDir, "service.sqlite"));
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
+  // A data folder made before users had an e-mail keeps its users and gains the column.
+  const columns = db.pragma("table_info(users)") as { name: string }[];
+  if (!columns.some((c) => c.name === "email")) {
+    db.exec("ALTER TABLE users ADD COLUMN email TEXT NOT NULL DEFAULT ''");
+  }
   return db;
 }
 
@@ -72,13 +85,19 @@ function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, KEY_LENGTH);
 }
 
-// Hashed against when the user name is unknown, so both refusals take the same time.
 const DUMMY_SALT = randomBytes(16);
 const DUMMY_HASH = hashPassword("", DUMMY_SALT);
 
-function passwordMatches(password: string, salt: Buffer, hash: Buffer): boolean {
-  const candidate = hashPassword(password, salt);
-  return candidate.length === hash.length && timingSafeEqual(candidate, hash);
+interface StoredPassword {
+  password_salt: Buffer;
+  password_hash: Buffer;
+}
+
+// Hashes even for an unknown user, so both refusals take the same time.
+function passwordMatches(password: string, user: StoredPassword | undefined): boolean {
+  const candidate = hashPassword(password, user?.password_salt ?? DUMMY_SALT);
+  const hash = user?.password_hash ?? DUMMY_HASH;
+  return candidate.length === hash.length && timingSafeEqual(candidate, hash) && user !== undefined;
 }
 
 // ---- writing demo data
@@ -105,6 +124,8 @@ export interface NewUser {
   lockedMessage?: string;
   concurrentLoginMessage?: string;
   securityMessage?: string;
+  /** "" when no address is registered. */
+  email?: string;
 }
 
 export function addUser(db: Db, u: NewUser): number {
@@ -113,8 +134,8 @@ export function addUser(db: Db, u: NewUser): number {
     db
       .prepare(
         `INSERT INTO users (id, user_name, full_name, password_salt, password_hash, company_id,
-           is_first_time_login, locked_message, concurrent_login_message, security_message)
-         VALUES ((SELECT COALESCE(MAX(id), 1000) + 1 FROM users), ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           is_first_time_login, locked_message, concurrent_login_message, security_message, email)
+         VALUES ((SELECT COALESCE(MAX(id), 1000) + 1 FROM users), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         u.userName,
@@ -126,6 +147,7 @@ export function addUser(db: Db, u: NewUser): number {
         u.lockedMessage ?? "",
         u.concurrentLoginMessage ?? "",
         u.securityMessage ?? "",
+        u.email ?? "",
       ).lastInsertRowid,
   );
 }
@@ -187,10 +209,8 @@ export function addMembership(db: Db, m: NewMembership): number {
 
 // ---- reading for the operations
 
-interface UserRow {
+interface UserRow extends StoredPassword {
   id: number;
-  password_salt: Buffer;
-  password_hash: Buffer;
   is_first_time_login: number;
   locked_message: string;
   concurrent_login_message: string;
@@ -211,11 +231,7 @@ export function findLogin(db: Db, userName: string, password: string): LoginDeta
        WHERE u.user_name = ?`,
     )
     .get(userName) as UserRow | undefined;
-  if (!user) {
-    passwordMatches(password, DUMMY_SALT, DUMMY_HASH);
-    return undefined;
-  }
-  if (!passwordMatches(password, user.password_salt, user.password_hash)) return undefined;
+  if (!passwordMatches(password, user) || !user) return undefined;
 
   const rows = db
     .prepare(
@@ -243,6 +259,40 @@ export function findLogin(db: Db, userName: string, password: string): LoginDeta
     securityMessage: user.security_message,
     batchList: rows.map(({ first, ...b }): Batch => ({ ...b, isFirstTimeLogin: first === 1 })),
   };
+}
+
+/** True when a user of that name (matched exactly) exists. */
+export function userExists(db: Db, userName: string): boolean {
+  return db.prepare("SELECT 1 FROM users WHERE user_name = ?").get(userName) !== undefined;
+}
+
+/**
+ * Replaces the password when the old one is right, with a new salt, and ends the user's first
+ * login; false for an unknown user or a wrong old password.
+ */
+export function changePassword(db: Db, userName: string, oldPassword: string, newPassword: string): boolean {
+  const user = db.prepare("SELECT id, password_salt, password_hash FROM users WHERE user_name = ?").get(userName) as
+    (StoredPassword & { id: number }) | undefined;
+  if (!passwordMatches(oldPassword, user) || !user) return false;
+  const salt = randomBytes(16);
+  db.prepare("UPDATE users SET password_salt = ?, password_hash = ?, is_first_time_login = 0 WHERE id = ?").run(
+    salt,
+    hashPassword(newPassword, salt),
+    user.id,
+  );
+  return true;
+}
+
+export type ResetOutcome = "unknown user" | "no email" | "recorded";
+
+/** Records that a reset mail would go to the user's registered address. */
+export function requestPasswordReset(db: Db, userName: string): ResetOutcome {
+  const user = db.prepare("SELECT id, email FROM users WHERE user_name = ?").get(userName) as
+    { id: number; email: string } | undefined;
+  if (!user) return "unknown user";
+  if (user.email === "") return "no email";
+  db.prepare("INSERT INTO password_reset_requests (user_id, email) VALUES (?, ?)").run(user.id, user.email);
+  return "recorded";
 }
 
 interface MemberRow {

@@ -21,6 +21,12 @@ export const demoLogins: DemoLogin[] = [
   ["newbatch", "one batch not yet started: the program background"],
   ["nobatch", "no batch: an empty batch list"],
   ["nodetails", 'one batch without details: "No student batch details found"'],
+  ["noemail", "one batch, no e-mail registered: forgotten password shows the service's error"],
+  ["firstmulti", "first login with three batches: the password change, then the batch list"],
+  [
+    "firstboth",
+    "first login, one new batch as participant and supervisor: the password change, then the role selection",
+  ],
 ].map(([userName, shows]) => ({ userName, password: DEMO_PASSWORD, shows }));
 
 const LOGO = "/img/company-logo.svg";
@@ -66,7 +72,7 @@ function seed(db: Db): void {
   };
 
   const user = (userName: string, fullName: string, companyId: number, extra: object = {}) =>
-    addUser(db, { userName, fullName, password: DEMO_PASSWORD, companyId, ...extra });
+    addUser(db, { userName, fullName, password: DEMO_PASSWORD, companyId, email: `${userName}@demo.test`, ...extra });
   const single = user("single", "Sam Single", company.quenmoor, { securityMessage: SECURITY_MESSAGE });
   const multi = user("multi", "Morgan Multi", company.tesk, { securityMessage: SECURITY_MESSAGE });
   const firstlogin = user("firstlogin", "Frankie First", company.tesk, { isFirstTimeLogin: true });
@@ -80,6 +86,12 @@ function seed(db: Db): void {
   const newbatch = user("newbatch", "Noel Newbatch", company.hallowmere);
   user("nobatch", "Nico Nobatch", company.orbelin);
   const nodetails = user("nodetails", "Dana Nodetails", company.vru);
+  const noemail = user("noemail", "Nat Noemail", company.hallowmere, { email: "" });
+  const firstmulti = user("firstmulti", "Fern Firstmulti", company.tesk, {
+    isFirstTimeLogin: true,
+    securityMessage: SECURITY_MESSAGE,
+  });
+  const firstboth = user("firstboth", "Flynn Firstboth", company.orbelin, { isFirstTimeLogin: true });
 
   const surveyed = (name: string, firstQuestionId: number) =>
     addBatch(db, {
@@ -108,4 +120,9 @@ function seed(db: Db): void {
   member(claims, newbatch, "N", { isFirstTimeLogin: true });
   member(network, locked, "N");
   member(network, nodetails, "N", { hasDetails: false });
+  member(coaching, noemail, "N");
+  member(service, firstmulti, "N");
+  member(coaching, firstmulti, "Y");
+  member(claims, firstmulti, "N", { isFirstTimeLogin: true });
+  member(coaching, firstboth, "Both", { isFirstTimeLogin: true });
 }

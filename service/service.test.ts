@@ -1,15 +1,18 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { QuotedBodies } from "../app/src/shared/operations";
 import type { BatchDetails, LoginDetails } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
-import { addUser } from "./db";
+import { addUser, openDb, type NewUser } from "./db";
 import { DEMO_PASSWORD, demoLogins } from "./seed";
 
 // Needs both escapes: a single quote and a backslash.
 const TRICKY_PASSWORD = "it's\\Demo@1";
+// The password change tests set it: a quote and a backslash, unescaped once like any other field.
+const NEW_PASSWORD = "N3w'Pass\\word!";
 
 let root: string;
 let dataDir: string;
@@ -62,6 +65,30 @@ async function details(BatchUserId: number | string, BatchId: number | string): 
   expect(res.status).toBe(200);
   return ((await res.json()) as { batchDetails: BatchDetails | "" }).batchDetails;
 }
+
+let users = 0;
+/** A user of its own for a test that changes what it stores; returns the user name. */
+function freshUser(extra: Partial<NewUser> = {}): string {
+  const userName = `fresh${++users}`;
+  const companyId = service.db.prepare("SELECT id FROM companies LIMIT 1").pluck().get() as number;
+  addUser(service.db, { userName, fullName: "F", password: DEMO_PASSWORD, companyId, ...extra });
+  return userName;
+}
+
+async function resultReply(operation: "UpdateEmployeePassword" | "EmployeeForgotPassword", body: string) {
+  const res = await post(operation, body);
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+const changePassword = (UserName: string, Password: string, NewPassword: string) =>
+  resultReply(
+    "UpdateEmployeePassword",
+    QuotedBodies.UpdateEmployeePassword.format({ UserName, Password, NewPassword }),
+  );
+
+const forgotPassword = (UserName: string) =>
+  resultReply("EmployeeForgotPassword", QuotedBodies.EmployeeForgotPassword.format({ UserName }));
 
 async function onlyBatch(userName: string) {
   const d = await login(userName, DEMO_PASSWORD);
@@ -119,6 +146,22 @@ describe("EmployeeLogin", () => {
     ["both", { batchList: [expect.objectContaining({ isFirstTimeLogin: false, isSupervisor: "Both" })] }],
     ["newbatch", { batchList: [expect.objectContaining({ isFirstTimeLogin: true, isSupervisor: "N" })] }],
     ["nobatch", { batchList: [] }],
+    ["noemail", { batchList: [expect.objectContaining({ isFirstTimeLogin: false, isSupervisor: "N" })] }],
+    [
+      "firstmulti",
+      {
+        isFirstTimeLogin: true,
+        securityMessage: expect.stringMatching(/./),
+        batchList: Array(3).fill(expect.anything()),
+      },
+    ],
+    [
+      "firstboth",
+      {
+        isFirstTimeLogin: true,
+        batchList: [expect.objectContaining({ isFirstTimeLogin: true, isSupervisor: "Both" })],
+      },
+    ],
   ])("demo login %s reaches its road", async (user, expected) => {
     expect(await login(user, DEMO_PASSWORD)).toMatchObject(expected);
   });
@@ -195,6 +238,85 @@ describe("GetStudentBatchDetails", () => {
   });
 });
 
+describe("UpdateEmployeePassword", () => {
+  it("replaces the password, ends the first login and touches no other user", async () => {
+    const user = freshUser({ isFirstTimeLogin: true });
+    const other = freshUser({ isFirstTimeLogin: true });
+    const saltOf = (name: string) =>
+      service.db.prepare("SELECT password_salt FROM users WHERE user_name = ?").pluck().get(name) as Buffer;
+    const oldSalt = saltOf(user);
+
+    expect(await changePassword(user, DEMO_PASSWORD, NEW_PASSWORD)).toEqual({
+      resultmessage: "Password updated",
+      error: "",
+    });
+    expect(await login(user, DEMO_PASSWORD)).toBe("");
+    expect(await login(user, NEW_PASSWORD)).toMatchObject({ isFirstTimeLogin: false });
+    expect(saltOf(user).equals(oldSalt)).toBe(false);
+    expect(await login(other, DEMO_PASSWORD)).toMatchObject({ isFirstTimeLogin: true });
+  });
+
+  it.each<[string, (user: string) => [string, string]]>([
+    ["a wrong old password", (user) => [user, "Demo@124"]],
+    ["an unknown user", () => ["nobody", DEMO_PASSWORD]],
+    ["a user name in another case", (user) => [user.toUpperCase(), DEMO_PASSWORD]],
+  ])("refuses %s with an empty resultmessage and keeps the password", async (_, request) => {
+    const user = freshUser({ isFirstTimeLogin: true });
+    const [userName, old] = request(user);
+    expect(await changePassword(userName, old, NEW_PASSWORD)).toMatchObject({ resultmessage: "" });
+    expect(await login(user, NEW_PASSWORD)).toBe("");
+    expect(await login(user, DEMO_PASSWORD)).toMatchObject({ isFirstTimeLogin: true });
+  });
+});
+
+describe("EmployeeForgotPassword", () => {
+  const requests = (userName: string) =>
+    service.db
+      .prepare(
+        `SELECT r.email, r.requested_at FROM password_reset_requests r JOIN users u ON u.id = r.user_id
+         WHERE u.user_name = ?`,
+      )
+      .all(userName) as { email: string; requested_at: string }[];
+
+  it("records a request for a user with an e-mail, and sends nothing secret", async () => {
+    const user = freshUser({ email: "fresh@demo.test" });
+    const before = Date.now();
+    const reply = await forgotPassword(user);
+    expect(reply).toEqual({ resultmessage: "Mail sent", error: "" });
+    expect(JSON.stringify(reply)).not.toContain(DEMO_PASSWORD);
+    const [request, ...more] = requests(user);
+    expect(more).toEqual([]);
+    expect(request.email).toBe("fresh@demo.test");
+    expect(Date.parse(request.requested_at)).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it.each([
+    ["an unknown user", "nobody", { resultmessage: "", error: "" }],
+    ["a user name in another case", "SINGLE", { resultmessage: "", error: "" }],
+    [
+      "a user without an e-mail",
+      "noemail",
+      { resultmessage: "Mail not sent", error: "No email address is registered for this user." },
+    ],
+  ])("answers %s without recording a request", async (_, user, expected) => {
+    expect(await forgotPassword(user)).toEqual(expected);
+    expect(requests(user)).toEqual([]);
+  });
+});
+
+describe("LogOut", () => {
+  it.each([
+    ["a known user", "single", { resultmessage: "Logged out", error: "" }],
+    ["an unknown user", "nobody", ""],
+    ["a user name in another case", "Single", ""],
+  ])("answers %s", async (_, UserName, expected) => {
+    const res = await post("LogOut", QuotedBodies.LogOut.format({ UserName }));
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(expected === "" ? text : JSON.parse(text)).toEqual(expected);
+  });
+});
+
 describe("requests", () => {
   it.each([
     ["double-quoted JSON", "EmployeeLogin", `{"UserName":"single","Password":"Demo@123"}`],
@@ -204,6 +326,9 @@ describe("requests", () => {
     ["an unknown escape", "EmployeeLogin", "{'UserName':'single','Password':'Demo\\@123'}"],
     ["an empty body", "EmployeeLogin", ""],
     ["another operation's body", "GetStudentBatchDetails", "{'BatchId':'101','BatchUserId':'2001'}"],
+    ["a missing new password", "UpdateEmployeePassword", "{'UserName':'single','Password':'Demo@123'}"],
+    ["double-quoted names", "EmployeeForgotPassword", `{"UserName":"single"}`],
+    ["an extra field", "LogOut", "{'UserName':'single','Password':'Demo@123'}"],
   ])("refuses %s with 400", async (_, operation, body) => {
     expect((await post(operation, body)).status).toBe(400);
   });
@@ -255,9 +380,32 @@ describe("static files", () => {
   });
 });
 
-it("keeps no clear password in the data folder", () => {
-  for (const file of readdirSync(dataDir)) {
-    const bytes = readFileSync(join(dataDir, file));
-    for (const password of [DEMO_PASSWORD, TRICKY_PASSWORD]) expect(bytes.includes(password), file).toBe(false);
-  }
+describe("data folder", () => {
+  it("gains the e-mail column in a database made before it, keeping its users", () => {
+    const dir = join(root, "older");
+    mkdirSync(dir);
+    const older = new Database(join(dir, "service.sqlite"));
+    older.exec(`CREATE TABLE users (id INTEGER PRIMARY KEY, user_name TEXT NOT NULL UNIQUE, full_name TEXT NOT NULL,
+      password_salt BLOB NOT NULL, password_hash BLOB NOT NULL, company_id INTEGER NOT NULL,
+      is_first_time_login INTEGER NOT NULL DEFAULT 0, locked_message TEXT NOT NULL DEFAULT '',
+      concurrent_login_message TEXT NOT NULL DEFAULT '', security_message TEXT NOT NULL DEFAULT '');
+      INSERT INTO users VALUES (1001, 'old', 'O', x'00', x'00', 1, 0, '', '', '');`);
+    older.close();
+    // Twice: the second opening must find the column and leave it alone.
+    for (let i = 0; i < 2; i++) {
+      const db = openDb(dir);
+      expect(db.prepare("SELECT user_name, email FROM users").all()).toEqual([{ user_name: "old", email: "" }]);
+      db.close();
+    }
+  });
+
+  // Last, after the password changes above.
+  it("keeps no clear password", () => {
+    expect(users, "the password change tests ran first").toBeGreaterThan(0);
+    for (const file of readdirSync(dataDir)) {
+      const bytes = readFileSync(join(dataDir, file));
+      for (const password of [DEMO_PASSWORD, TRICKY_PASSWORD, NEW_PASSWORD])
+        expect(bytes.includes(password), file).toBe(false);
+    }
+  });
 });

@@ -1,12 +1,14 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { EmployeeLogin } from "../shared/api";
-import { asText } from "../shared/api";
+import { asText, EmployeeLogin } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { appAlert, appConfirm, Yes } from "../shared/messages";
 import type { LoginDetails } from "../shared/records";
+import { AppHeader, AppLogo } from "../toolkit/chrome";
 import { PasswordField } from "../toolkit/PasswordField";
+import { Form } from "../toolkit/Form";
+import { TextField } from "../toolkit/TextField";
 import { continueLogin } from "./loginRoad";
 
 export class Login {
@@ -73,35 +75,17 @@ const Login_v2: ScreenDefinition<Login> = {
   controller: (ctx) => new Login(ctx),
   View: ({ c, run }) => (
     <main class="login">
-      <header class="app-header">
-        <img src="img/logo.png" alt="ORBELIN" class="app-logo" />
-      </header>
-      <form
-        class="login-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          run(c.SubmitCredentials)();
-        }}
-      >
-        <div class="field">
-          <label for="txtUserName">User Name</label>
-          <input
-            id="txtUserName"
-            type="text"
-            autocomplete="username"
-            autocapitalize="off"
-            value={c.UserName}
-            onInput={(e) => (c.UserName.value = e.currentTarget.value)}
-          />
-        </div>
+      <AppHeader logo={AppLogo} />
+      <Form class="page-body login-form" onSubmit={run(c.SubmitCredentials)}>
+        <TextField id="txtUserName" label="User Name" value={c.UserName} autocomplete="username" />
         <PasswordField id="txtPassword" label="Password" value={c.Password} />
-        <button type="submit" class="btn">
+        <button type="submit" class="orb-btn orb-btn--block">
           Login
         </button>
         <p class="version">Version: v2.39</p>
         <a
           href="ForgotPassword_v2.html"
-          class="forgot-link"
+          class="link forgot-link"
           onClick={(e) => {
             e.preventDefault();
             run(c.OpenForgotPassword)();
@@ -109,7 +93,7 @@ const Login_v2: ScreenDefinition<Login> = {
         >
           Forgot Your Password?
         </a>
-      </form>
+      </Form>
     </main>
   ),
 };

@@ -10,26 +10,24 @@ interface Props {
 export function PasswordField({ id, label, value }: Props) {
   const shown = useSignal(false);
   return (
-    <div class="field">
+    <div class="field field--password">
       <label for={id}>{label}</label>
-      <div class="password-field">
-        <input
-          id={id}
-          // Only the type switches; the typed value stays as it is.
-          type={(shown.value ? "text" : "password") as "text"}
-          autocomplete="off"
-          value={value}
-          onInput={(e) => (value.value = e.currentTarget.value)}
-        />
-        <button
-          type="button"
-          class={`toggle-password ${shown.value ? "fa-eye-slash" : "fa-eye"}`}
-          {...{ toggle: `#${id}` }}
-          aria-label={shown.value ? `Hide ${label}` : `Show ${label}`}
-          aria-controls={id}
-          onClick={() => (shown.value = !shown.value)}
-        />
-      </div>
+      <input
+        id={id}
+        // Only the type switches; the typed value stays as it is.
+        type={(shown.value ? "text" : "password") as "text"}
+        autocomplete="off"
+        value={value}
+        onInput={(e) => (value.value = e.currentTarget.value)}
+      />
+      <button
+        type="button"
+        class={`toggle-password ${shown.value ? "fa-eye-slash" : "fa-eye"}`}
+        {...{ toggle: `#${id}` }}
+        aria-label={shown.value ? `Hide ${label}` : `Show ${label}`}
+        aria-controls={id}
+        onClick={() => (shown.value = !shown.value)}
+      />
     </div>
   );
 }

@@ -1,0 +1,81 @@
+import { signal } from "@preact/signals";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { Keys } from "../shared/keys";
+import type { Batch } from "../shared/records";
+import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { SideMenu } from "../toolkit/SideMenu";
+import { GetStudentBatchDetails } from "./batchDetails";
+import { LogOutUser, ShowSecurityMessage } from "./session";
+
+export class BatchController {
+  readonly UserName = signal("");
+  readonly CompanyName = signal("");
+  readonly CompanyLogo = signal("");
+  readonly BatchList = signal<Batch[]>([]);
+  /** A tap while one batch's details are on their way is ignored, so the stored batch and details agree. */
+  private pending = false;
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  load(): void {
+    const { store } = this.ctx;
+    store.setText(Keys.CurrentPage, "BatchSelection");
+    this.UserName.value = store.text(Keys.UserName) ?? "";
+    this.CompanyName.value = store.text(Keys.CompanyName) ?? "";
+    this.CompanyLogo.value = store.text(Keys.CompanyLogo) ?? "";
+    const list = store.json<unknown>(Keys.BatchList);
+    this.BatchList.value = Array.isArray(list) ? (list as Batch[]) : [];
+    ShowSecurityMessage(this.ctx);
+  }
+
+  ShowNextPage = (batch: Batch): void => {
+    if (this.pending) return;
+    this.pending = true;
+    this.ctx.store.setJson(Keys.SelectedBatch, batch);
+    GetStudentBatchDetails(this.ctx, batch, "batchList", () => (this.pending = false));
+  };
+
+  OpenLibrary = (): void => {
+    this.ctx.nav.openScreen("Reports_v2");
+  };
+
+  LogOut = (): void => LogOutUser(this.ctx, this.UserName.value);
+}
+
+const BatchSelection_v2: ScreenDefinition<BatchController> = {
+  controller: (ctx) => new BatchController(ctx),
+  View: ({ c, run }) => (
+    <>
+      <AppHeader logo={c.CompanyLogo.value} company={c.CompanyName.value} />
+      <TitleBar scrolls>
+        <SideMenu
+          entries={[
+            { label: "Library", onSelect: run(c.OpenLibrary) },
+            { label: "Log out", onSelect: run(c.LogOut), className: "LogoutUser" },
+          ]}
+        />
+        <h1 class="title-bar__title">Program List</h1>
+      </TitleBar>
+      <section class="scrollelement">
+        <div class="page-body">
+          <p>You are current enrolled in multiple programs. Please click on the program you would like to access.</p>
+          <ul class="batch-list">
+            {c.BatchList.value.map((batch, i) => (
+              <li key={i}>
+                <button type="button" class="batch-row" onClick={() => run(c.ShowNextPage)(batch)}>
+                  <span class="batch-name">{batch.batchName}</span>
+                  <span class="CheckMarkImg" aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+          <hr class="divider" />
+        </div>
+        <ScrollControl />
+      </section>
+    </>
+  ),
+};
+
+export default BatchSelection_v2;

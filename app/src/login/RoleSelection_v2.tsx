@@ -1,0 +1,63 @@
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { Keys } from "../shared/keys";
+import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { AssociateAssessment, SelfAssessment } from "./batchDetails";
+
+export type Role = "Participant" | "Supervisor";
+
+export class RoleSelectionController {
+  readonly CompanyName: string;
+  readonly CompanyLogo: string;
+  readonly IsHomeButtonVisible: boolean;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.CompanyName = ctx.store.text(Keys.CompanyName) ?? "";
+    this.CompanyLogo = ctx.store.text(Keys.CompanyLogo) ?? "";
+    const batches = ctx.store.json<unknown>(Keys.BatchList);
+    this.IsHomeButtonVisible = Array.isArray(batches) && batches.length > 1;
+  }
+
+  ShowNextPage = (role: Role): void => {
+    this.ctx.store.setText(Keys.SurveyType, role === "Supervisor" ? AssociateAssessment : SelfAssessment);
+    this.ctx.nav.openScreen("CircleMenu_v2");
+  };
+
+  RedirectToHome = (): void => {
+    this.ctx.nav.openScreen("BatchSelection_v2");
+  };
+}
+
+const RoleSelection_v2: ScreenDefinition<RoleSelectionController> = {
+  controller: (ctx) => new RoleSelectionController(ctx),
+  View: ({ c, run }) => (
+    <>
+      <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
+      <TitleBar scrolls>
+        <h1 class="title-bar__title">Role Selection</h1>
+        {c.IsHomeButtonVisible ? (
+          <button type="button" class="title-bar__icon" aria-label="Home" onClick={run(c.RedirectToHome)}>
+            <span class="home-icon" aria-hidden="true" />
+          </button>
+        ) : null}
+      </TitleBar>
+      <section class="scrollelement">
+        <div class="page-body">
+          <p>Your profile indicates you will be asked to engage in this program as a participant and supervisor.</p>
+          <p>What role would you like to enact now:</p>
+          <button type="button" class="orb-btn-secondary" onClick={() => run(c.ShowNextPage)("Participant")}>
+            <b>Participant Role:</b> Engage in the program as a “Participant” to access and complete a range of learning
+            interventions, assignments, etc.
+          </button>
+          <button type="button" class="orb-btn-secondary" onClick={() => run(c.ShowNextPage)("Supervisor")}>
+            <b>Supervisor Role: </b>Engage in the program as a ‘Supervisor” to provide feedback on your direct reportees
+            and track/review completion and outcomes
+          </button>
+        </div>
+        <ScrollControl />
+      </section>
+    </>
+  ),
+};
+
+export default RoleSelection_v2;

@@ -1,0 +1,30 @@
+import type { ComponentChildren } from "preact";
+
+// The pieces every screen's frame is made of: header, title bar, scroll control.
+
+/** The header: the company's logo and name, or the application's own logo where no company is known. */
+export function AppHeader({ logo, company }: { logo: string; company?: string }) {
+  return (
+    <header class="app-header">
+      <img src={logo} alt={company || "ORBELIN"} class="app-header__logo" />
+      {company ? <span class="app-header__company">{company}</span> : null}
+    </header>
+  );
+}
+
+export const AppLogo = "img/logo.png";
+
+/** The title bar; `scrolls` marks it as the one the scrollable section follows. */
+export function TitleBar({ children, scrolls = false }: { children: ComponentChildren; scrolls?: boolean }) {
+  return <div class={scrolls ? "title-bar ScrollbarTopBottom" : "title-bar"}>{children}</div>;
+}
+
+/** The scroll-to-top and scroll-to-bottom buttons, placed at the end of the scrollable section. */
+export function ScrollControl() {
+  return (
+    <div id="scrollTo">
+      <button type="button" id="top" aria-label="Scroll to top" />
+      <button type="button" id="bottom" aria-label="Scroll to bottom" />
+    </div>
+  );
+}
