@@ -58,3 +58,41 @@ export interface BatchDetails extends Open {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
+
+/** One program of the batch, as the dial shows it. */
+export interface ProgramMapping extends Open {
+  batchProgramMapId: number;
+  programTitle: string;
+  /** "Survey", "Dashboard", "Feedback", "Assignment", "Program Introduction", "Bridging Value Proposition Gap", "Informative". */
+  programType: string;
+  isActive: boolean;
+  /** Title of the program the class as a whole is on. */
+  classActiveProgram: string;
+  /** Title of the program this participant is on. */
+  participantActiveProgram: string;
+  privacyStatement: string;
+  privacyStatementPageTitle: string;
+  iosPermissionText: string;
+  permissionPageTitle: string;
+  noPermissionMessage: string;
+  /** Headings and instructions packed with "#", read by program type. */
+  videoLink: string;
+  programPoints: string;
+  feedbackQuestionList: FeedbackQuestion[];
+  /** "Submitted" once the participant has submitted the assignment. */
+  programSubmissionStatus: string;
+  /** Spelled so on the wire; 0 when the program has no assignment. */
+  assigmentId: number;
+}
+
+/** One question of an assignment; the screens add and rewrite some fields, and keep all others. */
+export interface AssignmentQuestion extends Open {
+  questionId: number;
+  sequenceNo: number;
+  /** "YES" or "NO". */
+  isSubmitted: string;
+  /** Page name of the screen that shows the question, with ".html". */
+  currentPage: string;
+  Answer?: string;
+  isCurrentQuestion?: boolean;
+}
