@@ -23,6 +23,21 @@ export const screens = {
   ProgramBackground_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
   CircleMenu_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
   Reports_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  PrivacyStatement_v2: { module: "login/PrivacyStatement_v2", startup: true, scroll: true, theme: "apply" },
+  IOS_Permission_v2: { module: "login/IOS_Permission_v2", startup: true, scroll: true, theme: "apply" },
+  Dashboard_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  SurveyIntroduction_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  Feedback_Instruction_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  Feedback_v2: { module: placeholder, startup: false, scroll: true, theme: "apply" },
+  SynopsisText_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  Synopsis_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  Instructions_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
+  MapOfEvents_v2: { module: placeholder, startup: true, scroll: false, theme: "none" },
+  CommonQuestions_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  OtherQuestions_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  MultipleQuestions_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  VideoQuestion_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  Finish_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;

@@ -12,4 +12,6 @@ export interface Loadable {
 export interface ScreenDefinition<C> {
   controller(ctx: ScreenContext): C & Loadable;
   View: FunctionComponent<{ c: C; run: Run }>;
+  /** The screen's own page script, run once its view is in place (delegated handlers and the like). */
+  page?(doc: Document, ctx: ScreenContext): void;
 }

@@ -16,7 +16,8 @@ export function mountScreen<C>(
   ctx: ScreenContext,
   doc: Document,
 ): C {
-  const root = doc.getElementById("pAppRoot");
+  // A screen without a theme has a root without the id.
+  const root = doc.getElementById("pAppRoot") ?? doc.querySelector<HTMLElement>("[data-screen]");
   if (entry.theme === "apply") ApplyThemeClass(ctx.store, root);
   if (entry.startup) loadStartupScript(ctx, doc.defaultView as Window);
   const controller = definition.controller(ctx);
@@ -26,6 +27,7 @@ export function mountScreen<C>(
       void ctx.queue.enqueue(() => handler(...args));
   render(<definition.View c={controller} run={run} />, root ?? doc.body);
   if (entry.scroll) loadScrollButtons(doc, ctx.timers);
+  definition.page?.(doc, ctx);
   if (controller.load) void ctx.queue.enqueue(() => controller.load!());
   return controller;
 }

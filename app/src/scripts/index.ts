@@ -1,5 +1,6 @@
 import type { AndroidPermission } from "../platform/types";
 import type { ScreenContext } from "../screen/context";
+import { ReportLinkAttribute } from "../shared/html";
 import { Keys } from "../shared/keys";
 
 // The shared start-up script: what every screen that loads it does when the device is ready.
@@ -53,5 +54,12 @@ declare global {
 
 export function loadStartupScript(ctx: ScreenContext, win: Window): void {
   win.OpenReportLink = (url) => OpenReportLink(ctx, url);
+  // Report links in server HTML, whose calls the sanitiser turned into data.
+  win.document.addEventListener("click", (e) => {
+    const link = (e.target as Element | null)?.closest?.(`[${ReportLinkAttribute}]`);
+    if (!link) return;
+    e.preventDefault();
+    OpenReportLink(ctx, link.getAttribute(ReportLinkAttribute));
+  });
   ctx.platform.events.onReady(() => void ctx.queue.enqueue(() => onDeviceReady(ctx)));
 }

@@ -1,6 +1,6 @@
-import type { BatchDetails, LoginDetails } from "./records";
+import type { AssignmentQuestion, BatchDetails, LoginDetails, ProgramMapping } from "./records";
 import { isRecord } from "./records";
-import { quotedCall, readResultReply, readWholeBody, recordField } from "./service";
+import { listField, quotedCall, readResultReply, readWholeBody, recordField } from "./service";
 
 // The operations of the training service, one function each.
 
@@ -31,3 +31,16 @@ export const EmployeeForgotPassword = (p: { UserName: string }) =>
   quotedCall("EmployeeForgotPassword", p, readResultReply);
 
 export const LogOut = (p: { UserName: string }) => quotedCall("LogOut", p, readWholeBody);
+
+export const GetStudentAssignmentQuestions = (p: { StudentId: string; AssignmentId: number | string }) =>
+  quotedCall("GetStudentAssignmentQuestions", p, (reply) => {
+    const list = isRecord(reply) ? reply.questionList : undefined;
+    return Array.isArray(list) ? (list.filter(isRecord) as AssignmentQuestion[]) : [];
+  });
+
+export const GetBatchProgramMapping = (p: {
+  BatchId: number | string;
+  BatchUserId: number | string;
+  UserType: string;
+}) =>
+  quotedCall("GetBatchProgramMapping", p, (r) => listField<ProgramMapping>(r, "batchProgramMapping")?.filter(isRecord));

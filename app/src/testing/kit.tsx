@@ -34,7 +34,9 @@ export async function mount<C>(
   definition: ScreenDefinition<C>,
   options: MountOptions = {},
 ): Promise<Mounted<C>> {
-  document.body.innerHTML = `<div id="pAppRoot"${screens[name].theme === "default" ? ' class="theme-default"' : ""}></div>`;
+  const { theme } = screens[name];
+  const id = theme === "none" ? "" : ' id="pAppRoot"';
+  document.body.innerHTML = `<div${id}${theme === "default" ? ' class="theme-default"' : ""} data-screen="${name}"></div>`;
   const fakes = createFakePlatform(options);
   options.arrange?.(fakes);
   const opened: string[] = [];

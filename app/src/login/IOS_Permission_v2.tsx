@@ -1,0 +1,3 @@
+import { consentScreen, IOSPermission } from "./consent";
+
+export default consentScreen(IOSPermission);

@@ -1,0 +1,3 @@
+import { consentScreen, PrivacyStatement } from "./consent";
+
+export default consentScreen(PrivacyStatement);

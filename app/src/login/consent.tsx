@@ -1,0 +1,127 @@
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { GotoProgram } from "../dial/launch";
+import { trustAsHtml } from "../shared/html";
+import { Keys, type StoreKey } from "../shared/keys";
+import { appAlert } from "../shared/messages";
+import type { ProgramMapping } from "../shared/records";
+import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { OpenImageViewer } from "../toolkit/imageViewer";
+
+// The two consent screens: the privacy statement, and on iOS the permission text. An Agree is
+// remembered on the device for good, then the tapped program is launched.
+
+export interface ConsentKind {
+  title: StoreKey;
+  text: StoreKey;
+  agreed: StoreKey;
+  /** The title bar's icon back to the dial. */
+  icon: "dial" | "home";
+  /** After Agree: a further screen to pass first, if any. */
+  next?: (ctx: ScreenContext) => string | undefined;
+  disagree(ctx: ScreenContext): void;
+}
+
+export class privacyStatement {
+  readonly CompanyName: string;
+  readonly CompanyLogo: string;
+  readonly PageTitle: string;
+  readonly Text: string;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    readonly kind: ConsentKind,
+  ) {
+    const { store } = ctx;
+    this.CompanyName = store.text(Keys.CompanyName) ?? "";
+    this.CompanyLogo = store.text(Keys.CompanyLogo) ?? "";
+    this.PageTitle = store.text(kind.title) ?? "";
+    this.Text = trustAsHtml(store.text(kind.text) ?? "");
+  }
+
+  Reply = async (answer: "Agree" | "Disagree"): Promise<void> => {
+    const { ctx, kind } = this;
+    if (answer === "Disagree") return kind.disagree(ctx);
+    ctx.store.setText(kind.agreed, "true");
+    const next = kind.next?.(ctx);
+    if (next) return void ctx.nav.openScreen(next);
+    const entries = ctx.store.json<ProgramMapping[]>(Keys.SelectedProgramData);
+    if (ctx.store.text(Keys.IsActiveProgram) === "true" && Array.isArray(entries) && entries.length > 0) {
+      const outcome = await GotoProgram({ ctx, from: "consent", notice: () => {} }, entries);
+      // A failed fetch stays, so the user can try again; a launch that leads nowhere goes back to the dial.
+      if (outcome === "opened" || outcome === "failed") return;
+    }
+    ctx.nav.openScreen("CircleMenu_v2");
+  };
+
+  RedirectToDial = (): void => {
+    this.ctx.nav.openScreen("CircleMenu_v2");
+  };
+
+  /** Links of the statement that name an address of their own open it in the system browser. */
+  OpenRedirectLink = (e: MouseEvent): void => {
+    const link = (e.target as Element | null)?.closest?.("a");
+    const url = link?.getAttribute("redirecttourl");
+    if (url) this.ctx.platform.browser.open(url, "_system", "location=yes");
+  };
+}
+
+export function consentScreen(kind: ConsentKind): ScreenDefinition<privacyStatement> {
+  return {
+    controller: (ctx) => new privacyStatement(ctx, kind),
+    page: (doc) => OpenImageViewer(doc),
+    View: ({ c, run }) => (
+      <>
+        <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
+        <TitleBar scrolls>
+          <h1 class="title-bar__title">{c.PageTitle}</h1>
+          <button type="button" class="title-bar__icon" aria-label="Dial" onClick={run(c.RedirectToDial)}>
+            {kind.icon === "dial" ? (
+              <img src="images/dial-icon.svg" alt="" />
+            ) : (
+              <span class="home-icon" aria-hidden="true" />
+            )}
+          </button>
+        </TitleBar>
+        <section class="scrollelement">
+          <div class="page-body">
+            <div
+              class="server-text"
+              onClick={(e) => c.OpenRedirectLink(e)}
+              dangerouslySetInnerHTML={{ __html: c.Text }}
+            />
+            <div class="consent-buttons">
+              <button type="button" class="orb-btn" onClick={() => run(c.Reply)("Agree")}>
+                <span class="thumb" aria-hidden="true" /> Agree
+              </button>
+              <button type="button" class="orb-btn" onClick={() => run(c.Reply)("Disagree")}>
+                <span class="thumb thumb--down" aria-hidden="true" /> Disagree
+              </button>
+            </div>
+          </div>
+          <ScrollControl />
+        </section>
+      </>
+    ),
+  };
+}
+
+export const PrivacyStatement: ConsentKind = {
+  title: Keys.privacyStatementPageTitle,
+  text: Keys.privacyStatementData,
+  agreed: Keys.isPrivacyStatementShown,
+  icon: "dial",
+  next: (ctx) => ((ctx.store.text(Keys.DeviceOS) ?? "").toLowerCase() === "ios" ? "IOS_Permission_v2" : undefined),
+  disagree: (ctx) => void ctx.nav.openScreen("Login_v2"),
+};
+
+export const IOSPermission: ConsentKind = {
+  title: Keys.PermissionPageTitle,
+  text: Keys.IOSPermissionText,
+  agreed: Keys.isIOSPermissionShown,
+  icon: "home",
+  disagree: (ctx) =>
+    ctx.after(appAlert(ctx, ctx.store.text(Keys.NoPermissionMessage) ?? "", "Ok"), () => {
+      ctx.nav.openScreen("CircleMenu_v2");
+    }),
+};
