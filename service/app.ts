@@ -5,8 +5,10 @@ import { QuotedBodies, type QuotedOperation } from "../app/src/shared/operations
 import type { ResultReply } from "../app/src/shared/service";
 import {
   changePassword,
+  findAssignmentQuestions,
   findBatchDetails,
   findLogin,
+  findProgramMapping,
   openDb,
   requestPasswordReset,
   userExists,
@@ -68,6 +70,18 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "GetStudentBatchDetails",
       quotedOperation("GetStudentBatchDetails", (f) => ({
         batchDetails: findBatchDetails(db, f.BatchUserId, f.BatchId) ?? "",
+      })),
+    ],
+    [
+      "GetBatchProgramMapping",
+      quotedOperation("GetBatchProgramMapping", (f) => ({
+        batchProgramMapping: findProgramMapping(db, f.BatchUserId, f.BatchId, f.UserType) ?? "",
+      })),
+    ],
+    [
+      "GetStudentAssignmentQuestions",
+      quotedOperation("GetStudentAssignmentQuestions", (f) => ({
+        questionList: findAssignmentQuestions(db, f.StudentId, f.AssignmentId) ?? "",
       })),
     ],
     [

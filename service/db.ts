@@ -3,10 +3,12 @@ import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type {
+  AssignmentQuestion,
   Batch,
   BatchDetails,
   FeedbackQuestion,
   LoginDetails,
+  ProgramMapping,
   StudentListEntry,
   SupervisorFlag,
 } from "../app/src/shared/records";
@@ -60,6 +62,56 @@ CREATE TABLE IF NOT EXISTS batch_users (
   is_supervisor TEXT NOT NULL CHECK (is_supervisor IN ('Y', 'N', 'Both')),
   is_test_user INTEGER NOT NULL DEFAULT 0,
   UNIQUE (batch_id, user_id)
+);
+-- Assignments 701, questions 9001, programs 401: ranges of their own, as above.
+CREATE TABLE IF NOT EXISTS assignments (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL
+);
+-- record: the question as sent, but for its id, order and per-student state.
+CREATE TABLE IF NOT EXISTS assignment_questions (
+  id INTEGER PRIMARY KEY,
+  assignment_id INTEGER NOT NULL REFERENCES assignments(id),
+  sequence_no INTEGER NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS programs (
+  id INTEGER PRIMARY KEY,
+  batch_id INTEGER NOT NULL REFERENCES batches(id),
+  position INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  type TEXT NOT NULL CHECK (type IN ('Survey', 'Dashboard', 'Feedback', 'Assignment', 'Program Introduction',
+    'Bridging Value Proposition Gap', 'Informative')),
+  user_type TEXT NOT NULL CHECK (user_type IN ('Participant', 'Supervisor', 'Both')),
+  is_active INTEGER NOT NULL,
+  is_class_active INTEGER NOT NULL DEFAULT 0,
+  assignment_id INTEGER REFERENCES assignments(id),
+  video_link TEXT NOT NULL DEFAULT '',
+  program_points TEXT NOT NULL DEFAULT '',
+  feedback_questions TEXT NOT NULL DEFAULT '[]',
+  privacy_statement TEXT NOT NULL DEFAULT '',
+  privacy_statement_page_title TEXT NOT NULL DEFAULT '',
+  ios_permission_text TEXT NOT NULL DEFAULT '',
+  permission_page_title TEXT NOT NULL DEFAULT '',
+  no_permission_message TEXT NOT NULL DEFAULT '',
+  UNIQUE (batch_id, position)
+);
+CREATE UNIQUE INDEX IF NOT EXISTS one_class_active_program ON programs (batch_id) WHERE is_class_active = 1;
+-- A member without a row is on the class's program.
+CREATE TABLE IF NOT EXISTS participant_active_programs (
+  batch_user_id INTEGER PRIMARY KEY REFERENCES batch_users(id),
+  program_id INTEGER NOT NULL REFERENCES programs(id)
+);
+CREATE TABLE IF NOT EXISTS assignment_submissions (
+  student_id INTEGER NOT NULL REFERENCES batch_users(student_id),
+  assignment_id INTEGER NOT NULL REFERENCES assignments(id),
+  PRIMARY KEY (student_id, assignment_id)
+);
+CREATE TABLE IF NOT EXISTS submitted_answers (
+  student_id INTEGER NOT NULL REFERENCES batch_users(student_id),
+  question_id INTEGER NOT NULL REFERENCES assignment_questions(id),
+  answer TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (student_id, question_id)
 );
 `;
 
@@ -207,6 +259,124 @@ export function addMembership(db: Db, m: NewMembership): number {
   );
 }
 
+export type ProgramType =
+  | "Survey"
+  | "Dashboard"
+  | "Feedback"
+  | "Assignment"
+  | "Program Introduction"
+  | "Bridging Value Proposition Gap"
+  | "Informative";
+
+/** Whom a program is for, matched against the request's UserType. */
+export type ProgramUserType = "Participant" | "Supervisor" | "Both";
+
+export interface ConsentTexts {
+  privacyStatement: string;
+  privacyStatementPageTitle: string;
+  iosPermissionText: string;
+  permissionPageTitle: string;
+  noPermissionMessage: string;
+}
+
+/** A question as sent, without the id and the submitted state, which the service fills in. */
+export interface NewQuestion {
+  sequenceNo: number;
+  currentPage: string;
+  [field: string]: unknown;
+}
+
+export function addAssignment(db: Db, title: string, questions: NewQuestion[]): number {
+  const id = Number(
+    db
+      .prepare("INSERT INTO assignments (id, title) VALUES ((SELECT COALESCE(MAX(id), 700) + 1 FROM assignments), ?)")
+      .run(title).lastInsertRowid,
+  );
+  const insert = db.prepare(
+    `INSERT INTO assignment_questions (id, assignment_id, sequence_no, record)
+     VALUES ((SELECT COALESCE(MAX(id), 9000) + 1 FROM assignment_questions), ?, ?, ?)`,
+  );
+  for (const { sequenceNo, ...record } of questions) insert.run(id, sequenceNo, JSON.stringify(record));
+  return id;
+}
+
+export interface NewProgram {
+  batchId: number;
+  title: string;
+  type: ProgramType;
+  userType?: ProgramUserType;
+  isActive: boolean;
+  /** The program the class as a whole is on; one a batch. */
+  isClassActive?: boolean;
+  assignmentId?: number;
+  videoLink?: string;
+  programPoints?: string;
+  feedbackQuestions?: FeedbackQuestion[];
+  consent?: ConsentTexts;
+}
+
+/** Adds a program after the batch's last one. */
+export function addProgram(db: Db, p: NewProgram): number {
+  const c = p.consent;
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO programs (id, batch_id, position, title, type, user_type, is_active, is_class_active,
+           assignment_id, video_link, program_points, feedback_questions, privacy_statement,
+           privacy_statement_page_title, ios_permission_text, permission_page_title, no_permission_message)
+         VALUES ((SELECT COALESCE(MAX(id), 400) + 1 FROM programs), ?,
+           (SELECT COALESCE(MAX(position), 0) + 1 FROM programs WHERE batch_id = ?),
+           ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        p.batchId,
+        p.batchId,
+        p.title,
+        p.type,
+        p.userType ?? "Participant",
+        p.isActive ? 1 : 0,
+        p.isClassActive ? 1 : 0,
+        p.assignmentId ?? null,
+        p.videoLink ?? "",
+        p.programPoints ?? "",
+        JSON.stringify(p.feedbackQuestions ?? []),
+        c?.privacyStatement ?? "",
+        c?.privacyStatementPageTitle ?? "",
+        c?.iosPermissionText ?? "",
+        c?.permissionPageTitle ?? "",
+        c?.noPermissionMessage ?? "",
+      ).lastInsertRowid,
+  );
+}
+
+/** The program one member is on, when it is not the class's. */
+export function setParticipantActiveProgram(db: Db, batchUserId: number, programId: number): void {
+  db.prepare("INSERT OR REPLACE INTO participant_active_programs (batch_user_id, program_id) VALUES (?, ?)").run(
+    batchUserId,
+    programId,
+  );
+}
+
+export function submitAnswer(db: Db, studentId: number, questionId: number, answer = ""): void {
+  db.prepare("INSERT OR REPLACE INTO submitted_answers (student_id, question_id, answer) VALUES (?, ?, ?)").run(
+    studentId,
+    questionId,
+    answer,
+  );
+}
+
+/** Marks the assignment and every one of its questions submitted by the student. */
+export function submitAssignment(db: Db, studentId: number, assignmentId: number): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO submitted_answers (student_id, question_id)
+     SELECT ?, id FROM assignment_questions WHERE assignment_id = ?`,
+  ).run(studentId, assignmentId);
+  db.prepare("INSERT OR IGNORE INTO assignment_submissions (student_id, assignment_id) VALUES (?, ?)").run(
+    studentId,
+    assignmentId,
+  );
+}
+
 // ---- reading for the operations
 
 interface UserRow extends StoredPassword {
@@ -344,4 +514,124 @@ export function findBatchDetails(db: Db, batchUserId: string, batchId: string): 
     studentListForFeedback: participants,
     feedbackQuestionList: JSON.parse(m.feedback_questions) as FeedbackQuestion[],
   };
+}
+
+interface ProgramRow {
+  id: number;
+  title: string;
+  type: string;
+  is_active: number;
+  is_class_active: number;
+  assignment_id: number | null;
+  video_link: string;
+  program_points: string;
+  feedback_questions: string;
+  privacy_statement: string;
+  privacy_statement_page_title: string;
+  ios_permission_text: string;
+  permission_page_title: string;
+  no_permission_message: string;
+  submitted: number;
+}
+
+// The role in the body must be one the member holds in that batch.
+const rolesOf: Record<string, string[]> = {
+  N: ["Participant"],
+  Y: ["Supervisor"],
+  Both: ["Participant", "Supervisor"],
+};
+
+/**
+ * The programs a batch user sees in one role, in display order; undefined when the user is not
+ * in that batch, does not hold that role there, or has no programs to see.
+ */
+export function findProgramMapping(
+  db: Db,
+  batchUserId: string,
+  batchId: string,
+  userType: string,
+): ProgramMapping[] | undefined {
+  if (!/^\d+$/.test(batchUserId) || !/^\d+$/.test(batchId)) return undefined;
+  const m = db
+    .prepare(
+      `SELECT m.id, m.student_id, m.is_supervisor, a.program_id AS own_program_id
+       FROM batch_users m LEFT JOIN participant_active_programs a ON a.batch_user_id = m.id
+       WHERE m.id = ? AND m.batch_id = ?`,
+    )
+    .get(Number(batchUserId), Number(batchId)) as
+    { id: number; student_id: number | null; is_supervisor: string; own_program_id: number | null } | undefined;
+  if (!m || !rolesOf[m.is_supervisor]?.includes(userType)) return undefined;
+
+  const rows = db
+    .prepare(
+      `SELECT p.*, EXISTS (SELECT 1 FROM assignment_submissions s
+                           WHERE s.student_id = ? AND s.assignment_id = p.assignment_id) AS submitted
+       FROM programs p WHERE p.batch_id = ? AND p.user_type IN (?, 'Both')
+       ORDER BY p.position`,
+    )
+    .all(m.student_id, Number(batchId), userType) as ProgramRow[];
+  if (rows.length === 0) return undefined;
+
+  // A role that cannot see the class's program starts at its first one.
+  const classActive = (rows.find((r) => r.is_class_active === 1) ?? rows[0]).title;
+  const participantActive = rows.find((r) => r.id === m.own_program_id)?.title ?? classActive;
+
+  return rows.map((r) => ({
+    batchProgramMapId: r.id,
+    programTitle: r.title,
+    programType: r.type,
+    isActive: r.is_active === 1,
+    classActiveProgram: classActive,
+    participantActiveProgram: participantActive,
+    privacyStatement: r.privacy_statement,
+    privacyStatementPageTitle: r.privacy_statement_page_title,
+    iosPermissionText: r.ios_permission_text,
+    permissionPageTitle: r.permission_page_title,
+    noPermissionMessage: r.no_permission_message,
+    videoLink: r.video_link,
+    programPoints: r.program_points,
+    feedbackQuestionList: JSON.parse(r.feedback_questions) as FeedbackQuestion[],
+    programSubmissionStatus: r.submitted === 1 ? "Submitted" : "",
+    assigmentId: r.assignment_id ?? 0,
+  }));
+}
+
+/**
+ * The questions of an assignment with the student's submitted states, in order; undefined unless
+ * the assignment belongs to a program of a batch the student is in.
+ */
+export function findAssignmentQuestions(
+  db: Db,
+  studentId: string,
+  assignmentId: string,
+): AssignmentQuestion[] | undefined {
+  if (!/^\d+$/.test(studentId) || !/^\d+$/.test(assignmentId)) return undefined;
+  const allowed = db
+    .prepare(
+      `SELECT 1 FROM batch_users m JOIN programs p ON p.batch_id = m.batch_id
+       WHERE m.student_id = ? AND p.assignment_id = ?`,
+    )
+    .get(Number(studentId), Number(assignmentId));
+  if (!allowed) return undefined;
+
+  const rows = db
+    .prepare(
+      `SELECT q.id, q.sequence_no, q.record,
+              EXISTS (SELECT 1 FROM submitted_answers a WHERE a.student_id = ? AND a.question_id = q.id) AS submitted
+       FROM assignment_questions q WHERE q.assignment_id = ?
+       ORDER BY q.sequence_no, q.id`,
+    )
+    .all(Number(studentId), Number(assignmentId)) as {
+    id: number;
+    sequence_no: number;
+    record: string;
+    submitted: number;
+  }[];
+  if (rows.length === 0) return undefined;
+  return rows.map((q) => ({
+    ...(JSON.parse(q.record) as object),
+    questionId: q.id,
+    sequenceNo: q.sequence_no,
+    isSubmitted: q.submitted === 1 ? "YES" : "NO",
+  })) as AssignmentQuestion[];
 }

@@ -1,5 +1,18 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
-import { addBatch, addCompany, addMembership, addUser, type Db } from "./db";
+import {
+  addAssignment,
+  addBatch,
+  addCompany,
+  addMembership,
+  addProgram,
+  addUser,
+  setParticipantActiveProgram,
+  submitAssignment,
+  type ConsentTexts,
+  type Db,
+  type NewProgram,
+  type NewQuestion,
+} from "./db";
 
 // A setting, so a shared demo machine can use its own.
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo@123";
@@ -56,10 +69,16 @@ function feedbackQuestions(firstId: number): FeedbackQuestion[] {
   }));
 }
 
-/** Fills an empty database with the demo data; does nothing when users exist. */
+/**
+ * Fills an empty database with the demo data; does nothing when users exist. The demo programs
+ * are added whenever there are none, so a data folder made before them gains them too.
+ */
 export function seedIfEmpty(db: Db): void {
-  const { n } = db.prepare("SELECT count(*) AS n FROM users").get() as { n: number };
-  if (n === 0) db.transaction(() => seed(db))();
+  const count = (table: string) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
+  db.transaction(() => {
+    if (count("users") === 0) seed(db);
+    if (count("programs") === 0) seedPrograms(db);
+  })();
 }
 
 function seed(db: Db): void {
@@ -125,4 +144,428 @@ function seed(db: Db): void {
   member(coaching, firstmulti, "Y");
   member(claims, firstmulti, "N", { isFirstTimeLogin: true });
   member(coaching, firstboth, "Both", { isFirstTimeLogin: true });
+}
+
+// ---- the program dial
+
+const CONSENT: ConsentTexts = {
+  privacyStatement:
+    "<p>While you take part in this programme we record your answers, including the audio and video you " +
+    "record, to assess your progress. Your facilitators and your supervisor see them; no one else does.</p>" +
+    "<p>Recordings are kept until the programme ends, then deleted. Read the " +
+    '<a href="#" redirectToUrl="https://example.org/privacy">full policy</a> before you agree.</p>' +
+    '<p><span class="imgZoomify"><img src="/img/company-logo.svg" alt="logo"></span></p>',
+  privacyStatementPageTitle: "Privacy Statement",
+  iosPermissionText:
+    "<p>Some questions ask you to answer on camera or by voice.</p>" +
+    "<p>Tap <strong>Agree</strong>, then allow camera and microphone access when your device asks.</p>",
+  permissionPageTitle: "Permissions",
+  noPermissionMessage: "The app cannot record your answers without camera and microphone access.",
+};
+
+const SURVEY_HEADINGS = "Survey Introduction#Capability Assessment#Commence Survey Completion:";
+const SURVEY_THANKS = "<p>Thank you for completing the survey.</p>";
+const DASHBOARD_NOTES = "Open a report to read it.#Reports are updated weekly.";
+
+type Fields = Partial<NewQuestion>;
+
+/** An assignment's pages in order: sequence numbers from 1, the progress bar full on the last. */
+function pages(...list: [currentPage: string, fields: Fields][]): NewQuestion[] {
+  return list.map(([currentPage, fields], i) => {
+    const q = {
+      questionNo: String(i + 1),
+      sequenceNo: i + 1,
+      questionGroupNo: i + 1,
+      currentPage,
+      pageTitle: "",
+      progressPercentage: Math.round((100 * (i + 1)) / list.length),
+      questionType: "",
+      questionAudioOrVideoLink: "",
+      questionText: "",
+      modifiedQuestionText: "",
+      keywords: "",
+      answers: "",
+      answerType: "",
+      answerOptionsList: [],
+      answerRange: { value: 0, min: 0, options: {} },
+      textareaCount: 0,
+      isAnswerMandatory: "NO",
+      questionNoForAnsValidation: "",
+      isSourceQuestion: false,
+      sourceQuestionId: 0,
+      isDestinationQuestionOnSamePage: false,
+      sourceQuestionAnswerType: "",
+      sourceQuestionAnswer: "",
+      goToQuestionNo: "",
+      ifAnswer: "",
+      redirectToQuestionNo: "",
+      answerDependentGotoQuestionNosList: [],
+      answerDurationInSeconds: 0,
+      pictureCount: 0,
+      audioCount: 0,
+      videoCount: 0,
+      showCommentBox: "NO",
+      supplementVideoDuration: 0,
+      supplementAudioDuration: 0,
+      ...fields,
+    };
+    return {
+      originalModifiedQuestionText: q.modifiedQuestionText,
+      originalKeywords: q.keywords,
+      originalAnswers: q.answers,
+      ...q,
+    };
+  });
+}
+
+const options = (...labels: (string | [string, string])[]) =>
+  labels.map((l, i) => {
+    const [optionText, thirdPartyOptionText] = typeof l === "string" ? [l, ""] : l;
+    return { optionNumber: String.fromCharCode(65 + i), optionText, thirdPartyOptionText };
+  });
+
+const caseText = (text: string): [string, Fields] => [
+  "SynopsisText_v2.html",
+  { pageTitle: "Case Introduction", questionType: "Synopsis Text", modifiedQuestionText: text },
+];
+
+const typedAnswer = (pageTitle: string, text: string, extra: Fields = {}): [string, Fields] => [
+  "CommonQuestions_v2.html",
+  { pageTitle, answerType: "Textarea", isAnswerMandatory: "YES", modifiedQuestionText: text, ...extra },
+];
+
+const finish = (text: string): [string, Fields] => [
+  "Finish_v2.html",
+  { pageTitle: "Finish", questionType: "End Page Text", modifiedQuestionText: text },
+];
+
+function introduction(topic: string): NewQuestion[] {
+  return pages(
+    [
+      "Synopsis_v2.html",
+      { pageTitle: "Welcome", questionAudioOrVideoLink: `https://example.org/videos/${topic}-welcome` },
+    ],
+    [
+      "VideoQuestion_v2.html",
+      {
+        pageTitle: "What to Expect",
+        questionAudioOrVideoLink: `https://example.org/videos/${topic}-overview.mp4`,
+        keywords: "<p>Listen for the three parts of the programme.</p>",
+        modifiedQuestionText: "Case simulations#Role-play feedback#Capability survey",
+        answers: "<p>Your facilitator will tell you when each part opens.</p>",
+      },
+    ],
+  );
+}
+
+type DemoProgram = Omit<NewProgram, "batchId" | "assignmentId"> & { questions?: NewQuestion[] };
+
+const dashboard = (title: string, extra: Partial<DemoProgram> = {}): DemoProgram => ({
+  title,
+  type: "Dashboard",
+  userType: "Both",
+  isActive: true,
+  videoLink: DASHBOARD_NOTES,
+  ...extra,
+});
+
+const selfSurvey = (title: string): DemoProgram => ({
+  title,
+  type: "Survey",
+  isActive: true,
+  videoLink: SURVEY_HEADINGS,
+  programPoints: SURVEY_THANKS,
+});
+
+// Each batch's consent texts sit on an entry that is not the first, as the dial looks past the first.
+const demoPrograms: [batchName: string, DemoProgram[]][] = [
+  [
+    "Branch Leadership Programme",
+    [
+      {
+        title: "Welcome to the Programme",
+        type: "Program Introduction",
+        userType: "Both",
+        isActive: true,
+        questions: introduction("leadership"),
+      },
+      {
+        title: "Branch Turnaround Case",
+        type: "Assignment",
+        isActive: true,
+        isClassActive: true,
+        questions: pages(
+          caseText(
+            "<p>You have just taken over the Riverside branch. Customer complaints have doubled in a year, " +
+              "two experienced advisers have left and the branch missed its targets for three quarters.</p>" +
+              "<p>Your regional manager expects a plan within a month.</p>" +
+              '<p><span class="imgZoomify"><img src="/img/company-logo.svg" alt="Riverside branch"></span></p>',
+          ),
+          typedAnswer(
+            "Your First Week",
+            "<p>What are the first three things you would do in your first week at the branch, and why?</p>",
+          ),
+          [
+            "OtherQuestions_v2.html",
+            {
+              pageTitle: "Question",
+              answerType: "Single Value Selection",
+              isAnswerMandatory: "YES",
+              modifiedQuestionText:
+                "<p>A long-standing customer says she will move her accounts after a service failure. " +
+                "What do you do first?</p>",
+              answerOptionsList: options("Call her back personally today", "Ask the team leader to handle it", [
+                "Send a written apology",
+                "A letter alone rarely keeps an unhappy customer.",
+              ]),
+            },
+          ],
+          finish("<p>Thank you. You have completed the Branch Turnaround Case.</p>"),
+        ),
+      },
+      {
+        title: "Bridging the Value Gap",
+        type: "Bridging Value Proposition Gap",
+        isActive: true,
+        questions: pages(
+          [
+            "Instructions_v2.html",
+            {
+              pageTitle: "Instructions",
+              modifiedQuestionText:
+                "Read what the customer needs#List what your current offer gives#Name the gap in one sentence",
+            },
+          ],
+          typedAnswer("Close the Gap", "<p>List three ways your offer can close the gap.</p>", {
+            answerType: "Pointwise",
+            textareaCount: 3,
+          }),
+        ),
+      },
+      selfSurvey("Capability Self-Assessment"),
+      {
+        title: "Associate Assessment",
+        type: "Survey",
+        userType: "Supervisor",
+        isActive: true,
+        videoLink: "Associate Assessment Introduction#Associate Assessment#Commence Assessment:",
+        programPoints: "<p>Thank you for assessing your associate.</p>",
+      },
+      {
+        title: "Role-Play Feedback",
+        type: "Feedback",
+        isActive: true,
+        videoLink: "Instructions#Role-Play Feedback",
+        programPoints: "<p>Watch the role-play, then rate it.</p>",
+        feedbackQuestions: feedbackQuestions(321),
+      },
+      {
+        title: "Market Insights",
+        type: "Informative",
+        userType: "Both",
+        isActive: true,
+        consent: CONSENT,
+        questions: pages([
+          "MapOfEvents_v2.html",
+          {
+            pageTitle: "Market Insights",
+            questionText:
+              "First quarter^Deposits up four per cent#Second quarter^Lending flat#Third quarter^Rates expected to fall",
+          },
+        ]),
+      },
+      {
+        title: "Hide",
+        type: "Informative",
+        isActive: true,
+        questions: pages(
+          caseText(
+            "<p>Some customer details must never be shown on a screen at the counter. " +
+              "This page lists what to hide and why.</p>",
+          ),
+          finish("<p>You have finished this module.</p>"),
+        ),
+      },
+      {
+        title: "Customer Onboarding Case",
+        type: "Assignment",
+        isActive: true,
+        questions: pages(
+          typedAnswer("Welcome Call", "<p>Write the opening of a welcome call to a new business customer.</p>"),
+          finish("<p>Thank you. You have completed the Customer Onboarding Case.</p>"),
+        ),
+      },
+      {
+        title: "Module 2: Coaching",
+        type: "Assignment",
+        isActive: false,
+        questions: pages(caseText("<p>One of your advisers is capable but keeps missing follow-up calls.</p>"), [
+          "OtherQuestions_v2.html",
+          {
+            pageTitle: "Question",
+            answerType: "Single Value Selection",
+            modifiedQuestionText: "<p>How do you open the coaching conversation?</p>",
+            answerOptionsList: options("Ask how the week went", "Show the missed calls report"),
+          },
+        ]),
+      },
+      dashboard("Branch Performance Dashboard"),
+      {
+        title: "Programme Close",
+        type: "Informative",
+        isActive: false,
+        questions: pages(caseText("<p>What you take back to your branch from this programme.</p>")),
+      },
+    ],
+  ],
+  [
+    "Customer Service Essentials",
+    [
+      {
+        title: "Service Introduction",
+        type: "Program Introduction",
+        userType: "Both",
+        isActive: true,
+        questions: introduction("service"),
+      },
+      {
+        title: "Complaint Handling Case",
+        type: "Assignment",
+        isActive: true,
+        isClassActive: true,
+        consent: CONSENT,
+        questions: pages(
+          caseText("<p>A customer has waited forty minutes and is now shouting at the counter.</p>"),
+          typedAnswer("Calm the Situation", "<p>What do you say first?</p>"),
+        ),
+      },
+      dashboard("Service Dashboard"),
+    ],
+  ],
+  [
+    "Coaching for Team Leaders",
+    [
+      {
+        title: "Coaching Foundations",
+        type: "Program Introduction",
+        userType: "Both",
+        isActive: true,
+        questions: introduction("coaching"),
+      },
+      {
+        title: "Coaching Conversation Case",
+        type: "Assignment",
+        isActive: true,
+        isClassActive: true,
+        questions: pages(
+          caseText("<p>A new team member is struggling with the call system.</p>"),
+          typedAnswer("Plan the Conversation", "<p>Which questions would you ask in your first coaching session?</p>"),
+        ),
+      },
+      selfSurvey("Team Leader Self-Assessment"),
+      dashboard("Coaching Dashboard", { consent: CONSENT }),
+    ],
+  ],
+  [
+    "Sales Fundamentals",
+    [
+      {
+        title: "Sales Introduction",
+        type: "Program Introduction",
+        userType: "Both",
+        isActive: true,
+        isClassActive: true,
+        questions: introduction("sales"),
+      },
+      {
+        title: "Needs Discovery",
+        type: "Bridging Value Proposition Gap",
+        userType: "Both",
+        isActive: true,
+        consent: CONSENT,
+        questions: pages(
+          typedAnswer("Discover the Need", "<p>Which three questions uncover what a customer needs?</p>"),
+        ),
+      },
+      dashboard("Sales Dashboard", { isActive: false }),
+    ],
+  ],
+  [
+    "Claims Onboarding",
+    [
+      {
+        title: "Claims Introduction",
+        type: "Program Introduction",
+        isActive: true,
+        isClassActive: true,
+        questions: introduction("claims"),
+      },
+      {
+        title: "First Notice of Loss",
+        type: "Informative",
+        isActive: false,
+        consent: CONSENT,
+        questions: pages(caseText("<p>What to record when a customer first reports a loss.</p>")),
+      },
+      {
+        title: "Claims Handling Case",
+        type: "Assignment",
+        isActive: false,
+        questions: pages(
+          caseText("<p>A customer reports water damage on a Friday evening.</p>"),
+          typedAnswer("Next Steps", "<p>List what you do before the weekend.</p>"),
+        ),
+      },
+    ],
+  ],
+  [
+    "Network Academy",
+    [
+      {
+        title: "Network Introduction",
+        type: "Program Introduction",
+        isActive: true,
+        isClassActive: true,
+        questions: introduction("network"),
+      },
+      {
+        title: "Fault Finding Case",
+        type: "Assignment",
+        isActive: true,
+        consent: CONSENT,
+        questions: pages(
+          caseText("<p>A business customer has lost their connection twice this week.</p>"),
+          typedAnswer("Find the Fault", "<p>What do you check first, and why?</p>"),
+        ),
+      },
+      dashboard("Network Dashboard"),
+    ],
+  ],
+];
+
+function seedPrograms(db: Db): void {
+  const batchNamed = (name: string) =>
+    db.prepare("SELECT id FROM batches WHERE name = ?").pluck().get(name) as number | undefined;
+  const programs = new Map<string, { programId: number; assignmentId?: number }>();
+  for (const [batchName, list] of demoPrograms) {
+    const batchId = batchNamed(batchName);
+    if (batchId === undefined) continue;
+    for (const { questions, ...p } of list) {
+      const assignmentId = questions && addAssignment(db, p.title, questions);
+      programs.set(p.title, { programId: addProgram(db, { ...p, batchId, assignmentId }), assignmentId });
+    }
+  }
+
+  // "single" is behind the class, and has already submitted one case.
+  const single = db
+    .prepare(
+      `SELECT m.id, m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id JOIN batches b ON b.id = m.batch_id
+       WHERE u.user_name = 'single' AND b.name = 'Branch Leadership Programme' AND m.student_id IS NOT NULL`,
+    )
+    .get() as { id: number; student_id: number } | undefined;
+  const behind = programs.get("Bridging the Value Gap");
+  const submitted = programs.get("Customer Onboarding Case")?.assignmentId;
+  if (!single || !behind || submitted === undefined) return;
+  setParticipantActiveProgram(db, single.id, behind.programId);
+  submitAssignment(db, single.student_id, submitted);
 }
