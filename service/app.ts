@@ -1,7 +1,7 @@
+import { quotedOperation, type Operation } from "./operation";
 import { serveStatic } from "@hono/node-server/serve-static";
-import { Hono, type Context } from "hono";
+import { Hono } from "hono";
 import { resolve } from "node:path";
-import { QuotedBodies, type QuotedOperation } from "../app/src/shared/operations";
 import type { ResultReply } from "../app/src/shared/service";
 import {
   changePassword,
@@ -28,25 +28,6 @@ export interface Service {
   app: Hono;
   db: Db;
   close(): void;
-}
-
-type Operation = (c: Context) => Promise<Response>;
-type Fields<O extends QuotedOperation> = NonNullable<ReturnType<(typeof QuotedBodies)[O]["parse"]>>;
-
-// A quoted-field body must parse exactly; anything else is the app's fault and gets a 400.
-// A reply of "" goes out as an empty body, for the operations the app judges by their whole body.
-function quotedOperation<O extends QuotedOperation>(
-  operation: O,
-  reply: (fields: Fields<O>) => object | "",
-): Operation {
-  return async (c) => {
-    const type = c.req.header("content-type")?.split(";")[0].trim().toLowerCase();
-    if (type !== "application/json") return c.text("Unsupported Media Type", 415);
-    const fields = QuotedBodies[operation].parse(await c.req.text()) as Fields<O> | undefined;
-    if (!fields) return c.text("Bad Request", 400);
-    const body = reply(fields);
-    return body === "" ? c.text("") : c.json(body);
-  };
 }
 
 // The app tells the three apart: an empty resultmessage, an empty error, or an error to show.

@@ -1,0 +1,22 @@
+import type { Context } from "hono";
+import { QuotedBodies, type QuotedOperation } from "../app/src/shared/operations";
+
+/** One operation of the service: its reply to a POST to /api/<name>. */
+export type Operation = (c: Context) => Promise<Response>;
+export type Fields<O extends QuotedOperation> = NonNullable<ReturnType<(typeof QuotedBodies)[O]["parse"]>>;
+
+// A quoted-field body must parse exactly; anything else is the app's fault and gets a 400.
+// A reply of "" goes out as an empty body, for the operations the app judges by their whole body.
+export function quotedOperation<O extends QuotedOperation>(
+  operation: O,
+  reply: (fields: Fields<O>) => object | "",
+): Operation {
+  return async (c) => {
+    const type = c.req.header("content-type")?.split(";")[0].trim().toLowerCase();
+    if (type !== "application/json") return c.text("Unsupported Media Type", 415);
+    const fields = QuotedBodies[operation].parse(await c.req.text()) as Fields<O> | undefined;
+    if (!fields) return c.text("Bad Request", 400);
+    const body = reply(fields);
+    return body === "" ? c.text("") : c.json(body);
+  };
+}
