@@ -21,7 +21,7 @@ export const screens = {
   BatchSelection_v2: { module: "login/BatchSelection_v2", startup: true, scroll: true, theme: "apply" },
   RoleSelection_v2: { module: "login/RoleSelection_v2", startup: true, scroll: false, theme: "apply" },
   ProgramBackground_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
-  CircleMenu_v2: { module: placeholder, startup: true, scroll: false, theme: "apply" },
+  CircleMenu_v2: { module: "dial/CircleMenu_v2", startup: true, scroll: false, theme: "apply" },
   Reports_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
   PrivacyStatement_v2: { module: "login/PrivacyStatement_v2", startup: true, scroll: true, theme: "apply" },
   IOS_Permission_v2: { module: "login/IOS_Permission_v2", startup: true, scroll: true, theme: "apply" },

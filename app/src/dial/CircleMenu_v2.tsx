@@ -1,0 +1,206 @@
+import { signal } from "@preact/signals";
+import { createRef } from "preact";
+import { LogOutUser, ShowSecurityMessage } from "../login/session";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { asText, GetBatchProgramMapping } from "../shared/api";
+import { Keys } from "../shared/keys";
+import type { Batch, ProgramMapping } from "../shared/records";
+import { AppHeader, TitleBar } from "../toolkit/chrome";
+import { SideMenu, type MenuEntry } from "../toolkit/SideMenu";
+import { tapProgram } from "./launch";
+import "../../css/wheel.css";
+import { renderHalfCircle, type Wheel } from "./wheel";
+
+export const CohortNotice = "We look foward to you catching up with the cohort.";
+const NoticeMs = 3000;
+const TourPictures = 3;
+
+/** The picture of the tour shown, 1 to 3, or 0 once the tour is over. */
+type TourStep = 0 | 1 | 2 | 3;
+
+export class CircleMenuController {
+  readonly UserName: string;
+  readonly CompanyName: string;
+  readonly companyLogo: string;
+  readonly Selectedbatch: Partial<Batch>;
+  readonly pageTitle: string;
+  readonly BatchListDetails: Batch[];
+  readonly IsHomeButtonVisible: boolean;
+  readonly batchProgramMapping = signal<ProgramMapping[]>([]);
+  readonly loading = signal(true);
+  readonly tour = signal<TourStep>(0);
+  readonly notice = signal<string | undefined>(undefined);
+  readonly wheelHost = createRef<HTMLDivElement>();
+  private wheel?: Wheel;
+  private cancelNotice = () => {};
+
+  constructor(private readonly ctx: ScreenContext) {
+    const { store } = ctx;
+    this.UserName = store.text(Keys.UserName) ?? "";
+    this.CompanyName = store.text(Keys.CompanyName) ?? "";
+    this.companyLogo = store.text(Keys.CompanyLogo) ?? "";
+    const selected = store.json<unknown>(Keys.SelectedBatch);
+    this.Selectedbatch = selected && typeof selected === "object" ? (selected as Partial<Batch>) : {};
+    this.pageTitle = asText(this.Selectedbatch.batchName);
+    const batches = store.json<unknown>(Keys.BatchList);
+    this.BatchListDetails = Array.isArray(batches) ? (batches as Batch[]) : [];
+    this.IsHomeButtonVisible = this.BatchListDetails.length > 1 || this.Selectedbatch.isSupervisor === "Both";
+  }
+
+  load(): void {
+    const { store } = this.ctx;
+    store.setText(Keys.SelectedProgramType, "");
+    if (store.text(Keys.isTourDone) === undefined) this.tour.value = 1;
+    const userType = store.text(Keys.SurveyType) === "Associate Assessment" ? "Supervisor" : "Participant";
+    this.ctx.send(
+      GetBatchProgramMapping({
+        BatchId: asText(this.Selectedbatch.batchId),
+        BatchUserId: asText(this.Selectedbatch.batchUserId),
+        UserType: userType,
+      }),
+      (programs) => this.showPrograms(programs),
+      () => this.endLoading(),
+    );
+    ShowSecurityMessage(this.ctx);
+  }
+
+  private showPrograms(programs: ProgramMapping[] | undefined): void {
+    if (!programs) return this.endLoading();
+    const { store } = this.ctx;
+    const privacy = programs.find((p) => asText(p.privacyStatement) !== "");
+    if (privacy) {
+      store.setText(Keys.privacyStatementData, asText(privacy.privacyStatement));
+      store.setText(Keys.privacyStatementPageTitle, asText(privacy.privacyStatementPageTitle));
+    }
+    const ios = programs.find((p) => asText(p.iosPermissionText) !== "");
+    if (ios) {
+      store.setText(Keys.IOSPermissionText, asText(ios.iosPermissionText));
+      store.setText(Keys.PermissionPageTitle, asText(ios.permissionPageTitle));
+      store.setText(Keys.NoPermissionMessage, asText(ios.noPermissionMessage));
+    }
+    this.batchProgramMapping.value = programs;
+    const host = this.wheelHost.current;
+    if (!host) return this.endLoading();
+    this.wheel = renderHalfCircle(host, programs, {
+      timers: this.ctx.timers,
+      isTourDone: store.text(Keys.isTourDone) !== undefined,
+      hideLoading: () => this.endLoading(),
+      setWheel: (wheel) => {
+        this.wheel = wheel;
+        this.setWheel();
+      },
+    });
+    this.wheel.onItemTap((tap) => void this.ctx.queue.enqueue(() => this.TapProgram(tap)));
+  }
+
+  /** With no wheel to draw, the overlay still goes, so that the menu and log-out stay usable. */
+  private endLoading(): void {
+    this.loading.value = false;
+  }
+
+  TapProgram = async (tap: { title: string; isActive: string }): Promise<void> => {
+    await tapProgram(
+      { ctx: this.ctx, from: "dial", notice: (text) => this.showNotice(text) },
+      this.batchProgramMapping.value,
+      tap,
+    );
+  };
+
+  /** A notice shown while another is up replaces it, with a fresh 3000 ms. */
+  showNotice(text: string, then?: () => void): void {
+    this.cancelNotice();
+    this.notice.value = text;
+    this.cancelNotice = this.ctx.timers.after(NoticeMs, () => {
+      then?.();
+      this.notice.value = undefined;
+    });
+  }
+
+  setWheel = (): void => {
+    this.tour.value = 0;
+    const wheel = this.wheel;
+    if (!wheel || wheel.classActiveProgramIndex === wheel.participantActiveProgramIndex) return;
+    this.showNotice(CohortNotice, () => wheel.focusProgram(wheel.participantActiveProgramIndex));
+  };
+
+  NextTourPicture = (): void => {
+    const step = this.tour.value;
+    if (step === 0) return;
+    if (step < TourPictures) {
+      this.tour.value = (step + 1) as TourStep;
+      return;
+    }
+    this.ctx.store.setText(Keys.isTourDone, "true");
+    this.setWheel();
+  };
+
+  RedirectToHome = (): void => {
+    if (this.BatchListDetails.length > 1) this.ctx.nav.openScreen("BatchSelection_v2");
+    else if (this.Selectedbatch.isSupervisor === "Both") this.ctx.nav.openScreen("RoleSelection_v2");
+    else this.ctx.nav.openScreen("CircleMenu_v2");
+  };
+
+  menuEntries(run: (h: () => void) => () => void): MenuEntry[] {
+    const open = (name: string) => run(() => void this.ctx.nav.openScreen(name));
+    return [
+      { label: "Library", onSelect: open("Reports_v2") },
+      ...(this.BatchListDetails.length > 1 ? [{ label: "Switch Batch", onSelect: open("BatchSelection_v2") }] : []),
+      { label: "Change Password", onSelect: open("ChangedPassword_v2") },
+      { label: "Log out", onSelect: run(() => LogOutUser(this.ctx, this.UserName)), className: "LogoutUser" },
+    ];
+  }
+}
+
+function TourPicture({ step }: { step: number }) {
+  return (
+    <picture>
+      <source media="(min-width: 768px) and (max-width: 1024px)" srcset={`img/intro/introiPad${step}.svg`} />
+      <img id={`intro${step}`} src={`img/intro/intro${step}.svg`} alt={`Tour ${step} of ${TourPictures}`} />
+    </picture>
+  );
+}
+
+const CircleMenu_v2: ScreenDefinition<CircleMenuController> = {
+  controller: (ctx) => {
+    // The dial's first script records the page before the controller starts.
+    ctx.store.setText(Keys.CurrentPage, "Dial");
+    return new CircleMenuController(ctx);
+  },
+  View: ({ c, run }) => (
+    <>
+      <AppHeader logo={c.companyLogo} company={c.CompanyName} />
+      <TitleBar>
+        <SideMenu entries={c.menuEntries(run)} />
+        <h1 class="title-bar__title">{c.pageTitle}</h1>
+        {c.IsHomeButtonVisible ? (
+          <button type="button" class="title-bar__icon" aria-label="Home" onClick={run(c.RedirectToHome)}>
+            <span class="home-icon" aria-hidden="true" />
+          </button>
+        ) : null}
+      </TitleBar>
+      <section class="dial">
+        <div class="wheel-host" ref={c.wheelHost} />
+      </section>
+      <div
+        id="popup-section"
+        class={c.notice.value === undefined ? "popup-section hide" : "popup-section"}
+        role="status"
+      >
+        {c.notice.value}
+      </div>
+      {c.tour.value !== 0 ? (
+        <div id="intro" class="intro" onClick={run(c.NextTourPicture)}>
+          <TourPicture step={c.tour.value} />
+        </div>
+      ) : null}
+      {c.loading.value ? (
+        <div id="loadingScreen" class="loading-screen" aria-busy="true">
+          <span class="pic pic-loading" aria-hidden="true" />
+        </div>
+      ) : null}
+    </>
+  ),
+};
+
+export default CircleMenu_v2;

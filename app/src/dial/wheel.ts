@@ -1,0 +1,285 @@
+// The dial's wheel: ten slots on the circular menu, whatever the number of programs. Slots keep
+// what they show in data attributes and are matched by comparing values, so that a title never
+// becomes a class or a selector (a title "Hide" must not hide its slot).
+
+import type { Timers } from "../screen/context";
+import type { ProgramMapping } from "../shared/records";
+import { createCircleMenu, type CircleMenu } from "../toolkit/circleMenu";
+
+export type WheelProgram = Pick<
+  ProgramMapping,
+  "programTitle" | "programType" | "isActive" | "classActiveProgram" | "participantActiveProgram"
+>;
+
+export interface WheelHooks {
+  timers: Timers;
+  isTourDone: boolean;
+  hideLoading(): void;
+  /** Called at the end of drawing when the tour is done; it gets the wheel, not yet returned then. */
+  setWheel(wheel: Wheel): void;
+}
+
+export interface WheelTap {
+  /** The slot's text, trimmed. */
+  title: string;
+  /** "true" or "false". */
+  isActive: string;
+  index: number;
+}
+
+export interface Wheel {
+  readonly classActiveProgramIndex: number;
+  readonly participantActiveProgramIndex: number;
+  /** Turns the wheel to the slot showing program `index`. */
+  focusProgram(index: number): void;
+  /** Calls `handler` on a tap (not the end of a drag) on a slot with a program; the result unhooks it. */
+  onItemTap(handler: (tap: WheelTap) => void): () => void;
+  destroy(): void;
+}
+
+type TouchType = "touchEnd";
+type ReplaceKind = "pre" | "post" | "current";
+
+const SlotCount = 10;
+/** Titles visible on each side of the wheel, counting the focused one. */
+const noOfTitlesShown = 3;
+const Reach = noOfTitlesShown - 1;
+
+/** The type classes that pick an icon; only these become classes of a slot. */
+const TypeClasses: ReadonlySet<string> = new Set([
+  "survey",
+  "dashboard",
+  "feedback",
+  "assignment",
+  "program-introduction",
+  "bridging-value-proposition-gap",
+  "informative",
+]);
+
+export function pgmClass(text: string | null | undefined): string {
+  return (text || " ")
+    .toLowerCase()
+    .replace(/[ ,&/:]/g, "-")
+    .replace(/-+/g, "-");
+}
+
+/** The turn at which program `index` is focused. */
+export function programAngle(index: number): number {
+  const angle = 123 - 35.5 * ((index % SlotCount) + 1);
+  return angle < 0 ? angle + 360 : angle;
+}
+
+const trimmed = (text: string | null | undefined) => (text ?? "").trim();
+
+function titleOf(slot: HTMLElement | undefined): string {
+  return trimmed(slot?.querySelector(".wheel__list__title")?.textContent);
+}
+
+/** Touches the class list only on a change: this runs every frame of a drag. */
+function setClass(node: Element, name: string, on: boolean): void {
+  if (node.classList.contains(name) !== on) node.classList.toggle(name, on);
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string) {
+  const node = doc.createElement(tag);
+  node.className = className;
+  return node;
+}
+
+export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProgram[], hooks: WheelHooks): Wheel {
+  const doc = host.ownerDocument;
+  const count = programs.length;
+  const pgmTitleArray: string[] = [];
+  const pgmTitleAngle = new Map<string, number>();
+  let classActiveProgramIndex = 0;
+  let participantActiveProgramIndex = 0;
+  const pending = new Set<() => void>();
+  let destroyed = false;
+
+  const wheel = element(doc, "div", "wheel");
+  const above = element(doc, "div", "wheel-dots wheel-dots--above");
+  const area = element(doc, "div", "wheel__area");
+  const disc = element(doc, "div", "wheel__disc");
+  const line = element(doc, "div", "wheel__line");
+  const list = element(doc, "ul", "wheel__list");
+  const below = element(doc, "div", "wheel-dots wheel-dots--below");
+  disc.append(line, list);
+  area.append(disc);
+  wheel.append(above, area, below);
+
+  function later(task: () => void): void {
+    const cancel = hooks.timers.after(0, () => {
+      pending.delete(cancel);
+      if (!destroyed) task();
+    });
+    pending.add(cancel);
+  }
+
+  function writeSlot(slot: HTMLElement, index: number): void {
+    // Slots are rewritten every frame of a drag, mostly with the program they already show.
+    if (slot.dataset.index === String(index)) return;
+    const program = programs[index];
+    const oldType = slot.dataset.pgmtypeclass;
+    if (oldType && TypeClasses.has(oldType)) slot.classList.remove(oldType);
+    const typeClass = pgmClass(program.programType);
+    slot.dataset.index = String(index);
+    slot.dataset.pgmtitleclass = pgmClass(program.programTitle);
+    slot.dataset.pgmtypeclass = typeClass;
+    slot.dataset.isactive = String(program.isActive) === "true" ? "true" : "false";
+    if (TypeClasses.has(typeClass)) slot.classList.add(typeClass);
+    slot.querySelector(".wheel__list__title")!.textContent = program.programTitle ?? "";
+  }
+
+  programs.forEach((program, i) => {
+    const title = trimmed(program.programTitle);
+    pgmTitleArray.push(title);
+    pgmTitleAngle.set(title, programAngle(i));
+    if (i >= SlotCount) return;
+    if (title === trimmed(program.classActiveProgram)) classActiveProgramIndex = i;
+    if (title === trimmed(program.participantActiveProgram)) participantActiveProgramIndex = i;
+    const slot = element(doc, "li", "wheel__list__item");
+    // One body per slot carries its looks, so that a fade animates one layer, not two.
+    const body = element(doc, "span", "wheel__list__body");
+    body.append(element(doc, "span", "pic pic-dial"), element(doc, "span", "wheel__list__title"));
+    slot.append(body);
+    writeSlot(slot, i);
+    list.append(slot);
+  });
+  while (list.children.length < SlotCount) list.append(element(doc, "li", "wheel__list__item hide"));
+  host.append(wheel);
+
+  const menu = createCircleMenu(list, {
+    startAngle: pgmTitleAngle.get(pgmTitleArray[0]) ?? programAngle(0),
+    line,
+    onTouchMove: () => hideVisibilityElements(),
+    onTouchEnd,
+  });
+  const slots = menu.items();
+
+  const slotOf = (index: number) => slots.findIndex((s) => s.dataset.index === String(index));
+
+  function focusedTitle(): string {
+    return titleOf(slots.find((s) => menu.positionOf(s) === "right"));
+  }
+
+  function setDots(container: HTMLElement, n: number): void {
+    const dots: HTMLElement[] = [];
+    for (let k = 0; k < n; k++) dots.push(element(doc, "span", "wheel-dot"));
+    container.replaceChildren(...dots);
+  }
+
+  function onTouchEnd(m: CircleMenu): void {
+    const title = focusedTitle();
+    const i = Math.max(0, pgmTitleArray.indexOf(title));
+    setDots(below, count - i - noOfTitlesShown);
+    setDots(above, i > Reach ? i - Reach : 0);
+    m.setTransition("all 0.5s ease");
+    const angle = pgmTitleAngle.get(title);
+    if (angle) m.rotateTo(angle);
+    later(() => m.setTransition("initial"));
+    hideVisibilityElements("touchEnd", i);
+  }
+
+  /** The slots that program `j`'s title class reaches: as title class, or as type class. */
+  function slotsOfClass(titleClass: string): HTMLElement[] {
+    return slots.filter((s) => s.dataset.pgmtitleclass === titleClass || s.dataset.pgmtypeclass === titleClass);
+  }
+
+  function hideVisibilityElements(touchType?: TouchType, index?: number): void {
+    later(() => {
+      const i = index ? index : pgmTitleArray.indexOf(focusedTitle());
+      if (count > SlotCount) renderItems(i, touchType);
+      programs.forEach((program, j) => {
+        for (const slot of slotsOfClass(pgmClass(program.programTitle))) {
+          let grey = j !== i - 1 && j !== i + 1;
+          let hidden = slot.classList.contains("hideVisibility");
+          if (j >= i - Reach && j <= i + Reach) hidden = false;
+          else if (j !== i) hidden = grey = true;
+          setClass(slot, "pro-gray-color", grey);
+          setClass(slot, "hideVisibility", hidden);
+        }
+      });
+    });
+  }
+
+  function renderItems(i: number, touchType?: TouchType): void {
+    if (count <= SlotCount) return;
+    if (touchType === "touchEnd") {
+      replaceItem("current", i);
+      replaceItem("pre", i + 1);
+      replaceItem("pre", i + 2);
+      replaceItem("post", i + 1);
+      replaceItem("post", i + 2);
+    }
+    if (i > 2) replaceItem("pre", i);
+    if (i < count - 3) replaceItem("post", i);
+  }
+
+  function replaceItem(kind: ReplaceKind, k: number): void {
+    let target: number;
+    let slot: HTMLElement | undefined;
+    if (kind === "pre") {
+      target = k - 3;
+      const at = slotOf(k - 2);
+      slot = at > 0 ? slots[at - 1] : target > 0 ? slots[slots.length - 1] : undefined;
+    } else if (kind === "post") {
+      target = k + 3;
+      const at = slotOf(k + 2);
+      slot = at >= 0 && at < slots.length - 1 ? slots[at + 1] : slots[0];
+    } else {
+      target = k;
+      slot = slots[slotOf(k)];
+    }
+    if (target < 0 || target >= count || !slot) return;
+    writeSlot(slot, target);
+  }
+
+  function centre(): void {
+    disc.style.top = `${(area.clientHeight - disc.offsetHeight) / 2}px`;
+  }
+
+  const taps = new Set<(e: MouseEvent) => void>();
+  const api: Wheel = {
+    classActiveProgramIndex,
+    participantActiveProgramIndex,
+    focusProgram(index) {
+      const at = slotOf(index);
+      menu.focus(at >= 0 ? at : index % SlotCount);
+    },
+    onItemTap(handler) {
+      const onClick = (e: MouseEvent) => {
+        const slot = (e.target as Element | null)?.closest?.<HTMLElement>(".wheel__list__item");
+        if (!slot || !list.contains(slot) || slot.classList.contains("hide")) return;
+        handler({
+          title: titleOf(slot),
+          isActive: slot.dataset.isactive ?? "false",
+          index: Number(slot.dataset.index),
+        });
+      };
+      list.addEventListener("click", onClick);
+      taps.add(onClick);
+      return () => {
+        list.removeEventListener("click", onClick);
+        taps.delete(onClick);
+      };
+    },
+    destroy() {
+      destroyed = true;
+      for (const cancel of pending) cancel();
+      pending.clear();
+      for (const onClick of taps) list.removeEventListener("click", onClick);
+      taps.clear();
+      menu.destroy();
+      wheel.remove();
+    },
+  };
+
+  hooks.hideLoading();
+  menu.focus(classActiveProgramIndex);
+  setDots(below, count - noOfTitlesShown);
+  setDots(above, 0);
+  later(centre);
+  if (hooks.isTourDone) hooks.setWheel(api);
+
+  return api;
+}

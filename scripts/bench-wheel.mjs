@@ -1,0 +1,100 @@
+// Frame benchmark of the dial wheel: twelve programs on a phone viewport, the CPU slowed four
+// times, a scripted vertical drag over two seconds. Prints the frames drawn and the share of them
+// that came late (over 1.5 frame budgets), over a few runs. Run: node scripts/bench-wheel.mjs
+import { chromium, devices } from "@playwright/test";
+import { resolve } from "node:path";
+import { createServer } from "vite";
+import { findChromium, InstallHint } from "./chromium.mjs";
+
+const FrameBudget = 1000 / 60;
+const LateAfter = FrameBudget * 1.5;
+const DragMs = 2000;
+const CpuSlowdown = 4;
+// The figure varies from run to run on a busy main thread; a few runs give a steadier one.
+const Runs = 5;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(InstallHint);
+  process.exit(1);
+}
+
+const repo = resolve(import.meta.dirname, "..");
+const server = await createServer({
+  configFile: resolve(repo, "vite.config.ts"),
+  server: { host: "127.0.0.1", port: 0, strictPort: false },
+  logLevel: "warn",
+});
+await server.listen();
+const url = new URL("bench/wheel.html", server.resolvedUrls.local[0]).href;
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+});
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** One scripted drag on a fresh page: the rAF gaps during it, and whether the release animated. */
+async function dragOnce() {
+  const context = await browser.newContext({ ...devices["Pixel 7"], hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(".wheel__list__item:not(.hide)");
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CpuSlowdown });
+    await sleep(500);
+
+    // Press on the visible half of the disc, then sweep down and back up twice.
+    const disc = await page.locator(".wheel__list").boundingBox();
+    const x = Math.max(10, (disc.x + disc.width) / 2);
+    const y0 = disc.y + disc.height / 2;
+    const amplitude = Math.min(220, disc.height / 2);
+    const touch = (type, y) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+
+    await page.evaluate(() => window.wheelBench.start());
+    await touch("touchStart", y0);
+    const started = Date.now();
+    for (let step = 1; ; step++) {
+      const t = Date.now() - started;
+      if (t >= DragMs) break;
+      await touch("touchMove", y0 + amplitude * Math.sin((2 * Math.PI * 2 * t) / DragMs));
+      const next = step * FrameBudget - (Date.now() - started);
+      if (next > 0) await sleep(next);
+    }
+    await touch("touchEnd");
+    const stamps = await page.evaluate(() => window.wheelBench.stop());
+    // The snap to the focused program at release must animate, not jump.
+    const snapped = await page.evaluate(() => document.querySelector(".wheel__list").getAnimations().length > 0);
+    return { gaps: stamps.slice(1).map((t, k) => t - stamps[k]), snapped };
+  } finally {
+    await context.close();
+  }
+}
+
+const percent = (part, whole) => `${((100 * part) / Math.max(1, whole)).toFixed(1)}%`;
+
+try {
+  console.log(`CPU slowdown ${CpuSlowdown}x, drag ${DragMs} ms, 12 programs, ${Runs} runs`);
+  const shares = [];
+  let frames = 0;
+  let dropped = 0;
+  for (let run = 1; run <= Runs; run++) {
+    const { gaps, snapped } = await dragOnce();
+    const late = gaps.filter((g) => g > LateAfter).length;
+    frames += gaps.length;
+    dropped += late;
+    shares.push(late / Math.max(1, gaps.length));
+    console.log(
+      `run ${run}: frames ${gaps.length}, dropped (> ${LateAfter.toFixed(1)} ms) ${late} = ${percent(late, gaps.length)}` +
+        `, release animated: ${snapped ? "yes" : "no"}`,
+    );
+  }
+  shares.sort((a, b) => a - b);
+  console.log(`total frames: ${frames}`);
+  console.log(`dropped: ${dropped} = ${percent(dropped, frames)} (median run ${percent(shares[Runs >> 1], 1)})`);
+} finally {
+  await browser.close();
+  await server.close();
+}
