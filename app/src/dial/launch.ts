@@ -2,6 +2,7 @@ import type { ScreenContext } from "../screen/context";
 import { asText, GetStudentAssignmentQuestions } from "../shared/api";
 import { feedbackInstructionDoneKey, Keys } from "../shared/keys";
 import type { AssignmentQuestion, ProgramMapping } from "../shared/records";
+import { eq, where } from "../shared/query";
 import { lowestUnsubmitted } from "../shared/questions";
 
 // What a tap on a program of the dial does: the gates, then the launch by program type.
@@ -135,10 +136,9 @@ export function pickFirstQuestion(
   store.setText(Keys.AssignmentId, assignmentId);
   const first = lowestUnsubmitted(list);
   if (!first) return "nothing";
-  for (const q of list) {
-    if (q.questionId === first.questionId && Number(q.sequenceNo) === Number(first.sequenceNo))
-      q.isCurrentQuestion = true;
-  }
+  where(list, eq("questionId", first.questionId), eq("sequenceNo", first.sequenceNo)).update({
+    isCurrentQuestion: true,
+  });
   store.setJson(Keys.QuestionList, list);
   return ctx.nav.openScreen(asText(first.currentPage)) ? "opened" : "nothing";
 }

@@ -1,16 +1,100 @@
+import { eq, where } from "./query";
 import type { AssignmentQuestion } from "./records";
+import { GetCurrentDateTime, type Clock } from "./time";
 
-// Picks over an assignment's question list.
+// The question list of an open assignment and the routine that moves through it.
 
 /**
  * The lowest sequenceNo among the questions not yet submitted, then the first record in list
- * order with that number; undefined when every question is submitted.
+ * order with that number, submitted or not; undefined when every question is submitted.
  */
-export function lowestUnsubmitted(list: readonly AssignmentQuestion[]): AssignmentQuestion | undefined {
-  let lowest: number | undefined;
-  for (const q of list) {
-    if (q.isSubmitted === "NO" && (lowest === undefined || Number(q.sequenceNo) < lowest))
-      lowest = Number(q.sequenceNo);
+export function lowestUnsubmitted(list: AssignmentQuestion[]): AssignmentQuestion | undefined {
+  const lowest = where(list, eq("isSubmitted", "NO")).min("sequenceNo");
+  return where(list, eq("sequenceNo", lowest)).first();
+}
+
+/** The rules of the next-question pick, in the order they are tried. */
+export type Rule = "answerDependent" | "fixed" | "answerTriggered" | "lowestUnsubmitted";
+
+export interface AnswerDependentJump {
+  selectedAnswerOption: string;
+  answerDependentGotoQuestionNo: string;
+}
+
+/** Which rule decided, and its target; a rule decides even when no record carries the number it names. */
+export interface Pick {
+  rule: Rule;
+  target: AssignmentQuestion | undefined;
+}
+
+const byNumber = (list: AssignmentQuestion[], questionNo: unknown) => where(list, eq("questionNo", questionNo)).first();
+
+export function pickNext(
+  list: AssignmentQuestion[],
+  deciding: AssignmentQuestion,
+  answer: string,
+  rules: readonly Rule[],
+): Pick {
+  for (const rule of rules) {
+    if (rule === "answerDependent") {
+      const jumps = Array.isArray(deciding.answerDependentGotoQuestionNosList)
+        ? (deciding.answerDependentGotoQuestionNosList as AnswerDependentJump[])
+        : [];
+      const jump = jumps.find((j) => j.selectedAnswerOption === answer);
+      if (jump && jump.answerDependentGotoQuestionNo !== "")
+        return { rule, target: byNumber(list, jump.answerDependentGotoQuestionNo) };
+    } else if (rule === "fixed") {
+      if (deciding.goToQuestionNo !== undefined && deciding.goToQuestionNo !== "")
+        return { rule, target: byNumber(list, deciding.goToQuestionNo) };
+    } else if (rule === "answerTriggered") {
+      if (deciding.ifAnswer !== undefined && deciding.ifAnswer !== "" && deciding.ifAnswer === answer) {
+        return { rule, target: byNumber(list, deciding.redirectToQuestionNo) };
+      }
+    } else {
+      return { rule, target: lowestUnsubmitted(list) };
+    }
   }
-  return lowest === undefined ? undefined : list.find((q) => Number(q.sequenceNo) === lowest);
+  return { rule: "lowestUnsubmitted", target: undefined };
+}
+
+export interface Move {
+  list: AssignmentQuestion[];
+  /** The record or records being left (every member of a group). */
+  leaving: AssignmentQuestion[];
+  /** The record whose jumps are read; the record left, or a group's last member. */
+  deciding?: AssignmentQuestion;
+  answer?: string;
+  rules: readonly Rule[];
+  /** Set on the records left besides the submission. */
+  extra?: Partial<AssignmentQuestion>;
+  clock: Clock;
+}
+
+/**
+ * Marks the records left submitted, clears every current flag, picks the next record by the
+ * first rule that applies and flags it current. Storing and opening are the screen's.
+ */
+export function MoveToNextQuestion(move: Move): Pick {
+  const { list, leaving, clock } = move;
+  const submitted = { isSubmitted: "YES", answerSubmissionDate: GetCurrentDateTime(clock), ...move.extra };
+  for (const record of leaving) Object.assign(record, submitted);
+  where(list).update({ isCurrentQuestion: false });
+  const pick = pickNext(list, move.deciding ?? leaving[leaving.length - 1], move.answer ?? "", move.rules);
+  if (pick.target) pick.target.isCurrentQuestion = true;
+  return pick;
+}
+
+/**
+ * Forwarding into a destination: its three texts start again from their templates, each with
+ * the first "||" replaced by the text, taken literally.
+ */
+export function rewriteTemplates(destination: AssignmentQuestion, text: string): void {
+  const fill = (template: unknown) => {
+    const t = typeof template === "string" ? template : "";
+    const at = t.indexOf("||");
+    return at < 0 ? t : t.slice(0, at) + text + t.slice(at + 2);
+  };
+  destination.modifiedQuestionText = fill(destination.originalModifiedQuestionText);
+  destination.keywords = fill(destination.originalKeywords);
+  destination.answers = fill(destination.originalAnswers);
 }

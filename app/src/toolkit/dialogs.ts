@@ -91,7 +91,7 @@ export function createDomDialogs(doc: Document): Dialogs {
         () => undefined,
       ),
     toolkitConfirm: (message, options) =>
-      show({ kind: "toolkit", message, title: options?.title, buttons: labelsOf(options, ["No", "Yes"]) }),
+      show({ kind: "toolkit", message, title: options?.title ?? "Confirm", buttons: labelsOf(options, ["No", "Yes"]) }),
     plainAlert: (message) => show({ kind: "plain", message, buttons: ["OK"] }).then(() => undefined),
   };
 }

@@ -1,0 +1,103 @@
+import type { ScreenContext } from "../screen/context";
+import { asText } from "../shared/api";
+import { Keys } from "../shared/keys";
+import { appConfirm, Yes } from "../shared/messages";
+import { eq, where } from "../shared/query";
+import { MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
+import type { AssignmentQuestion } from "../shared/records";
+import { GetCurrentDateTime } from "../shared/time";
+import { AppHeader, TitleBar } from "../toolkit/chrome";
+
+// What every question screen shares: the stored list, its current record, the frame around it,
+// the move to the next question and the way back to the dial.
+
+export const LeaveMessage =
+  "Your choice will take you back to the Dial (Main Page). Would you like to leave without submitting/completing the assignment?";
+
+export class QuestionList {
+  /** The stored list as read on load; changed in place and stored whole. */
+  readonly list: AssignmentQuestion[];
+  /** The record the screen shows: the first flagged current, if any. */
+  readonly current: AssignmentQuestion | undefined;
+  /** The screen's own copy of the current record. */
+  readonly CurrentQuestionData: AssignmentQuestion | undefined;
+  readonly CompanyName: string;
+  readonly CompanyLogo: string;
+
+  constructor(private readonly ctx: ScreenContext) {
+    const stored = ctx.store.json<unknown>(Keys.QuestionList);
+    this.list = Array.isArray(stored) ? (stored.filter((r) => r && typeof r === "object") as AssignmentQuestion[]) : [];
+    this.current = where(this.list, eq("isCurrentQuestion", true)).first();
+    if (this.current) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
+    this.CurrentQuestionData = this.current ? structuredClone(this.current) : undefined;
+    this.CompanyName = ctx.store.text(Keys.CompanyName) ?? "";
+    this.CompanyLogo = ctx.store.text(Keys.CompanyLogo) ?? "";
+  }
+
+  get pageTitle(): string {
+    return asText(this.current?.pageTitle);
+  }
+
+  get progress(): number {
+    const n = Number(this.current?.progressPercentage);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  /** Leaves the current record (or the given ones) forward and picks the next. */
+  move(options: Omit<Move, "list" | "clock" | "leaving"> & { leaving?: AssignmentQuestion[] }): Pick {
+    const leaving = options.leaving ?? (this.current ? [this.current] : []);
+    return MoveToNextQuestion({ ...options, leaving, list: this.list, clock: this.ctx.clock });
+  }
+
+  store(): void {
+    this.ctx.store.setJson(Keys.QuestionList, this.list);
+  }
+
+  /** Opens the screen a record names; false when it names no screen of the app. */
+  open(record: AssignmentQuestion): boolean {
+    return this.ctx.nav.openScreen(asText(record.currentPage));
+  }
+}
+
+export type DialQuestion = "toolkit" | "native" | "none";
+
+/** The dial icon of a question screen: asks first (but on the screens that don't), stores nothing. */
+export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion): void {
+  const openDial = () => void ctx.nav.openScreen("CircleMenu_v2");
+  if (ask === "none") return openDial();
+  const answer =
+    ask === "native"
+      ? appConfirm(ctx, LeaveMessage)
+      : ctx.platform.dialogs.toolkitConfirm(LeaveMessage, { labels: "No,Yes" });
+  ctx.after(answer, (button) => {
+    if (button === Yes) openDial();
+  });
+}
+
+/** The header, the title bar with the dial icon, and the progress bar of a question screen. */
+export function QuestionFrame({ q, onDial }: { q: QuestionList; onDial: () => void }) {
+  const progress = q.progress;
+  return (
+    <>
+      <AppHeader logo={q.CompanyLogo} company={q.CompanyName} />
+      <TitleBar scrolls>
+        <h1 class="title-bar__title">{q.pageTitle}</h1>
+        <button type="button" class="title-bar__icon" aria-label="Dial" onClick={onDial}>
+          <img src="images/dial-icon.svg" alt="" />
+        </button>
+      </TitleBar>
+      {progress > 0 ? (
+        <div
+          class="question-progress"
+          role="progressbar"
+          aria-valuenow={progress}
+          aria-valuemin={0}
+          aria-valuemax={100}
+        >
+          <div class="question-progress__bar" style={{ width: `${Math.min(progress, 100)}%` }} />
+          <span class="question-progress__label">{`${progress}%`}</span>
+        </div>
+      ) : null}
+    </>
+  );
+}
