@@ -7,7 +7,7 @@ import { screens, type ScreenEntry } from "../app/screens.ts";
 // folders as they are, since screens name pictures by path ("img/logo.png").
 
 const EntryPrefix = "/@screen/";
-const PictureFolders = ["img", "images", "QuenmoorImg", "TESKImg", "Hallowmere_Img", "VRU_Img"];
+const PictureFolders = ["img", "images", "QuenmoorImg", "TESKImg", "Hallowmere_Img", "VRU_Img", "VideoPlayer_CSS"];
 
 export function pageHtml(name: string, entry: ScreenEntry): string {
   const rootClass = entry.theme === "default" ? ' class="theme-default"' : "";

@@ -15,6 +15,8 @@ import {
   type Db,
   type ResetOutcome,
 } from "./db";
+import { mediaOperations, registerMediaRoutes } from "./media";
+import { registerReportPages, reportOperations } from "./reports";
 import { seedIfEmpty } from "./seed";
 
 export interface ServiceOptions {
@@ -81,6 +83,8 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "LogOut",
       quotedOperation("LogOut", (f) => (userExists(db, f.UserName) ? { resultmessage: "Logged out", error: "" } : "")),
     ],
+    ...mediaOperations(db, dataDir),
+    ...reportOperations(db),
   ]);
 
   const app = new Hono();
@@ -89,6 +93,8 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     return operation ? operation(c) : c.notFound();
   });
   app.get("/", (c) => c.redirect("/Login_v2.html"));
+  registerMediaRoutes(app, db, dataDir);
+  registerReportPages(app);
   app.get("*", serveStatic({ root: resolve(distDir) }));
 
   return { app, db, close: () => db.close() };

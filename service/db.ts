@@ -111,7 +111,22 @@ CREATE TABLE IF NOT EXISTS submitted_answers (
   student_id INTEGER NOT NULL REFERENCES batch_users(student_id),
   question_id INTEGER NOT NULL REFERENCES assignment_questions(id),
   answer TEXT NOT NULL DEFAULT '',
+  answer_type TEXT NOT NULL DEFAULT '',
   PRIMARY KEY (student_id, question_id)
+);
+-- A student's own copy of an assignment (studentAssigmentMapId, from 30001) and its answer slot
+-- of each question (studentAssigmentDetailId, from 40001), made when the student first needs them.
+CREATE TABLE IF NOT EXISTS student_assignments (
+  id INTEGER PRIMARY KEY,
+  student_id INTEGER NOT NULL REFERENCES batch_users(student_id),
+  assignment_id INTEGER NOT NULL REFERENCES assignments(id),
+  UNIQUE (student_id, assignment_id)
+);
+CREATE TABLE IF NOT EXISTS answer_slots (
+  id INTEGER PRIMARY KEY,
+  student_assignment_id INTEGER NOT NULL REFERENCES student_assignments(id),
+  question_id INTEGER NOT NULL REFERENCES assignment_questions(id),
+  UNIQUE (student_assignment_id, question_id)
 );
 `;
 
@@ -125,6 +140,10 @@ export function openDb(dataDir: string): Db {
   const columns = db.pragma("table_info(users)") as { name: string }[];
   if (!columns.some((c) => c.name === "email")) {
     db.exec("ALTER TABLE users ADD COLUMN email TEXT NOT NULL DEFAULT ''");
+  }
+  const answerColumns = db.pragma("table_info(submitted_answers)") as { name: string }[];
+  if (!answerColumns.some((c) => c.name === "answer_type")) {
+    db.exec("ALTER TABLE submitted_answers ADD COLUMN answer_type TEXT NOT NULL DEFAULT ''");
   }
   return db;
 }
@@ -283,6 +302,8 @@ export interface ConsentTexts {
 export interface NewQuestion {
   sequenceNo: number;
   currentPage: string;
+  /** The `questionNo` of the question whose answer is forwarded here; sent as its id, `sourceQuestionId`. */
+  sourceQuestionNo?: string;
   [field: string]: unknown;
 }
 
@@ -296,7 +317,18 @@ export function addAssignment(db: Db, title: string, questions: NewQuestion[]): 
     `INSERT INTO assignment_questions (id, assignment_id, sequence_no, record)
      VALUES ((SELECT COALESCE(MAX(id), 9000) + 1 FROM assignment_questions), ?, ?, ?)`,
   );
-  for (const { sequenceNo, ...record } of questions) insert.run(id, sequenceNo, JSON.stringify(record));
+  const ids = new Map<unknown, number>();
+  for (const { sequenceNo, sourceQuestionNo: _, ...record } of questions)
+    ids.set(record.questionNo, Number(insert.run(id, sequenceNo, JSON.stringify(record)).lastInsertRowid));
+  const link = db.prepare(
+    "UPDATE assignment_questions SET record = json_set(record, '$.sourceQuestionId', ?) WHERE id = ?",
+  );
+  for (const q of questions) {
+    if (q.sourceQuestionNo === undefined) continue;
+    const source = ids.get(q.sourceQuestionNo);
+    if (source === undefined) throw new Error(`no question ${q.sourceQuestionNo} to forward from`);
+    link.run(source, ids.get(q.questionNo));
+  }
   return id;
 }
 
@@ -357,12 +389,10 @@ export function setParticipantActiveProgram(db: Db, batchUserId: number, program
   );
 }
 
-export function submitAnswer(db: Db, studentId: number, questionId: number, answer = ""): void {
-  db.prepare("INSERT OR REPLACE INTO submitted_answers (student_id, question_id, answer) VALUES (?, ?, ?)").run(
-    studentId,
-    questionId,
-    answer,
-  );
+export function submitAnswer(db: Db, studentId: number, questionId: number, answer = "", answerType = ""): void {
+  db.prepare(
+    "INSERT OR REPLACE INTO submitted_answers (student_id, question_id, answer, answer_type) VALUES (?, ?, ?, ?)",
+  ).run(studentId, questionId, answer, answerType);
 }
 
 /** Marks the assignment and every one of its questions submitted by the student. */
@@ -596,9 +626,62 @@ export function findProgramMapping(
   }));
 }
 
+/** True when the assignment belongs to a program of a batch the student is in. */
+export function mayOpenAssignment(db: Db, studentId: number, assignmentId: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM batch_users m JOIN programs p ON p.batch_id = m.batch_id
+         WHERE m.student_id = ? AND p.assignment_id = ?`,
+      )
+      .get(studentId, assignmentId) !== undefined
+  );
+}
+
+/** The student's copy of the assignment, with an answer slot for each question; its id. */
+export function ensureStudentAssignment(db: Db, studentId: number, assignmentId: number): number {
+  return db.transaction(() => {
+    db.prepare(
+      `INSERT OR IGNORE INTO student_assignments (id, student_id, assignment_id)
+       VALUES ((SELECT COALESCE(MAX(id), 30000) + 1 FROM student_assignments), ?, ?)`,
+    ).run(studentId, assignmentId);
+    const mapId = db
+      .prepare("SELECT id FROM student_assignments WHERE student_id = ? AND assignment_id = ?")
+      .pluck()
+      .get(studentId, assignmentId) as number;
+    const slot = db.prepare(
+      `INSERT OR IGNORE INTO answer_slots (id, student_assignment_id, question_id)
+       VALUES ((SELECT COALESCE(MAX(id), 40000) + 1 FROM answer_slots), ?, ?)`,
+    );
+    const questions = db.prepare("SELECT id FROM assignment_questions WHERE assignment_id = ?").pluck();
+    for (const questionId of questions.all(assignmentId) as number[]) slot.run(mapId, questionId);
+    return mapId;
+  })();
+}
+
+export interface AnswerSlot {
+  slotId: number;
+  studentAssignmentId: number;
+  studentId: number;
+  assignmentId: number;
+  questionId: number;
+}
+
+/** Whose answer slot an id names, and for which question; undefined for an unknown slot. */
+export function findAnswerSlot(db: Db, slotId: number): AnswerSlot | undefined {
+  return db
+    .prepare(
+      `SELECT s.id AS slotId, m.id AS studentAssignmentId, m.student_id AS studentId,
+              m.assignment_id AS assignmentId, s.question_id AS questionId
+       FROM answer_slots s JOIN student_assignments m ON m.id = s.student_assignment_id
+       WHERE s.id = ?`,
+    )
+    .get(slotId) as AnswerSlot | undefined;
+}
+
 /**
- * The questions of an assignment with the student's submitted states, in order; undefined unless
- * the assignment belongs to a program of a batch the student is in.
+ * The questions of an assignment with the student's submitted states and answer slots, in
+ * order; undefined unless the assignment belongs to a program of a batch the student is in.
  */
 export function findAssignmentQuestions(
   db: Db,
@@ -606,32 +689,33 @@ export function findAssignmentQuestions(
   assignmentId: string,
 ): AssignmentQuestion[] | undefined {
   if (!/^\d+$/.test(studentId) || !/^\d+$/.test(assignmentId)) return undefined;
-  const allowed = db
-    .prepare(
-      `SELECT 1 FROM batch_users m JOIN programs p ON p.batch_id = m.batch_id
-       WHERE m.student_id = ? AND p.assignment_id = ?`,
-    )
-    .get(Number(studentId), Number(assignmentId));
-  if (!allowed) return undefined;
+  if (!mayOpenAssignment(db, Number(studentId), Number(assignmentId))) return undefined;
+  const mapId = ensureStudentAssignment(db, Number(studentId), Number(assignmentId));
 
   const rows = db
     .prepare(
-      `SELECT q.id, q.sequence_no, q.record,
+      `SELECT q.id, q.sequence_no, q.record, s.id AS slot_id,
               EXISTS (SELECT 1 FROM submitted_answers a WHERE a.student_id = ? AND a.question_id = q.id) AS submitted
-       FROM assignment_questions q WHERE q.assignment_id = ?
+       FROM assignment_questions q JOIN answer_slots s ON s.question_id = q.id AND s.student_assignment_id = ?
+       WHERE q.assignment_id = ?
        ORDER BY q.sequence_no, q.id`,
     )
-    .all(Number(studentId), Number(assignmentId)) as {
+    .all(Number(studentId), mapId, Number(assignmentId)) as {
     id: number;
     sequence_no: number;
     record: string;
+    slot_id: number;
     submitted: number;
   }[];
   if (rows.length === 0) return undefined;
-  return rows.map((q) => ({
-    ...(JSON.parse(q.record) as object),
-    questionId: q.id,
-    sequenceNo: q.sequence_no,
-    isSubmitted: q.submitted === 1 ? "YES" : "NO",
-  })) as AssignmentQuestion[];
+  return rows.map(
+    (q): AssignmentQuestion => ({
+      ...(JSON.parse(q.record) as AssignmentQuestion),
+      questionId: q.id,
+      sequenceNo: q.sequence_no,
+      isSubmitted: q.submitted === 1 ? "YES" : "NO",
+      studentAssigmentDetailId: q.slot_id,
+      studentAssigmentMapId: mapId,
+    }),
+  );
 }

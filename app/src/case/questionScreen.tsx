@@ -1,4 +1,5 @@
 import type { ScreenContext } from "../screen/context";
+import { screenOf } from "../screen/navigation";
 import { asText } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { appConfirm, Yes } from "../shared/messages";
@@ -59,6 +60,11 @@ export class QuestionList {
   }
 }
 
+/** The pick's target when it names a screen of the app; any other page is no target. */
+export function targetOf(pick: Pick): AssignmentQuestion | undefined {
+  return pick.target && screenOf(asText(pick.target.currentPage)) ? pick.target : undefined;
+}
+
 export type DialQuestion = "toolkit" | "native" | "none";
 
 /** The dial icon of a question screen: asks first (but on the screens that don't), stores nothing. */
@@ -75,16 +81,29 @@ export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion): void {
 }
 
 /** The header, the title bar with the dial icon, and the progress bar of a question screen. */
-export function QuestionFrame({ q, onDial }: { q: QuestionList; onDial: () => void }) {
+export function QuestionFrame({
+  q,
+  onDial,
+  home = false,
+  logo = q.CompanyLogo,
+}: {
+  q: QuestionList;
+  /** Without it the title bar has no icon. */
+  onDial?: () => void;
+  home?: boolean;
+  logo?: string;
+}) {
   const progress = q.progress;
   return (
     <>
-      <AppHeader logo={q.CompanyLogo} company={q.CompanyName} />
+      <AppHeader logo={logo} company={q.CompanyName} />
       <TitleBar scrolls>
         <h1 class="title-bar__title">{q.pageTitle}</h1>
-        <button type="button" class="title-bar__icon" aria-label="Dial" onClick={onDial}>
-          <img src="images/dial-icon.svg" alt="" />
-        </button>
+        {onDial ? (
+          <button type="button" class="title-bar__icon" aria-label="Dial" onClick={onDial}>
+            {home ? <span class="home-icon" aria-hidden="true" /> : <img src="images/dial-icon.svg" alt="" />}
+          </button>
+        ) : null}
       </TitleBar>
       {progress > 0 ? (
         <div

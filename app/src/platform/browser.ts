@@ -1,4 +1,5 @@
 import { createDomDialogs } from "../toolkit/dialogs";
+import { createBrowserMedia } from "./mediaBrowser";
 import { readBrowserSettings } from "./settings";
 import type {
   BackButtonEvent,
@@ -100,9 +101,13 @@ function browserPermissions(refused: readonly string[]): Permissions {
   };
 }
 
+// Links that must open in Chrome come through Chrome's navigation scheme; this is Chrome already.
+const ChromeNavigation = "googlechrome://navigate?url=";
+
 export const browserBrowser: Browser = {
   open(url) {
-    window.open(url, "_blank", "noopener");
+    const address = url.startsWith(ChromeNavigation) ? url.slice(ChromeNavigation.length) : url;
+    window.open(address, "_blank", "noopener");
   },
 };
 
@@ -119,5 +124,6 @@ export function createBrowserPlatform(): Platform {
     dialogs: createDomDialogs(document),
     browser: browserBrowser,
     console: window.console,
+    media: createBrowserMedia(document, browserHttp),
   };
 }

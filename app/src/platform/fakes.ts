@@ -9,6 +9,7 @@ import type {
   Platform,
   UploadProgress,
 } from "./types";
+import { FakeMedia } from "./mediaFakes";
 
 // Stand-ins of the device services for tests: each records what the screen asked of it and
 // answers as the test scripts it.
@@ -182,6 +183,7 @@ export interface FakePlatform extends Platform {
   dialogs: FakeDialogs;
   browser: FakeBrowser;
   console: FakeConsole;
+  media: FakeMedia;
 }
 
 export function createFakePlatform(
@@ -197,5 +199,6 @@ export function createFakePlatform(
     dialogs: new FakeDialogs(),
     browser: new FakeBrowser(),
     console: new FakeConsole(),
+    media: new FakeMedia(),
   };
 }

@@ -1,3 +1,5 @@
+import type { Media } from "./media";
+
 // The device services a screen uses. The browser implementation and the test fakes both
 // satisfy these; a screen receives them in its context and never reaches past them.
 
@@ -92,4 +94,6 @@ export interface Platform {
   dialogs: Dialogs;
   browser: Browser;
   console: Console;
+  /** Recorder apps, camera and photo library, file uploader, transcoder, file chooser. */
+  media: Media;
 }

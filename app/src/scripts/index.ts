@@ -8,26 +8,33 @@ import { Keys } from "../shared/keys";
 const Permissions: AndroidPermission[] = ["READ_EXTERNAL_STORAGE", "RECORD_VIDEO", "RECORD_AUDIO", "CAMERA"];
 
 export function onDeviceReady(ctx: ScreenContext): void {
-  const { events, permissions, device, console } = ctx.platform;
+  const { events, device } = ctx.platform;
   events.onPause(() => {});
   events.onResume(() => {});
   events.onBackButton((e) => e.preventDefault());
-  // Issued together, answers handled as they come; a refusal only warns.
-  if (permissions) {
-    for (const permission of Permissions) {
-      const warn = () => console.warn(`${permission} permission is not turned on`);
-      ctx.after(
-        permissions.requestPermission(permission).then(
-          (status) => status.hasPermission,
-          () => false,
-        ),
-        (granted) => {
-          if (!granted) warn();
-        },
-      );
-    }
-  }
+  RequestPermissions(ctx, Permissions);
   ctx.store.setText(Keys.DeviceOS, device.platform);
+}
+
+/**
+ * Asks for the Android permissions, issued together and answered as they come; a refusal only
+ * warns. A device without runtime permissions (iOS) is asked nothing.
+ */
+export function RequestPermissions(ctx: ScreenContext, list: readonly AndroidPermission[]): void {
+  const { permissions, console } = ctx.platform;
+  if (!permissions) return;
+  for (const permission of list) {
+    const warn = () => console.warn(`${permission} permission is not turned on`);
+    ctx.after(
+      permissions.requestPermission(permission).then(
+        (status) => status.hasPermission,
+        () => false,
+      ),
+      (granted) => {
+        if (!granted) warn();
+      },
+    );
+  }
 }
 
 /** Opens an address from server HTML in the system browser; only web addresses are opened. */

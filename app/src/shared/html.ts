@@ -37,3 +37,8 @@ export function trustAsHtml(html: unknown): string {
     FORBID_TAGS: ["script"],
   });
 }
+
+/** Text typed by the user, made safe to place into HTML. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
+}

@@ -1,0 +1,206 @@
+import { signal, type Signal } from "@preact/signals";
+import "../../css/media.css";
+import { SupplementMenu, SupplementMenus } from "../media/SupplementMenu";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { asText, SubmitAnswer } from "../shared/api";
+import { trustAsHtml } from "../shared/html";
+import { Keys } from "../shared/keys";
+import { appAlert } from "../shared/messages";
+import { rewriteTemplates } from "../shared/questions";
+import type { AssignmentQuestion } from "../shared/records";
+import { OpenImageViewer } from "../toolkit/imageViewer";
+import { ScrollControl } from "../toolkit/chrome";
+import { QuestionFrame, QuestionList, RedirectToDial } from "./questionScreen";
+import { encodeTypedAnswer, optionsOf, pointCount, tickOption, type AnswerOption } from "./typedAnswer";
+
+/** Answers of these kinds are never forwarded from this screen. */
+const NotForwarded = ["Single Value Selection", "Left Right Selection", "Vertical Slider Single Value Selection", ""];
+
+export class CommonQuestions {
+  readonly q: QuestionList;
+  readonly record: AssignmentQuestion | undefined;
+  readonly options: AnswerOption[];
+  readonly ticked = signal<ReadonlySet<string>>(new Set());
+  readonly otherText = signal("");
+  readonly text = signal("");
+  readonly number = signal({ text: "", notANumber: false });
+  readonly textarea = signal("");
+  readonly points: Signal<string>[];
+  readonly menus: SupplementMenus;
+  /** While the answer post is on its way, Continue does nothing, so that one answer is posted once. */
+  private posting = false;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.q = new QuestionList(ctx);
+    this.record = this.q.CurrentQuestionData;
+    this.options = optionsOf(this.record);
+    const boxes = this.record?.answerType === "Pointwise" ? Math.max(pointCount(this.record), 1) : 0;
+    this.points = Array.from({ length: boxes }, () => signal(""));
+    this.menus = new SupplementMenus(ctx, { form: "plain" });
+  }
+
+  get otherTicked(): boolean {
+    return this.options.some((o) => o.optionText === "Other" && this.ticked.value.has(o.optionNumber));
+  }
+
+  GetSelectedOptions = (option: AnswerOption, on: boolean): void => {
+    if (!this.record) return;
+    this.ticked.value = tickOption(this.record, this.ticked.value, option, on);
+    if (option.optionText === "Other") this.otherText.value = "";
+  };
+
+  NextStep = (): void => {
+    const { ctx, q, record } = this;
+    const current = q.current;
+    if (this.posting || !record || !current) return;
+    const encoded = encodeTypedAnswer(record, {
+      ticked: this.ticked.value,
+      otherText: this.otherText.value,
+      text: this.text.value,
+      number: this.number.value,
+      textarea: this.textarea.value,
+      points: this.points.map((p) => p.value),
+    });
+    if (encoded.message) return void appAlert(ctx, encoded.message, "Ok");
+    if (current.isSourceQuestion === true && !NotForwarded.includes(asText(current.answerType))) {
+      for (const destination of q.list) {
+        if (parseInt(asText(destination.sourceQuestionId), 10) === current.questionId)
+          rewriteTemplates(destination, encoded.forward);
+      }
+    }
+    const { target } = q.move({
+      answer: encoded.answer,
+      rules: ["fixed", "answerTriggered", "lowestUnsubmitted"],
+      extra: { Answer: encoded.answer },
+    });
+    if (!target) return;
+    q.store();
+    this.posting = true;
+    ctx.send(
+      SubmitAnswer({
+        StudentId: asText(ctx.store.text(Keys.StudentId)),
+        AssignmentId: asText(ctx.store.text(Keys.AssignmentId)),
+        QuestionId: current.questionId,
+        Answer: encoded.answer,
+        AnswerType: asText(current.answerType),
+      }),
+      ({ resultmessage }) => {
+        if (resultmessage !== "") q.open(target);
+        else this.posting = false;
+      },
+      () => (this.posting = false),
+    );
+  };
+
+  RedirectToDial = (): void => RedirectToDial(this.ctx, "native");
+}
+
+function Controls({ c }: { c: CommonQuestions }) {
+  const record = c.record!;
+  switch (record.answerType) {
+    case "Multiple Choice":
+      return (
+        <div class="choices">
+          {c.options.map((o) => (
+            <label key={o.optionNumber} class="choice">
+              <input
+                type="checkbox"
+                checked={c.ticked.value.has(o.optionNumber)}
+                onChange={(e) => c.GetSelectedOptions(o, e.currentTarget.checked)}
+              />
+              <span>{o.optionText}</span>
+            </label>
+          ))}
+          <input
+            type="text"
+            class={c.otherTicked ? "other-text" : "other-text hide"}
+            placeholder="Please specify"
+            aria-label="Please specify"
+            value={c.otherText}
+            onInput={(e) => (c.otherText.value = e.currentTarget.value)}
+          />
+        </div>
+      );
+    case "Text":
+      return (
+        <input
+          type="text"
+          class="answer-box"
+          placeholder="Enter answer"
+          aria-label="Answer"
+          value={c.text}
+          onInput={(e) => (c.text.value = e.currentTarget.value)}
+        />
+      );
+    case "Number":
+      return (
+        <input
+          type="number"
+          class="answer-box"
+          placeholder="Enter answer"
+          aria-label="Answer"
+          // An input that is no number reads as "" too; badInput tells the two apart.
+          onInput={(e) =>
+            (c.number.value = { text: e.currentTarget.value, notANumber: e.currentTarget.validity.badInput })
+          }
+        />
+      );
+    case "Textarea":
+      return (
+        <textarea
+          class="answer-box"
+          rows={5}
+          placeholder="Enter answer"
+          aria-label="Answer"
+          value={c.textarea}
+          onInput={(e) => (c.textarea.value = e.currentTarget.value)}
+        />
+      );
+    case "Pointwise":
+      return (
+        <div class="points">
+          {c.points.map((point, i) => (
+            <textarea
+              key={i}
+              class="answer-box"
+              rows={2}
+              placeholder={c.points.length > 2 ? String(i + 1) : "Enter answer"}
+              aria-label={`Point ${i + 1}`}
+              value={point}
+              onInput={(e) => (point.value = e.currentTarget.value)}
+            />
+          ))}
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+const CommonQuestions_v2: ScreenDefinition<CommonQuestions> = {
+  controller: (ctx) => new CommonQuestions(ctx),
+  page: (doc) => OpenImageViewer(doc, ["click", "touchstart"]),
+  View: ({ c, run }) => (
+    <>
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />
+      <section class="scrollelement">
+        {c.record ? (
+          <div class="page-body question">
+            <div class="server-text" dangerouslySetInnerHTML={{ __html: trustAsHtml(c.record.modifiedQuestionText) }} />
+            <Controls c={c} />
+            <SupplementMenu menus={c.menus} question={c.record as never} run={run} />
+          </div>
+        ) : null}
+        <ScrollControl />
+      </section>
+      <footer class="question-footer">
+        <a href="#" class="link" onClick={(e) => (e.preventDefault(), run(c.NextStep)())}>
+          Continue
+        </a>
+      </footer>
+    </>
+  ),
+};
+
+export default CommonQuestions_v2;

@@ -1,0 +1,34 @@
+import "../../css/case.css";
+import type { ScreenDefinition } from "../screen/definition";
+import { OpenImageViewer } from "../toolkit/imageViewer";
+import { ContinueFooter, MapOfEvents } from "./MapOfEvents_v2";
+import { QuestionFrame } from "./questionScreen";
+
+// The instructions: one bullet per line of the question text.
+
+const Instructions_v2: ScreenDefinition<MapOfEvents> = {
+  controller: (ctx) => new MapOfEvents(ctx, { noTarget: "dial", dial: "toolkit" }),
+  page: (doc) => {
+    doc.title = "ORBELIN :: Case Consultant Response";
+    OpenImageViewer(doc);
+  },
+  View: ({ c, run }) => (
+    <>
+      <QuestionFrame q={c.q} home onDial={run(c.RedirectToDial)} />
+      <section class="scrollelement">
+        <div class="page-body">
+          {c.q.current ? (
+            <ul class="bullet-list instructions">
+              {c.InstructionLines.map((line, i) => (
+                <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: line }} />
+              ))}
+            </ul>
+          ) : null}
+        </div>
+      </section>
+      <ContinueFooter onContinue={run(c.NextStep)} />
+    </>
+  ),
+};
+
+export default Instructions_v2;

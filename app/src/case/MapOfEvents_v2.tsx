@@ -1,0 +1,112 @@
+import "../../css/case.css";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { asText } from "../shared/api";
+import { AppLogo } from "../toolkit/chrome";
+import { trustAsHtml } from "../shared/html";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf, type DialQuestion } from "./questionScreen";
+
+// The reading screens that move on by the lowest unsubmitted question alone: the map of
+// events here, and the instructions, which share this controller.
+
+export interface CaseEvent {
+  eventTitle: string;
+  eventDescription: string;
+}
+
+/** The events of a text: "#" between events, "^" between an event's title and its description. */
+export function eventsOf(text: string): CaseEvent[] {
+  return text.split("#").map((part) => {
+    const [eventTitle, eventDescription = ""] = part.split("^");
+    return { eventTitle, eventDescription };
+  });
+}
+
+export interface ReadingKind {
+  /** What Continue does when no question is left. */
+  noTarget: "dial" | "stay";
+  /** How the title bar's icon asks before the dial. */
+  dial: DialQuestion;
+}
+
+export class MapOfEvents {
+  readonly q: QuestionList;
+  readonly events: CaseEvent[];
+  /** The instructions: the question text cut at every "#", empty lines kept, each as HTML. */
+  readonly InstructionLines: string[];
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly kind: ReadingKind,
+  ) {
+    this.q = new QuestionList(ctx);
+    const record = this.q.CurrentQuestionData;
+    this.events = eventsOf(asText(record?.questionText));
+    this.InstructionLines = asText(record?.modifiedQuestionText).split("#").map(trustAsHtml);
+  }
+
+  /** The home icon is on the first question of the assignment only. */
+  get IsHomeShown(): boolean {
+    return this.q.current?.sequenceNo === 1;
+  }
+
+  NextStep = (): void => {
+    const { q } = this;
+    if (!q.current) return;
+    const target = targetOf(q.move({ rules: ["lowestUnsubmitted"] }));
+    if (target) {
+      q.store();
+      q.open(target);
+    } else if (this.kind.noTarget === "dial") {
+      this.ctx.nav.openScreen("CircleMenu_v2");
+    }
+  };
+
+  RedirectToDial = (): void => RedirectToDial(this.ctx, this.kind.dial);
+}
+
+/** The footer of the reading screens. */
+export function ContinueFooter({ onContinue }: { onContinue: () => void }) {
+  return (
+    <footer class="question-footer">
+      <a
+        href="#"
+        class="link"
+        onClick={(e) => {
+          e.preventDefault();
+          onContinue();
+        }}
+      >
+        Continue
+      </a>
+    </footer>
+  );
+}
+
+const MapOfEvents_v2: ScreenDefinition<MapOfEvents> = {
+  controller: (ctx) => new MapOfEvents(ctx, { noTarget: "stay", dial: "none" }),
+  page: (doc) => void (doc.title = "ORBELIN :: Case Video"),
+  View: ({ c, run }) => (
+    // No theme: the root carries no id, so the frame's layout comes from its class.
+    <div class="app-root">
+      <QuestionFrame q={c.q} logo={AppLogo} home onDial={c.IsHomeShown ? run(c.RedirectToDial) : undefined} />
+      <section class="scrollelement">
+        <div class="page-body">
+          {c.q.current ? (
+            <ol class="timeline">
+              {c.events.map((event, i) => (
+                <li key={i} class="timeline__event">
+                  <h2 class="timeline__title">{event.eventTitle}</h2>
+                  <p class="timeline__description">{event.eventDescription}</p>
+                </li>
+              ))}
+            </ol>
+          ) : null}
+        </div>
+      </section>
+      <ContinueFooter onContinue={run(c.NextStep)} />
+    </div>
+  ),
+};
+
+export default MapOfEvents_v2;

@@ -1,0 +1,123 @@
+import "../../css/case.css";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { asText, SubmitAnswer } from "../shared/api";
+import { trustAsHtml } from "../shared/html";
+import { Keys } from "../shared/keys";
+import { appAlert } from "../shared/messages";
+import { rewriteTemplates } from "../shared/questions";
+import { isRecord, type AssignmentQuestion } from "../shared/records";
+import { ScrollControl } from "../toolkit/chrome";
+import { OpenImageViewer } from "../toolkit/imageViewer";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
+
+// The option-button question: one tap chooses an option, posts it and moves on.
+
+export interface OptionButton {
+  optionNumber: string;
+  optionText: string;
+  thirdPartyOptionText: string;
+}
+
+function optionButtons(record: AssignmentQuestion | undefined): OptionButton[] {
+  const options = record?.answerOptionsList;
+  if (!Array.isArray(options)) return [];
+  return options.filter(isRecord).map((o) => ({
+    optionNumber: asText(o.optionNumber),
+    optionText: asText(o.optionText),
+    thirdPartyOptionText: asText(o.thirdPartyOptionText),
+  }));
+}
+
+/** Each destination of the source takes the text in place of its templates' first "||". */
+function forwardFrom(list: AssignmentQuestion[], source: AssignmentQuestion, text: string): void {
+  for (const destination of list) {
+    if (parseInt(asText(destination.sourceQuestionId), 10) === source.questionId) rewriteTemplates(destination, text);
+  }
+}
+
+export class OtherQuestions {
+  readonly q: QuestionList;
+  readonly QuestionText: string;
+  readonly options: OptionButton[];
+  /** The title "Question" puts icons on the buttons. */
+  readonly withIcons: boolean;
+  /** From the tap that posts until the screen is left (or the post fails), taps are ignored. */
+  private posting = false;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.q = new QuestionList(ctx);
+    const record = this.q.CurrentQuestionData;
+    this.QuestionText = trustAsHtml(record?.modifiedQuestionText);
+    this.options = optionButtons(record);
+    this.withIcons = this.q.pageTitle === "Question";
+  }
+
+  NextStep = (optionNumber: string, thirdPartyOptionText: string, optionText: string): void => {
+    const { ctx, q } = this;
+    const current = q.current;
+    if (this.posting || !current) return;
+    if (current.isSourceQuestion === true) forwardFrom(q.list, current, optionText);
+    const target = targetOf(
+      q.move({ answer: optionNumber, rules: ["answerDependent", "fixed", "answerTriggered", "lowestUnsubmitted"] }),
+    );
+    if (!target) return;
+    q.store();
+    this.posting = true;
+    ctx.send(
+      SubmitAnswer({
+        StudentId: asText(ctx.store.text(Keys.StudentId)),
+        AssignmentId: asText(ctx.store.text(Keys.AssignmentId)),
+        QuestionId: current.questionId,
+        Answer: optionNumber,
+        AnswerType: asText(current.answerType),
+      }),
+      ({ resultmessage }) => {
+        if (resultmessage === "") return void (this.posting = false);
+        if (thirdPartyOptionText === "") return void q.open(target);
+        ctx.after(appAlert(ctx, thirdPartyOptionText, "Ok"), () => void q.open(target));
+      },
+      () => void (this.posting = false),
+    );
+  };
+
+  RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");
+}
+
+function OptionIcon({ first }: { first: boolean }) {
+  return <span class={first ? "pic pic-check-mark" : "pic pic-video"} aria-hidden="true" />;
+}
+
+const OtherQuestions_v2: ScreenDefinition<OtherQuestions> = {
+  controller: (ctx) => new OtherQuestions(ctx),
+  page: (doc) => {
+    doc.title = "ORBELIN :: Case Understanding Confirmation";
+    OpenImageViewer(doc);
+  },
+  View: ({ c, run }) => (
+    <>
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />
+      <section class="scrollelement">
+        <div class="page-body question">
+          <div class="server-text" dangerouslySetInnerHTML={{ __html: c.QuestionText }} />
+          <div class="option-buttons">
+            {c.options.map((o, i) => (
+              <button
+                key={i}
+                type="button"
+                class="orb-btn orb-btn--block option-button"
+                onClick={() => run(c.NextStep)(o.optionNumber, o.thirdPartyOptionText, o.optionText)}
+              >
+                {c.withIcons ? <OptionIcon first={i === 0} /> : null}
+                <span class="option-button__label">{o.optionText}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+        <ScrollControl />
+      </section>
+    </>
+  ),
+};
+
+export default OtherQuestions_v2;

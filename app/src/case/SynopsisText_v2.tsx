@@ -1,0 +1,3 @@
+import { SynopsisText_v2 } from "./synopsis";
+
+export default SynopsisText_v2;

@@ -1,0 +1,206 @@
+import { signal } from "@preact/signals";
+import "../../css/media.css";
+import { SupplementMenu, SupplementMenus } from "../media/SupplementMenu";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { asText, UpdateAssignmentPlayStartTime } from "../shared/api";
+import { trustAsHtml } from "../shared/html";
+import { idFromText } from "../shared/jsonBody";
+import { Keys } from "../shared/keys";
+import { eq, where } from "../shared/query";
+import type { AssignmentQuestion } from "../shared/records";
+import { IFrameVideo, StreamFrameId, streamFrameAddress } from "../shared/streamFrame";
+import { GetCurrentDateTime } from "../shared/time";
+import { ScrollControl } from "../toolkit/chrome";
+import { OpenImageViewer } from "../toolkit/imageViewer";
+import { QuestionFrame, QuestionList, RedirectToDial } from "./questionScreen";
+
+// The two reading screens of a case: its text, and its video introduction.
+
+const CaseTextSeconds = 300;
+export const VideoSectionAt = 30;
+export const ContinueAt = 38;
+export const VideoReviewInstructions = [
+  "You do not have the ability to pause the video",
+  "Video replay is not an option; you get 1 chance to view the video and listen/understand the context",
+];
+
+/** What both screens share: the list, the attachments, the second counter and the move on. */
+abstract class ReadingScreen {
+  readonly q: QuestionList;
+  readonly record: AssignmentQuestion | undefined;
+  readonly menus: SupplementMenus;
+  readonly TotalTimeSpent = signal(0);
+
+  constructor(protected readonly ctx: ScreenContext) {
+    this.q = new QuestionList(ctx);
+    this.record = this.q.CurrentQuestionData;
+    this.sameQuestion().update({ pageAccessTime: GetCurrentDateTime(ctx.clock) });
+    this.menus = new SupplementMenus(ctx, { form: "plain" });
+  }
+
+  /** The records that carry the current question's id. */
+  protected sameQuestion() {
+    return where(this.q.list, eq("questionId", this.q.current?.questionId));
+  }
+
+  load(): void {
+    this.ctx.timers.every(1000, () => this.tick());
+  }
+
+  protected abstract tick(): void;
+
+  /** The fixed jump, else the lowest unsubmitted question; with none, the dial. */
+  protected moveOn(shortListCheck: boolean): void {
+    const { ctx, q } = this;
+    const current = q.current;
+    if (!current) return void ctx.nav.openScreen("CircleMenu_v2");
+    this.sameQuestion().update({ isSubmitted: "YES", answerSubmissionDate: GetCurrentDateTime(ctx.clock) });
+    where(q.list).update({ isCurrentQuestion: false });
+    const { list } = q;
+    if (
+      shortListCheck &&
+      (list.length === 1 || (list.length === 2 && list.some((r) => asText(r.questionType).includes("End Page Text"))))
+    ) {
+      return void ctx.nav.openScreen("CircleMenu_v2");
+    }
+    let target: AssignmentQuestion | undefined;
+    if (asText(current.goToQuestionNo) !== "") {
+      target = where(list, eq("questionNo", current.goToQuestionNo)).first();
+      if (target) where(list, eq("questionId", target.questionId)).update({ isCurrentQuestion: true });
+    } else {
+      const lowest = where(list, eq("isSubmitted", "NO")).min("sequenceNo");
+      target = where(list, eq("sequenceNo", lowest)).first();
+      if (target)
+        where(list, eq("questionId", target.questionId), eq("sequenceNo", lowest)).update({ isCurrentQuestion: true });
+    }
+    if (!target) return void ctx.nav.openScreen("CircleMenu_v2");
+    q.store();
+    if (!q.open(target)) ctx.nav.openScreen("CircleMenu_v2");
+  }
+
+  RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");
+}
+
+export class synopsisText1 extends ReadingScreen {
+  override load(): void {
+    const { store } = this.ctx;
+    this.ctx.send(
+      UpdateAssignmentPlayStartTime({
+        StudentId: asText(idFromText(store.text(Keys.StudentId))),
+        AssignmentId: asText(idFromText(store.text(Keys.SelectedAssignmentId))),
+      }),
+      () => {},
+    );
+    super.load();
+  }
+
+  protected tick(): void {
+    this.TotalTimeSpent.value += 1;
+    if (this.TotalTimeSpent.value === CaseTextSeconds) this.moveOn(false);
+  }
+
+  NextStep = (): void => this.moveOn(true);
+}
+
+export class synopsis extends ReadingScreen {
+  readonly InstructionTimer = signal(VideoSectionAt - 1);
+  readonly ActiveSection = signal<"Section1" | "Section2">("Section1");
+  readonly frameAddress: string;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+    this.frameAddress = streamFrameAddress(ctx.service, asText(this.record?.questionAudioOrVideoLink));
+  }
+
+  protected tick(): void {
+    this.TotalTimeSpent.value += 1;
+    if (this.InstructionTimer.value > 0) this.InstructionTimer.value -= 1;
+    if (this.TotalTimeSpent.value === VideoSectionAt) this.ActiveSection.value = "Section2";
+  }
+
+  NextStep = (): void => {
+    if (this.TotalTimeSpent.value >= ContinueAt) this.moveOn(false);
+  };
+}
+
+function Attachments({ c, run }: { c: ReadingScreen; run: Parameters<ScreenDefinition<unknown>["View"]>[0]["run"] }) {
+  return c.record ? <SupplementMenu menus={c.menus} question={c.record as never} run={run} /> : null;
+}
+
+function Continue({ onClick }: { onClick: () => void }) {
+  return (
+    <footer class="question-footer">
+      <a href="#" class="link" onClick={(e) => (e.preventDefault(), onClick())}>
+        Continue
+      </a>
+    </footer>
+  );
+}
+
+export const SynopsisText_v2: ScreenDefinition<synopsisText1> = {
+  controller: (ctx) => new synopsisText1(ctx),
+  page: (doc) => OpenImageViewer(doc),
+  View: ({ c, run }) => (
+    <>
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />
+      <section class="scrollelement">
+        <div class="page-body question">
+          <div class="server-text" dangerouslySetInnerHTML={{ __html: trustAsHtml(c.record?.modifiedQuestionText) }} />
+          <Attachments c={c} run={run} />
+        </div>
+        <ScrollControl />
+      </section>
+      <Continue onClick={run(c.NextStep)} />
+    </>
+  ),
+};
+
+function VideoFrame({ src }: { src: string }) {
+  return (
+    <iframe
+      id={StreamFrameId}
+      ref={(el) => {
+        if (el) IFrameVideo(el.ownerDocument);
+      }}
+      src={src}
+      width="100%"
+      height="220"
+      title="Case video"
+      allow="autoplay; encrypted-media; fullscreen"
+      allowFullScreen
+      style={{ border: 0, overflow: "hidden" }}
+    />
+  );
+}
+
+export const Synopsis_v2: ScreenDefinition<synopsis> = {
+  controller: (ctx) => new synopsis(ctx),
+  View: ({ c, run }) => (
+    <>
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} home />
+      {c.ActiveSection.value === "Section1" ? (
+        <div class="page-body question">
+          <p>
+            Shortly hereafter you will be provided with some additional context to the case. Please turn up the volume
+            or use your headphones
+          </p>
+          <p class="countdown" aria-live="polite">
+            {c.InstructionTimer.value}
+          </p>
+          <ul class="bullet-list">
+            {VideoReviewInstructions.map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+          </ul>
+        </div>
+      ) : (
+        <div class="page-body question">
+          <VideoFrame src={c.frameAddress} />
+          <Attachments c={c} run={run} />
+        </div>
+      )}
+      {c.TotalTimeSpent.value >= ContinueAt ? <Continue onClick={run(c.NextStep)} /> : null}
+    </>
+  ),
+};

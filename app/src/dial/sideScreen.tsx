@@ -1,0 +1,50 @@
+import type { ComponentChildren } from "preact";
+import type { ScreenContext } from "../screen/context";
+import { Keys } from "../shared/keys";
+import { AppHeader, TitleBar } from "../toolkit/chrome";
+import "../../css/reports.css";
+
+// The frame of the about, permission and speed-test screens: header, title bar, body, Back.
+
+export const SideScreenTitle = "ORBELIN :: Case Introduction ";
+
+export class SideScreenController {
+  readonly CompanyName: string;
+  readonly CompanyLogo: string;
+
+  constructor(protected readonly ctx: ScreenContext) {
+    this.CompanyName = ctx.store.text(Keys.CompanyName) ?? "";
+    this.CompanyLogo = ctx.store.text(Keys.CompanyLogo) ?? "";
+  }
+
+  /** Back to the batch list when there is one to choose from, else to the dial. */
+  protected backToBatchOrDial(): void {
+    const batches = this.ctx.store.json<unknown>(Keys.BatchList);
+    const several = Array.isArray(batches) && batches.length > 1;
+    this.ctx.nav.openScreen(several ? "BatchSelection_v2" : "CircleMenu_v2");
+  }
+}
+
+export function SideScreen(props: {
+  c: SideScreenController;
+  title: string;
+  onBack: () => void;
+  menu?: ComponentChildren;
+  children: ComponentChildren;
+}) {
+  return (
+    <>
+      <AppHeader logo={props.c.CompanyLogo} company={props.c.CompanyName} />
+      <TitleBar>
+        {props.menu}
+        <h1 class="title-bar__title">{props.title}</h1>
+      </TitleBar>
+      <section class="page-body side-screen">{props.children}</section>
+      <footer class="app-footer">
+        <button type="button" class="orb-btn orb-btn--block" onClick={props.onBack}>
+          Back
+        </button>
+      </footer>
+    </>
+  );
+}

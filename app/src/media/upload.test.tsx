@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failed, ok } from "../platform/mediaFakes";
+import type { SupplementType } from "../shared/api";
+import { mount, TestHost, type Mounted } from "../testing/kit";
+import { barOf, question, questionsScreen, type QuestionsHarness } from "../testing/mediaHarness";
+import {
+  isPendingVideoAnswer,
+  MediaFileUrl,
+  pendingOnDevice,
+  SubmitSupplementAnswer,
+  uploadFile,
+  uploadSource,
+  type AnswerKind,
+  type UploadMedium,
+} from "./upload";
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+type Screen = Mounted<QuestionsHarness>;
+
+async function screen(store: Record<string, string> = {}): Promise<Screen> {
+  return mount("MultipleQuestions_v2", questionsScreen([question()]), { store });
+}
+
+async function tick(s: Screen, ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await s.settle();
+}
+
+const posted = (s: Screen) => s.fakes.http.bodiesOf("SubmitSupplementAnswer");
+const clip = { fullPath: "file:///rec/a 1.m4a", name: "a 1.m4a" };
+
+describe("media answers and addresses", () => {
+  it("MediaFileUrl: the origin, /Media/ and the name, double quotes removed; no name, no address", async () => {
+    const s = await screen();
+    expect([MediaFileUrl(s.ctx, "abc.m4a"), MediaFileUrl(s.ctx, '"abc.m4a"'), MediaFileUrl(s.ctx, "")]).toEqual([
+      `${TestHost}/Media/abc.m4a`,
+      `${TestHost}/Media/abc.m4a`,
+      "",
+    ]);
+  });
+
+  it.each([
+    ["Pending", true],
+    ["pending#file:///v.mp4", true],
+    ["PENDING", true],
+    ["OutputVideo1.mp4", false],
+    ["", false],
+  ])("%j counts as a video still to upload: %s", (answer, pending) => {
+    expect(isPendingVideoAnswer(answer)).toBe(pending);
+  });
+
+  it("a video kept on the device is Pending# and its path", () => {
+    expect(pendingOnDevice("/storage/DCIM/v.mp4")).toBe("Pending#/storage/DCIM/v.mp4");
+  });
+
+  it.each<[string, UploadMedium, { path: string; name: string; kind: SupplementType }]>([
+    [
+      "a picture address, quotes removed",
+      { kind: "Picture", address: '"file:///cache/pic-1.jpg"' },
+      { path: "file:///cache/pic-1.jpg", name: "pic-1.jpg", kind: "Picture" },
+    ],
+    [
+      "a gallery address ending in 123",
+      { kind: "Upload", address: "content://media/123" },
+      {
+        path: "content://media/123",
+        name: "123",
+        kind: "Upload",
+      },
+    ],
+    [
+      "an address without a slash",
+      { kind: "Upload", address: "photo.png" },
+      {
+        path: "photo.png",
+        name: "photo.png",
+        kind: "Upload",
+      },
+    ],
+    [
+      "a transcoded video, posted as Video",
+      { kind: "TranscodedVideo", path: "/tmp/out/OutputVideo1.mp4" },
+      {
+        path: "/tmp/out/OutputVideo1.mp4",
+        name: "OutputVideo1.mp4",
+        kind: "Video",
+      },
+    ],
+    [
+      "a recorded clip: its path and its own name",
+      { kind: "Audio", clip },
+      {
+        path: clip.fullPath,
+        name: clip.name,
+        kind: "Audio",
+      },
+    ],
+  ])("upload source of %s", (_, medium, source) => {
+    expect(uploadSource(medium)).toEqual(source);
+  });
+});
+
+describe("uploadFile", () => {
+  it("shows the bar at 0, uploads after 200 ms, follows known progress, posts the stored name 300 ms later", async () => {
+    const s = await screen();
+    uploadFile(s.ctx, { kind: "Audio", clip }, 345, 9001, "Supplement");
+    expect(barOf(9001)).toEqual({ shown: true, width: "0%", text: "0 %" });
+    await tick(s, 199);
+    expect(s.fakes.media.uploads).toEqual([]);
+    await tick(s, 1);
+    const [call] = s.fakes.media.uploads;
+    expect(call.args).toEqual({
+      localPath: clip.fullPath,
+      url: `${TestHost}/api/UploadMedia`,
+      options: { fileKey: "file", fileName: "a 1.m4a" },
+    });
+
+    call.progress(10);
+    await s.settle();
+    expect(barOf(9001).text).toBe("0 %");
+    call.progress(2, 3);
+    await s.settle();
+    expect(barOf(9001)).toEqual({ shown: true, width: "66%", text: "66 %" });
+
+    call.reply(ok({ status: 200, response: '"abc.m4a"' }));
+    await s.settle();
+    expect(barOf(9001).shown).toBe(false);
+    await tick(s, 299);
+    expect(posted(s)).toEqual([]);
+    await tick(s, 1);
+    expect(posted(s)).toEqual(["{'StudentAssigmentDetailId':'345','Answer':'abc.m4a','SupplementType':'Audio' }"]);
+    expect(s.fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
+  });
+
+  it.each([
+    ["a failed upload", failed({ code: "connection" as const })],
+    ["an empty stored name", ok({ status: 200, response: '""' })],
+  ])("%s records Pending", async (_, outcome) => {
+    const s = await screen();
+    uploadFile(s.ctx, { kind: "Upload", address: "file:///x/doc.pdf" }, 345, 9001, "Supplement");
+    await tick(s, 200);
+    s.fakes.media.uploads[0].reply(outcome);
+    await tick(s, 300);
+    expect(posted(s)).toEqual(["{'StudentAssigmentDetailId':'345','Answer':'Pending','SupplementType':'Upload' }"]);
+    expect(barOf(9001).shown).toBe(false);
+  });
+
+  it("a post that fails shows nothing and is not retried", async () => {
+    const s = await screen();
+    s.fakes.http.on("SubmitSupplementAnswer", { fail: true });
+    SubmitSupplementAnswer(s.ctx, 345, 9001, "abc.m4a", "Audio", "Supplement");
+    await tick(s, 5000);
+    expect([posted(s).length, s.fakes.dialogs.shown]).toEqual([1, []]);
+  });
+});
+
+describe("SubmitSupplementAnswer for a media answer (Actual)", () => {
+  const list = [
+    { questionId: 9001, Answer: "", questionType: "Picture" },
+    { questionId: 9002, Answer: "keep.mp4" },
+  ];
+
+  it.each<[SupplementType, string, string]>([
+    ["Picture", "Pending", ""],
+    ["Audio", "Pending", "Pending"],
+    ["Video", "Pending", "Pending"],
+    ["Upload", "Pending", "Pending"],
+    ["Picture", "p.jpg", "p.jpg"],
+    ["Video", "Pending#/v.mp4", "Pending#/v.mp4"],
+  ])("%s with %j writes %j into the entry, posts nothing", async (kind, answer, stored) => {
+    const s = await screen({ AudioVideoPictureQuestionList: JSON.stringify(list) });
+    SubmitSupplementAnswer(s.ctx, 345, 9001, answer, kind, "Actual");
+    await tick(s, 299);
+    expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)[0].Answer).toBe("");
+    await tick(s, 1);
+    expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)).toEqual([
+      { questionId: 9001, Answer: stored, questionType: "Picture" },
+      list[1],
+    ]);
+    expect(s.fakes.http.requests).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    [
+      "a question without an entry leaves the list as it was",
+      { AudioVideoPictureQuestionList: JSON.stringify(list) },
+      JSON.stringify(list),
+    ],
+    ["no list writes none", {}, undefined],
+    ["a list that does not parse is left alone", { AudioVideoPictureQuestionList: "{oops" }, "{oops"],
+  ])("%s", async (_, store, after) => {
+    const s = await screen(store);
+    SubmitSupplementAnswer(s.ctx, 345, 7777, "x.jpg", "Picture", "Actual" as AnswerKind);
+    await tick(s, 300);
+    expect(s.stored("AudioVideoPictureQuestionList")).toBe(after);
+  });
+});

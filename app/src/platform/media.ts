@@ -1,0 +1,136 @@
+// The device's media services: recorder apps, camera and photo library, file uploader, video
+// transcoder and the hidden file chooser. Each answers with an outcome of ours, never throws, and
+// its failure is a plain record that the capture routines read as JSON text.
+
+export type Outcome<T, F> = { ok: true; value: T } | { ok: false; failure: F };
+
+/** One clip as a recorder app hands it back. */
+export interface CapturedMedia {
+  /** Local path of the recorded file. */
+  fullPath: string;
+  /** Its file name, with extension. */
+  name: string;
+}
+
+export interface CaptureOptions {
+  /** Most clips to record. */
+  limit: number;
+  /** Longest clip in seconds; the recorder's own default when left out. */
+  duration?: number;
+  /** Video quality level, 0 the lowest. */
+  quality?: number;
+}
+
+/** Why a recorder app handed back nothing. */
+export interface CaptureFailure {
+  code: number;
+  message?: string;
+}
+
+export const CaptureErrorCode = {
+  internal: 0,
+  busy: 1,
+  invalidArgument: 2,
+  /** Also the user's cancel: the recorder ended without a clip. */
+  noMediaFiles: 3,
+  notSupported: 20,
+} as const;
+
+export interface MediaCapture {
+  captureAudio(options: CaptureOptions): Promise<Outcome<CapturedMedia[], CaptureFailure>>;
+  captureVideo(options: CaptureOptions): Promise<Outcome<CapturedMedia[], CaptureFailure>>;
+}
+
+export type PictureSource = "camera" | "photoLibrary" | "savedPhotoAlbum";
+/** How the camera hands over its result; only a local file address is used. */
+export type PictureResultForm = "fileAddress";
+export type PickedMedium = "picture" | "video" | "allMedia";
+
+export interface PictureOptions {
+  source: PictureSource;
+  resultForm: PictureResultForm;
+  medium: PickedMedium;
+  /** JPEG quality, 0 to 100. */
+  quality?: number;
+}
+
+export interface Camera {
+  /** Resolves with a local file address; the failure is the device's message. */
+  getPicture(options: PictureOptions): Promise<Outcome<string, string>>;
+}
+
+export interface UploadOptions {
+  /** The form field of the file part. */
+  fileKey: string;
+  /** The file name the part carries. */
+  fileName: string;
+  mimeType?: string;
+}
+
+/** Bytes sent so far; `total` only when the length is known. */
+export interface TransferProgress {
+  loaded: number;
+  total?: number;
+}
+
+export interface UploadResult {
+  status: number;
+  response: string;
+}
+
+export interface UploadFailure {
+  /** "connection" when no reply came, "http" for a failure status, "file" when the file is gone. */
+  code: "connection" | "http" | "file";
+  status?: number;
+}
+
+export interface FileUploader {
+  /** Posts one local file as a multipart form with a single file part; a 2xx reply is success. */
+  upload(
+    localPath: string,
+    url: string,
+    options: UploadOptions,
+    onProgress?: (progress: TransferProgress) => void,
+  ): Promise<Outcome<UploadResult, UploadFailure>>;
+}
+
+export interface TranscodeOptions {
+  input: string;
+  outputFileName: string;
+  outputFileType: "MPEG4";
+  optimizeForNetworkUse: boolean;
+  saveToLibrary: boolean;
+  maintainAspectRatio: boolean;
+  width: number;
+  height: number;
+  videoBitrate: number;
+  audioChannels: number;
+  audioSampleRate: number;
+  audioBitrate: number;
+}
+
+export interface VideoTranscoder {
+  /** Resolves with the output file's local path. Progress reports are whatever the device sends. */
+  transcode(options: TranscodeOptions, onProgress?: (report: unknown) => void): Promise<Outcome<string, string>>;
+}
+
+/** A file chosen in a file input: its name and size, readable in byte ranges. */
+export interface ChosenFile {
+  readonly name: string;
+  readonly size: number;
+  readonly type: string;
+  slice(start: number, end: number, contentType?: string): Blob;
+}
+
+export interface FileChooser {
+  /** Opens the chooser of a hidden file input; the choice arrives as the input's change. */
+  open(input: HTMLInputElement): void;
+}
+
+export interface Media {
+  capture: MediaCapture;
+  camera: Camera;
+  uploader: FileUploader;
+  transcoder: VideoTranscoder;
+  fileChooser: FileChooser;
+}

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from "vitest";
+import type { Http, HttpReply } from "./types";
+import { createBrowserMedia } from "./mediaBrowser";
+import type { TranscodeOptions } from "./media";
+
+/** Answers the next file input the media services open: with a file, or with a cancel. */
+function pickNext(file: File | undefined): Promise<HTMLInputElement> {
+  return new Promise((resolve) => {
+    vi.spyOn(HTMLInputElement.prototype, "click").mockImplementationOnce(function (this: HTMLInputElement) {
+      if (file) {
+        Object.defineProperty(this, "files", { value: [file] });
+        this.dispatchEvent(new Event("change"));
+      } else this.dispatchEvent(new Event("cancel"));
+      resolve(this);
+    });
+  });
+}
+
+function httpReplying(reply: HttpReply | Error) {
+  const sent: { url: string; form: FormData }[] = [];
+  const http: Http = {
+    post: () => Promise.reject(new Error("unused")),
+    postMultipart(url, form, onProgress) {
+      sent.push({ url, form });
+      onProgress?.(5, 10);
+      return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+    },
+  };
+  return { http, sent };
+}
+
+const mp4Head = [0, 0, 0, 24, ..."ftypmp42".split("").map((c) => c.charCodeAt(0))];
+
+describe("browser media", () => {
+  it("recorders and the camera are file inputs with capture; a cancel is the device's cancel", async () => {
+    const media = createBrowserMedia(document, httpReplying({ status: 200, text: "" }).http);
+    const input = pickNext(new File(["a"], "voice.m4a"));
+    const audio = await media.capture.captureAudio({ limit: 1, duration: 300 });
+    const el = await input;
+    expect([el.accept, el.getAttribute("capture"), el.isConnected]).toEqual(["audio/*", "user", false]);
+    expect(audio).toEqual({ ok: true, value: [{ fullPath: "file:///local/1/voice.m4a", name: "voice.m4a" }] });
+
+    void pickNext(undefined);
+    expect(await media.capture.captureVideo({ limit: 1 })).toEqual({
+      ok: false,
+      failure: { code: 3, message: "Canceled." },
+    });
+    void pickNext(undefined);
+    expect(await media.camera.getPicture({ source: "camera", resultForm: "fileAddress", medium: "picture" })).toEqual({
+      ok: false,
+      failure: "Camera cancelled.",
+    });
+    const gallery = pickNext(undefined);
+    await media.camera.getPicture({ source: "savedPhotoAlbum", resultForm: "fileAddress", medium: "allMedia" });
+    expect([(await gallery).accept, (await gallery).hasAttribute("capture")]).toEqual(["image/*,video/*", false]);
+  });
+
+  it("the uploader posts the file as one part under the given name and judges the status", async () => {
+    const outcomes = [];
+    for (const reply of [{ status: 200, text: '"a.jpg"' }, { status: 500, text: "" }, new Error("offline")]) {
+      const { http, sent } = httpReplying(reply);
+      const media = createBrowserMedia(document, http);
+      void pickNext(new File(["abc"], "IMG 1.jpg", { type: "image/jpeg" }));
+      const picked = await media.camera.getPicture({ source: "camera", resultForm: "fileAddress", medium: "picture" });
+      const progress: unknown[] = [];
+      const path = picked.ok ? picked.value : "";
+      outcomes.push(
+        await media.uploader.upload(path, "https://t/api/UploadMedia", { fileKey: "file", fileName: "up.jpg" }, (p) =>
+          progress.push(p),
+        ),
+      );
+      const part = sent[0].form.get("file") as File;
+      expect([[...sent[0].form.keys()], part.name, part.type, await part.text(), progress]).toEqual([
+        ["file"],
+        "up.jpg",
+        "image/jpeg",
+        "abc",
+        [{ loaded: 5, total: 10 }],
+      ]);
+    }
+    expect(outcomes).toEqual([
+      { ok: true, value: { status: 200, response: '"a.jpg"' } },
+      { ok: false, failure: { code: "http", status: 500 } },
+      { ok: false, failure: { code: "connection" } },
+    ]);
+    const media = createBrowserMedia(document, httpReplying({ status: 200, text: "" }).http);
+    expect(await media.uploader.upload("file:///local/9/x", "u", { fileKey: "file", fileName: "x" })).toEqual({
+      ok: false,
+      failure: { code: "file" },
+    });
+  });
+
+  it("the transcoder stand-in hands back an MPEG-4 input under the output name, reporting progress to 1", async () => {
+    const media = createBrowserMedia(document, httpReplying({ status: 200, text: "" }).http);
+    const options = (input: string): TranscodeOptions => ({
+      input,
+      outputFileName: "OutputVideo5_3_2021_972",
+      outputFileType: "MPEG4",
+      optimizeForNetworkUse: true,
+      saveToLibrary: false,
+      maintainAspectRatio: true,
+      width: 640,
+      height: 640,
+      videoBitrate: 500000,
+      audioChannels: 2,
+      audioSampleRate: 44100,
+      audioBitrate: 128000,
+    });
+    const bytes = new Uint8Array(2.5 * 1024 * 1024);
+    bytes.set(mp4Head);
+    void pickNext(new File([bytes], "clip.mov"));
+    const clip = await media.capture.captureVideo({ limit: 1 });
+    const reports: unknown[] = [];
+    const out = await media.transcoder.transcode(options(clip.ok ? clip.value[0].fullPath : ""), (r) =>
+      reports.push(r),
+    );
+    expect([out, reports]).toEqual([{ ok: true, value: "file:///local/2/OutputVideo5_3_2021_972.mp4" }, [0.4, 0.8, 1]]);
+    void pickNext(new File(["not a video"], "notes.txt"));
+    const other = await media.capture.captureVideo({ limit: 1 });
+    expect(await media.transcoder.transcode(options(other.ok ? other.value[0].fullPath : ""))).toEqual({
+      ok: false,
+      failure: "input is not an MPEG-4 video",
+    });
+  });
+});

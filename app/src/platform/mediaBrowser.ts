@@ -1,0 +1,161 @@
+import type {
+  Camera,
+  CaptureFailure,
+  FileChooser,
+  FileUploader,
+  Media,
+  MediaCapture,
+  Outcome,
+  PickedMedium,
+  VideoTranscoder,
+} from "./media";
+import { CaptureErrorCode } from "./media";
+import type { Http } from "./types";
+
+// The media services as a browser offers them. A browser has no recorder apps and no local paths:
+// the recorders and the camera are file inputs with `capture`, and a chosen file gets a made-up
+// local address that the uploader and the transcoder look up.
+
+/** Files the page holds, by the local address handed out for them. */
+class LocalFiles {
+  private readonly files = new Map<string, File>();
+  private counter = 0;
+
+  add(file: File): string {
+    // The upload name is taken after the last "/" with double quotes removed, so keep it clean.
+    const path = `file:///local/${++this.counter}/${file.name.replace(/["/\\]/g, "_")}`;
+    this.files.set(path, file);
+    return path;
+  }
+
+  get(path: string): File | undefined {
+    return this.files.get(path);
+  }
+}
+
+/** Opens a one-off file input; resolves with the chosen file, or undefined on cancel. */
+function chooseFile(doc: Document, accept: string, capture?: "user" | "environment"): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = doc.createElement("input");
+    input.type = "file";
+    input.accept = accept;
+    if (capture) input.setAttribute("capture", capture);
+    input.hidden = true;
+    const done = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => done(input.files?.[0]), { once: true });
+    input.addEventListener("cancel", () => done(undefined), { once: true });
+    doc.body.append(input);
+    input.click();
+  });
+}
+
+const cancelled: CaptureFailure = { code: CaptureErrorCode.noMediaFiles, message: "Canceled." };
+
+function browserCapture(doc: Document, files: LocalFiles): MediaCapture {
+  // A file input cannot hold a recorder to a clip count, a length or a quality.
+  const record = async (accept: string, capture: "user" | "environment") => {
+    const file = await chooseFile(doc, accept, capture);
+    return file
+      ? { ok: true as const, value: [{ fullPath: files.add(file), name: file.name }] }
+      : { ok: false as const, failure: cancelled };
+  };
+  return {
+    captureAudio: () => record("audio/*", "user"),
+    captureVideo: () => record("video/*", "environment"),
+  };
+}
+
+const acceptOf: Record<PickedMedium, string> = {
+  picture: "image/*",
+  video: "video/*",
+  allMedia: "image/*,video/*",
+};
+
+function browserCamera(doc: Document, files: LocalFiles): Camera {
+  return {
+    async getPicture(options): Promise<Outcome<string, string>> {
+      const fromCamera = options.source === "camera";
+      const file = fromCamera
+        ? await chooseFile(doc, "image/*", "environment")
+        : await chooseFile(doc, acceptOf[options.medium]);
+      if (file) return { ok: true, value: files.add(file) };
+      // The device's own cancel messages.
+      return { ok: false, failure: fromCamera ? "Camera cancelled." : "no image selected" };
+    },
+  };
+}
+
+function browserUploader(files: LocalFiles, http: Http): FileUploader {
+  return {
+    async upload(localPath, url, options, onProgress) {
+      const file = files.get(localPath);
+      if (!file) return { ok: false, failure: { code: "file" } };
+      const form = new FormData();
+      const part = new Blob([file], { type: options.mimeType ?? file.type });
+      form.append(options.fileKey, part, options.fileName);
+      try {
+        const reply = await http.postMultipart(url, form, (loaded, total) => onProgress?.({ loaded, total }));
+        if (reply.status < 200 || reply.status > 299)
+          return { ok: false, failure: { code: "http", status: reply.status } };
+        return { ok: true, value: { status: reply.status, response: reply.text } };
+      } catch {
+        return { ok: false, failure: { code: "connection" } };
+      }
+    },
+  };
+}
+
+const ReadSlice = 1024 * 1024;
+
+/** True when the bytes open an ISO base media file (MPEG-4, QuickTime): a "ftyp" box first. */
+function isIsoMediaFile(head: Uint8Array): boolean {
+  return head.length >= 8 && String.fromCharCode(...head.subarray(4, 8)) === "ftyp";
+}
+
+/**
+ * A stand-in of the device's transcoder. WebCodecs here encodes H.264 but not AAC, and offers no
+ * MPEG-4 reader or writer, so a real conversion would need our own container code or a real-time
+ * replay through MediaRecorder. This reads the file through, reporting progress, and hands back
+ * an MPEG-4 input as the output file; anything else fails as a device transcoder would.
+ */
+function browserTranscoder(files: LocalFiles): VideoTranscoder {
+  return {
+    async transcode(options, onProgress) {
+      const file = files.get(options.input);
+      if (!file) return { ok: false, failure: "input file not found" };
+      const parts: ArrayBuffer[] = [];
+      try {
+        for (let at = 0; at < file.size; at += ReadSlice) {
+          parts.push(await file.slice(at, at + ReadSlice).arrayBuffer());
+          onProgress?.(Math.min(at + ReadSlice, file.size) / file.size);
+        }
+      } catch {
+        return { ok: false, failure: "input file not readable" };
+      }
+      if (!isIsoMediaFile(new Uint8Array(parts[0] ?? new ArrayBuffer(0)).subarray(0, 8)))
+        return { ok: false, failure: "input is not an MPEG-4 video" };
+      const output = new File(parts, `${options.outputFileName}.mp4`, { type: "video/mp4" });
+      return { ok: true, value: files.add(output) };
+    },
+  };
+}
+
+const browserFileChooser: FileChooser = {
+  open(input) {
+    input.click();
+  },
+};
+
+export function createBrowserMedia(doc: Document, http: Http): Media {
+  const files = new LocalFiles();
+  return {
+    capture: browserCapture(doc, files),
+    camera: browserCamera(doc, files),
+    uploader: browserUploader(files, http),
+    transcoder: browserTranscoder(files),
+    fileChooser: browserFileChooser,
+  };
+}
