@@ -10,5 +10,6 @@ export default defineConfig({
   base: "/",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [screenPages(appRoot)],
-  build: { outDir: resolve(import.meta.dirname, "dist"), emptyOutDir: true, target: "es2022" },
+  // Pictures stay files: inlined, every theme's pictures would weigh on every page's style sheet.
+  build: { outDir: resolve(import.meta.dirname, "dist"), emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
 });

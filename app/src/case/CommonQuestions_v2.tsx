@@ -7,11 +7,11 @@ import { asText, SubmitAnswer } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
-import { rewriteTemplates } from "../shared/questions";
+import { forwardFrom } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ScrollControl } from "../toolkit/chrome";
-import { QuestionFrame, QuestionList, RedirectToDial } from "./questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
 import { encodeTypedAnswer, optionsOf, pointCount, tickOption, type AnswerOption } from "./typedAnswer";
 
 /** Answers of these kinds are never forwarded from this screen. */
@@ -64,16 +64,15 @@ export class CommonQuestions {
     });
     if (encoded.message) return void appAlert(ctx, encoded.message, "Ok");
     if (current.isSourceQuestion === true && !NotForwarded.includes(asText(current.answerType))) {
-      for (const destination of q.list) {
-        if (parseInt(asText(destination.sourceQuestionId), 10) === current.questionId)
-          rewriteTemplates(destination, encoded.forward);
-      }
+      forwardFrom(q.list, current, encoded.forward);
     }
-    const { target } = q.move({
-      answer: encoded.answer,
-      rules: ["fixed", "answerTriggered", "lowestUnsubmitted"],
-      extra: { Answer: encoded.answer },
-    });
+    const target = targetOf(
+      q.move({
+        answer: encoded.answer,
+        rules: ["fixed", "answerTriggered", "lowestUnsubmitted"],
+        extra: { Answer: encoded.answer },
+      }),
+    );
     if (!target) return;
     q.store();
     this.posting = true;

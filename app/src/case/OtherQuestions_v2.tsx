@@ -5,7 +5,7 @@ import { asText, SubmitAnswer } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
-import { rewriteTemplates } from "../shared/questions";
+import { forwardFrom } from "../shared/questions";
 import { isRecord, type AssignmentQuestion } from "../shared/records";
 import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
@@ -27,13 +27,6 @@ function optionButtons(record: AssignmentQuestion | undefined): OptionButton[] {
     optionText: asText(o.optionText),
     thirdPartyOptionText: asText(o.thirdPartyOptionText),
   }));
-}
-
-/** Each destination of the source takes the text in place of its templates' first "||". */
-function forwardFrom(list: AssignmentQuestion[], source: AssignmentQuestion, text: string): void {
-  for (const destination of list) {
-    if (parseInt(asText(destination.sourceQuestionId), 10) === source.questionId) rewriteTemplates(destination, text);
-  }
 }
 
 export class OtherQuestions {

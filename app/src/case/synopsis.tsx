@@ -13,7 +13,7 @@ import { IFrameVideo, StreamFrameId, streamFrameAddress } from "../shared/stream
 import { GetCurrentDateTime } from "../shared/time";
 import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { QuestionFrame, QuestionList, RedirectToDial } from "./questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
 
 // The two reading screens of a case: its text, and its video introduction.
 
@@ -54,29 +54,22 @@ abstract class ReadingScreen {
   protected moveOn(shortListCheck: boolean): void {
     const { ctx, q } = this;
     const current = q.current;
-    if (!current) return void ctx.nav.openScreen("CircleMenu_v2");
-    this.sameQuestion().update({ isSubmitted: "YES", answerSubmissionDate: GetCurrentDateTime(ctx.clock) });
-    where(q.list).update({ isCurrentQuestion: false });
+    const dial = () => void ctx.nav.openScreen("CircleMenu_v2");
+    if (!current) return dial();
     const { list } = q;
+    // A case text alone, or with its end page only, goes back to the dial; nothing is stored then.
     if (
       shortListCheck &&
       (list.length === 1 || (list.length === 2 && list.some((r) => asText(r.questionType).includes("End Page Text"))))
     ) {
-      return void ctx.nav.openScreen("CircleMenu_v2");
+      return dial();
     }
-    let target: AssignmentQuestion | undefined;
-    if (asText(current.goToQuestionNo) !== "") {
-      target = where(list, eq("questionNo", current.goToQuestionNo)).first();
-      if (target) where(list, eq("questionId", target.questionId)).update({ isCurrentQuestion: true });
-    } else {
-      const lowest = where(list, eq("isSubmitted", "NO")).min("sequenceNo");
-      target = where(list, eq("sequenceNo", lowest)).first();
-      if (target)
-        where(list, eq("questionId", target.questionId), eq("sequenceNo", lowest)).update({ isCurrentQuestion: true });
-    }
-    if (!target) return void ctx.nav.openScreen("CircleMenu_v2");
+    const target = targetOf(
+      q.move({ leaving: this.sameQuestion().read(), deciding: current, rules: ["fixed", "lowestUnsubmitted"] }),
+    );
+    if (!target) return dial();
     q.store();
-    if (!q.open(target)) ctx.nav.openScreen("CircleMenu_v2");
+    q.open(target);
   }
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");

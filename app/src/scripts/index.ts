@@ -1,6 +1,6 @@
 import type { AndroidPermission } from "../platform/types";
 import type { ScreenContext } from "../screen/context";
-import { ReportLinkAttribute } from "../shared/html";
+import { ReportLinkAttribute } from "../shared/reportLink";
 import { Keys } from "../shared/keys";
 
 // The shared start-up script: what every screen that loads it does when the device is ready.

@@ -1,11 +1,12 @@
 import DOMPurify from "dompurify";
+import { ReportLinkAttribute } from "./reportLink";
 
 // Server HTML is shown as HTML, but never runs script in the web view: scripts, event-handler
 // attributes and javascript: addresses go; every other piece of markup stays. A link that calls
 // OpenReportLink keeps working: its address moves to data-report-link, which one delegated
 // handler per page opens.
 
-export const ReportLinkAttribute = "data-report-link";
+export { ReportLinkAttribute };
 
 const ReportLinkCall =
   /^\s*(?:javascript:)?\s*(?:window\.)?OpenReportLink\(\s*(['"])([^'"]*)\1\s*\)\s*;?\s*(?:return\s+false\s*;?\s*)?$/i;

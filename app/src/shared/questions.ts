@@ -98,3 +98,11 @@ export function rewriteTemplates(destination: AssignmentQuestion, text: string):
   destination.keywords = fill(destination.originalKeywords);
   destination.answers = fill(destination.originalAnswers);
 }
+
+/** Every destination of the source takes the text in place of its templates' first "||". */
+export function forwardFrom(list: AssignmentQuestion[], source: AssignmentQuestion, text: string): void {
+  for (const destination of list) {
+    if (parseInt(String(destination.sourceQuestionId ?? ""), 10) === source.questionId)
+      rewriteTemplates(destination, text);
+  }
+}
