@@ -15,6 +15,7 @@ import {
   type Db,
   type ResetOutcome,
 } from "./db";
+import { caseOperations, registerCasePages } from "./case";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import { registerReportPages, reportOperations } from "./reports";
 import { seedIfEmpty } from "./seed";
@@ -83,6 +84,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "LogOut",
       quotedOperation("LogOut", (f) => (userExists(db, f.UserName) ? { resultmessage: "Logged out", error: "" } : "")),
     ],
+    ...caseOperations(db),
     ...mediaOperations(db, dataDir),
     ...reportOperations(db),
   ]);
@@ -93,6 +95,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     return operation ? operation(c) : c.notFound();
   });
   app.get("/", (c) => c.redirect("/Login_v2.html"));
+  registerCasePages(app, db, dataDir);
   registerMediaRoutes(app, db, dataDir);
   registerReportPages(app);
   app.get("*", serveStatic({ root: resolve(distDir) }));

@@ -708,14 +708,12 @@ export function findAssignmentQuestions(
     submitted: number;
   }[];
   if (rows.length === 0) return undefined;
-  return rows.map(
-    (q): AssignmentQuestion => ({
-      ...(JSON.parse(q.record) as AssignmentQuestion),
-      questionId: q.id,
-      sequenceNo: q.sequence_no,
-      isSubmitted: q.submitted === 1 ? "YES" : "NO",
-      studentAssigmentDetailId: q.slot_id,
-      studentAssigmentMapId: mapId,
-    }),
-  );
+  return rows.map((q): AssignmentQuestion => ({
+    ...(JSON.parse(q.record) as AssignmentQuestion),
+    questionId: q.id,
+    sequenceNo: q.sequence_no,
+    isSubmitted: q.submitted === 1 ? "YES" : "NO",
+    studentAssigmentDetailId: q.slot_id,
+    studentAssigmentMapId: mapId,
+  }));
 }

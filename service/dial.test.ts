@@ -332,9 +332,19 @@ describe("GetStudentAssignmentQuestions", () => {
   it.each([
     [
       "Branch Turnaround Case",
-      ["SynopsisText_v2.html", "CommonQuestions_v2.html", "OtherQuestions_v2.html", "Finish_v2.html"],
+      [
+        "SynopsisText_v2.html",
+        "Synopsis_v2.html",
+        "Instructions_v2.html",
+        "MapOfEvents_v2.html",
+        ...Array<string>(5).fill("CommonQuestions_v2.html"),
+        "OtherQuestions_v2.html",
+        "CommonQuestions_v2.html",
+        "VideoQuestion_v2.html",
+        "Finish_v2.html",
+      ],
     ],
-    ["Welcome to the Programme", ["Synopsis_v2.html", "VideoQuestion_v2.html"]],
+    ["Welcome to the Programme", ["Synopsis_v2.html", "VideoQuestion_v2.html", "Finish_v2.html"]],
   ])("sends the questions of %s in order, none submitted", async (title, screens) => {
     const { studentId } = await member("single");
     const list = await questions(studentId, await assignmentOf("single", title));
@@ -354,7 +364,7 @@ describe("GetStudentAssignmentQuestions", () => {
         originalModifiedQuestionText: q.modifiedQuestionText,
         answerType: expect.any(String),
         answerOptionsList: expect.any(Array),
-        answerDependentGotoQuestionNosList: [],
+        answerDependentGotoQuestionNosList: expect.any(Array),
       });
       expect(q).not.toHaveProperty("isCurrentQuestion");
       expect(q).not.toHaveProperty("Answer");
@@ -391,8 +401,9 @@ describe("GetStudentAssignmentQuestions", () => {
     const list = await questions(studentId, caseId);
     if (list === "") throw new Error("no questions");
     submitAnswer(service.db, studentId, list[1].questionId, "My plan");
-    expect(await states(studentId, caseId)).toEqual(["NO", "YES", "NO", "NO"]);
-    expect(await states(batch.studentId, caseId)).toEqual(["NO", "NO", "NO", "NO"]);
+    const none = list.map(() => "NO");
+    expect(await states(studentId, caseId)).toEqual(none.map((s, i) => (i === 1 ? "YES" : s)));
+    expect(await states(batch.studentId, caseId)).toEqual(none);
   });
 
   it.each<[string, () => Promise<[number | string, number | string]>]>([

@@ -255,6 +255,127 @@ function introduction(topic: string): NewQuestion[] {
         answers: "<p>Your facilitator will tell you when each part opens.</p>",
       },
     ],
+    // Reached by the video question's pick, the finish page is never opened: the program ends on the dial.
+    finish("<p>You are ready to begin the programme.</p>"),
+  );
+}
+
+const typed = (answerType: string, pageTitle: string, text: string, extra: Fields = {}): [string, Fields] =>
+  typedAnswer(pageTitle, text, { answerType, ...extra });
+
+const attachments: Fields = {
+  pictureCount: 1,
+  audioCount: 1,
+  videoCount: 1,
+  showCommentBox: "YES",
+  supplementVideoDuration: 60,
+  supplementAudioDuration: 60,
+};
+
+/**
+ * The demo case: every case screen and typed answer type. Q7 answered 0 jumps to Q9 (Q8 comes
+ * right after it); on Q10, A jumps to Q12 (Q11 comes after it), B and C take the fixed jump to Q11.
+ * Q5 forwards into Q8, Q6 into Q11, Q10 into Q12. Reading pages sit where no jump passes over
+ * them, so that the service's view of what was passed matches the app's.
+ */
+function turnaroundCase(): NewQuestion[] {
+  return pages(
+    [
+      "SynopsisText_v2.html",
+      {
+        pageTitle: "Case Introduction",
+        questionType: "Synopsis Text",
+        pictureCount: 1,
+        showCommentBox: "YES",
+        modifiedQuestionText:
+          "<p>You have just taken over the Riverside branch. Customer complaints have doubled in a year, " +
+          "two experienced advisers have left and the branch missed its targets for three quarters.</p>" +
+          "<p>Your regional manager expects a plan within a month.</p>" +
+          '<p><span class="imgZoomify"><img src="/img/company-logo.svg" alt="Riverside branch"></span></p>',
+      },
+    ],
+    [
+      "Synopsis_v2.html",
+      { pageTitle: "Case Video", questionAudioOrVideoLink: "https://example.org/videos/riverside-branch" },
+    ],
+    [
+      "Instructions_v2.html",
+      {
+        pageTitle: "Instructions",
+        modifiedQuestionText:
+          "Answer each question in your own words#Some questions take you ahead; skipped ones come back later" +
+          "#You can leave by the dial icon and carry on where you stopped",
+      },
+    ],
+    [
+      "MapOfEvents_v2.html",
+      {
+        pageTitle: "Map of Events",
+        questionText:
+          "January^Two experienced advisers resign#March^Complaints double#June^Targets missed for the third quarter" +
+          "#July^You take over the branch",
+      },
+    ],
+    typed("Multiple Choice", "What Went Wrong", "<p>Which of these caused the branch's problems?</p>", {
+      answerOptionsList: options("All", "Staff turnover", "Slow service", "Other"),
+      isSourceQuestion: true,
+    }),
+    typed("Text", "Your Priority", "<p>In one sentence, what is your first priority?</p>", {
+      isSourceQuestion: true,
+    }),
+    typed("Number", "Staffing", "<p>How many new advisers will you hire? Enter 0 if none.</p>", {
+      ifAnswer: "0",
+      redirectToQuestionNo: "9",
+    }),
+    typed(
+      "Textarea",
+      "Hiring Plan",
+      "<p>You named these causes:</p>||<p>How will you recruit and train the new advisers?</p>",
+      { sourceQuestionNo: "5", ...attachments },
+    ),
+    typed("Pointwise", "Action Plan", "<p>List three actions for your first month.</p>", { textareaCount: 3 }),
+    [
+      "OtherQuestions_v2.html",
+      {
+        pageTitle: "Question",
+        answerType: "Single Value Selection",
+        isAnswerMandatory: "YES",
+        isSourceQuestion: true,
+        modifiedQuestionText:
+          "<p>A long-standing customer says she will move her accounts after a service failure. " +
+          "What do you do first?</p>",
+        answerOptionsList: options("Call her back personally today", "Ask the team leader to handle it", [
+          "Send a written apology",
+          "A letter alone rarely keeps an unhappy customer.",
+        ]),
+        answerDependentGotoQuestionNosList: [
+          { selectedAnswerOption: "A", answerDependentGotoQuestionNo: "12" },
+          { selectedAnswerOption: "B", answerDependentGotoQuestionNo: "" },
+        ],
+        goToQuestionNo: "11",
+      },
+    ],
+    typed(
+      "Textarea",
+      "Reflection",
+      "<p>Your first priority was: <em>||</em></p><p>After the customer's call, would you change it? Why?</p>",
+      { sourceQuestionNo: "6", isAnswerMandatory: "NO", pictureCount: 1, showCommentBox: "YES" },
+    ),
+    [
+      "VideoQuestion_v2.html",
+      {
+        pageTitle: "Coaching Video",
+        questionAudioOrVideoLink: "/assets/stream-sample.mp4",
+        sourceQuestionNo: "10",
+        keywords: "<p>You chose to: <strong>||</strong>. Watch how an experienced manager handles the call.</p>",
+        modifiedQuestionText: "Listen before you answer#Own the problem#Agree the next step with the customer",
+        answers: "<p>Think about what you would do differently.</p>",
+      },
+    ],
+    finish(
+      "<p>Thank you. You have completed the Branch Turnaround Case.</p>" +
+        '<p><span class="imgZoomify"><img src="/img/company-logo.svg" alt="Riverside branch"></span></p>',
+    ),
   );
 }
 
@@ -294,34 +415,7 @@ const demoPrograms: [batchName: string, DemoProgram[]][] = [
         type: "Assignment",
         isActive: true,
         isClassActive: true,
-        questions: pages(
-          caseText(
-            "<p>You have just taken over the Riverside branch. Customer complaints have doubled in a year, " +
-              "two experienced advisers have left and the branch missed its targets for three quarters.</p>" +
-              "<p>Your regional manager expects a plan within a month.</p>" +
-              '<p><span class="imgZoomify"><img src="/img/company-logo.svg" alt="Riverside branch"></span></p>',
-          ),
-          typedAnswer(
-            "Your First Week",
-            "<p>What are the first three things you would do in your first week at the branch, and why?</p>",
-          ),
-          [
-            "OtherQuestions_v2.html",
-            {
-              pageTitle: "Question",
-              answerType: "Single Value Selection",
-              isAnswerMandatory: "YES",
-              modifiedQuestionText:
-                "<p>A long-standing customer says she will move her accounts after a service failure. " +
-                "What do you do first?</p>",
-              answerOptionsList: options("Call her back personally today", "Ask the team leader to handle it", [
-                "Send a written apology",
-                "A letter alone rarely keeps an unhappy customer.",
-              ]),
-            },
-          ],
-          finish("<p>Thank you. You have completed the Branch Turnaround Case.</p>"),
-        ),
+        questions: turnaroundCase(),
       },
       {
         title: "Bridging the Value Gap",
