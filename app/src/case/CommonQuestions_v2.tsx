@@ -11,7 +11,7 @@ import { forwardFrom } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ScrollControl } from "../toolkit/chrome";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
+import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
 import { encodeTypedAnswer, optionsOf, pointCount, tickOption, type AnswerOption } from "./typedAnswer";
 
 /** Answers of these kinds are never forwarded from this screen. */
@@ -193,11 +193,7 @@ const CommonQuestions_v2: ScreenDefinition<CommonQuestions> = {
         ) : null}
         <ScrollControl />
       </section>
-      <footer class="question-footer">
-        <a href="#" class="link" onClick={(e) => (e.preventDefault(), run(c.NextStep)())}>
-          Continue
-        </a>
-      </footer>
+      <ContinueFooter onContinue={run(c.NextStep)} />
     </>
   ),
 };

@@ -1,7 +1,8 @@
 import "../../css/case.css";
 import type { ScreenDefinition } from "../screen/definition";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { ContinueFooter, MapOfEvents } from "./MapOfEvents_v2";
+import { MapOfEvents } from "./MapOfEvents_v2";
+import { ContinueFooter } from "./questionScreen";
 import { QuestionFrame } from "./questionScreen";
 
 // The instructions: one bullet per line of the question text.

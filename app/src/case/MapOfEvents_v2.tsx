@@ -4,7 +4,14 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/api";
 import { AppLogo } from "../toolkit/chrome";
 import { trustAsHtml } from "../shared/html";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf, type DialQuestion } from "./questionScreen";
+import {
+  ContinueFooter,
+  QuestionFrame,
+  QuestionList,
+  RedirectToDial,
+  targetOf,
+  type DialQuestion,
+} from "./questionScreen";
 
 // The reading screens that move on by the lowest unsubmitted question alone: the map of
 // events here, and the instructions, which share this controller.
@@ -63,24 +70,6 @@ export class MapOfEvents {
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, this.kind.dial);
-}
-
-/** The footer of the reading screens. */
-export function ContinueFooter({ onContinue }: { onContinue: () => void }) {
-  return (
-    <footer class="question-footer">
-      <a
-        href="#"
-        class="link"
-        onClick={(e) => {
-          e.preventDefault();
-          onContinue();
-        }}
-      >
-        Continue
-      </a>
-    </footer>
-  );
 }
 
 const MapOfEvents_v2: ScreenDefinition<MapOfEvents> = {

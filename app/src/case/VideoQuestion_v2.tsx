@@ -9,7 +9,7 @@ import { Keys } from "../shared/keys";
 import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayer, VideoPlayers } from "../toolkit/videoPlayer";
-import { ContinueFooter } from "./MapOfEvents_v2";
+import { ContinueFooter } from "./questionScreen";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
 import { TimeReport } from "./timeReport";
 

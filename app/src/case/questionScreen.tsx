@@ -120,3 +120,21 @@ export function QuestionFrame({
     </>
   );
 }
+
+/** The footer of the question screens. */
+export function ContinueFooter({ onContinue }: { onContinue: () => void }) {
+  return (
+    <footer class="question-footer">
+      <a
+        href="#"
+        class="link"
+        onClick={(e) => {
+          e.preventDefault();
+          onContinue();
+        }}
+      >
+        Continue
+      </a>
+    </footer>
+  );
+}

@@ -13,7 +13,7 @@ import { IFrameVideo, StreamFrameId, streamFrameAddress } from "../shared/stream
 import { GetCurrentDateTime } from "../shared/time";
 import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
+import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
 
 // The two reading screens of a case: its text, and its video introduction.
 
@@ -121,16 +121,6 @@ function Attachments({ c, run }: { c: ReadingScreen; run: Parameters<ScreenDefin
   return c.record ? <SupplementMenu menus={c.menus} question={c.record as never} run={run} /> : null;
 }
 
-function Continue({ onClick }: { onClick: () => void }) {
-  return (
-    <footer class="question-footer">
-      <a href="#" class="link" onClick={(e) => (e.preventDefault(), onClick())}>
-        Continue
-      </a>
-    </footer>
-  );
-}
-
 export const SynopsisText_v2: ScreenDefinition<synopsisText1> = {
   controller: (ctx) => new synopsisText1(ctx),
   page: (doc) => OpenImageViewer(doc),
@@ -144,7 +134,7 @@ export const SynopsisText_v2: ScreenDefinition<synopsisText1> = {
         </div>
         <ScrollControl />
       </section>
-      <Continue onClick={run(c.NextStep)} />
+      <ContinueFooter onContinue={run(c.NextStep)} />
     </>
   ),
 };
@@ -193,7 +183,7 @@ export const Synopsis_v2: ScreenDefinition<synopsis> = {
           <Attachments c={c} run={run} />
         </div>
       )}
-      {c.TotalTimeSpent.value >= ContinueAt ? <Continue onClick={run(c.NextStep)} /> : null}
+      {c.TotalTimeSpent.value >= ContinueAt ? <ContinueFooter onContinue={run(c.NextStep)} /> : null}
     </>
   ),
 };
