@@ -7,8 +7,10 @@ import { findChromium, InstallHint } from "./scripts/chromium.mjs";
 const port = Number(process.env.E2E_PORT ?? 8431);
 const chromium = findChromium();
 if (!chromium) throw new Error(InstallHint);
-// Each run starts the stand-in on fresh demo data.
-const dataDir = mkdtempSync(join(tmpdir(), "orbelin-e2e-"));
+// Each run starts the stand-in on fresh demo data. Workers load this file again and must find
+// the runner's folder, where the tests read what the stand-in holds.
+const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), "orbelin-e2e-"));
+process.env.E2E_DATA_DIR = dataDir;
 
 export default defineConfig({
   testDir: "e2e",
