@@ -3,9 +3,8 @@ import "../../css/media.css";
 import { SupplementMenu, SupplementMenus } from "../media/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, SubmitAnswer } from "../shared/api";
+import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
-import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
@@ -77,13 +76,7 @@ export class CommonQuestions {
     q.store();
     this.posting = true;
     ctx.send(
-      SubmitAnswer({
-        StudentId: asText(ctx.store.text(Keys.StudentId)),
-        AssignmentId: asText(ctx.store.text(Keys.AssignmentId)),
-        QuestionId: current.questionId,
-        Answer: encoded.answer,
-        AnswerType: asText(current.answerType),
-      }),
+      q.answerCall(current, encoded.answer),
       ({ resultmessage }) => {
         if (resultmessage !== "") q.open(target);
         else this.posting = false;

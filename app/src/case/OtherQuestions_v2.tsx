@@ -1,9 +1,8 @@
 import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, SubmitAnswer } from "../shared/api";
+import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
-import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import { isRecord, type AssignmentQuestion } from "../shared/records";
@@ -58,13 +57,7 @@ export class OtherQuestions {
     q.store();
     this.posting = true;
     ctx.send(
-      SubmitAnswer({
-        StudentId: asText(ctx.store.text(Keys.StudentId)),
-        AssignmentId: asText(ctx.store.text(Keys.AssignmentId)),
-        QuestionId: current.questionId,
-        Answer: optionNumber,
-        AnswerType: asText(current.answerType),
-      }),
+      q.answerCall(current, optionNumber),
       ({ resultmessage }) => {
         if (resultmessage === "") return void (this.posting = false);
         if (thirdPartyOptionText === "") return void q.open(target);

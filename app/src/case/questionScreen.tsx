@@ -1,6 +1,6 @@
 import type { ScreenContext } from "../screen/context";
 import { screenOf } from "../screen/navigation";
-import { asText } from "../shared/api";
+import { asText, SubmitAnswer } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { appConfirm, Yes } from "../shared/messages";
 import { eq, where } from "../shared/query";
@@ -52,6 +52,18 @@ export class QuestionList {
 
   store(): void {
     this.ctx.store.setJson(Keys.QuestionList, this.list);
+  }
+
+  /** The answer post of a record, for the stored student and assignment. */
+  answerCall(record: AssignmentQuestion, answer: string, answerType = asText(record.answerType)) {
+    const { store } = this.ctx;
+    return SubmitAnswer({
+      StudentId: asText(store.text(Keys.StudentId)),
+      AssignmentId: asText(store.text(Keys.AssignmentId)),
+      QuestionId: record.questionId,
+      Answer: answer,
+      AnswerType: answerType,
+    });
   }
 
   /** Opens the screen a record names; false when it names no screen of the app. */
