@@ -10,7 +10,13 @@ export interface ScreenEntry {
   scroll: boolean;
   /** "apply" runs ApplyThemeClass; "default" fixes theme-default; "none" leaves the root bare. */
   theme: "apply" | "default" | "none";
+  /** The page's title, where the screen has one of its own. */
+  title?: string;
 }
+
+const CaseConfirmation = "ORBELIN :: Case Understanding Confirmation";
+const CaseIntroduction = "ORBELIN :: Case Introduction ";
+const CaseSimulation = "ORBELIN :: Case Simulation";
 
 const placeholder = "screen/Placeholder";
 
@@ -22,26 +28,74 @@ export const screens = {
   RoleSelection_v2: { module: "login/RoleSelection_v2", startup: true, scroll: false, theme: "apply" },
   ProgramBackground_v2: { module: "login/ProgramBackground_v2", startup: true, scroll: false, theme: "apply" },
   CircleMenu_v2: { module: "dial/CircleMenu_v2", startup: true, scroll: false, theme: "apply" },
-  Reports_v2: { module: "dial/Reports_v2", startup: true, scroll: true, theme: "apply" },
+  Reports_v2: { module: "dial/Reports_v2", startup: true, scroll: true, theme: "apply", title: CaseSimulation },
   PrivacyStatement_v2: { module: "login/PrivacyStatement_v2", startup: true, scroll: true, theme: "apply" },
   IOS_Permission_v2: { module: "login/IOS_Permission_v2", startup: true, scroll: true, theme: "apply" },
-  Dashboard_v2: { module: "dial/Dashboard_v2", startup: true, scroll: true, theme: "apply" },
+  Dashboard_v2: { module: "dial/Dashboard_v2", startup: true, scroll: true, theme: "apply", title: CaseSimulation },
   SurveyIntroduction_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
   Feedback_Instruction_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
   Feedback_v2: { module: placeholder, startup: false, scroll: true, theme: "apply" },
-  SynopsisText_v2: { module: "case/SynopsisText_v2", startup: true, scroll: true, theme: "apply" },
-  Synopsis_v2: { module: "case/Synopsis_v2", startup: true, scroll: true, theme: "apply" },
-  Instructions_v2: { module: "case/Instructions_v2", startup: true, scroll: false, theme: "apply" },
-  MapOfEvents_v2: { module: "case/MapOfEvents_v2", startup: true, scroll: false, theme: "none" },
-  CommonQuestions_v2: { module: "case/CommonQuestions_v2", startup: true, scroll: true, theme: "apply" },
-  OtherQuestions_v2: { module: "case/OtherQuestions_v2", startup: true, scroll: true, theme: "apply" },
-  MultipleQuestions_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
-  VideoQuestion_v2: { module: "case/VideoQuestion_v2", startup: true, scroll: true, theme: "apply" },
-  Finish_v2: { module: "case/Finish_v2", startup: true, scroll: false, theme: "apply" },
-  AboutUs_v2: { module: "dial/AboutUs_v2", startup: true, scroll: false, theme: "apply" },
-  Permissions_v2: { module: "dial/Permissions_v2", startup: false, scroll: false, theme: "apply" },
-  SpeedTest: { module: "dial/SpeedTest", startup: false, scroll: false, theme: "apply" },
-  SpeedTest_Web: { module: "dial/SpeedTest_Web", startup: false, scroll: false, theme: "none" },
+  SynopsisText_v2: {
+    module: "case/SynopsisText_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: CaseIntroduction,
+  },
+  Synopsis_v2: {
+    module: "case/Synopsis_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: "ORBELIN :: Case Video Intro",
+  },
+  Instructions_v2: {
+    module: "case/Instructions_v2",
+    startup: true,
+    scroll: false,
+    theme: "apply",
+    title: "ORBELIN :: Case Consultant Response",
+  },
+  MapOfEvents_v2: {
+    module: "case/MapOfEvents_v2",
+    startup: true,
+    scroll: false,
+    theme: "none",
+    title: "ORBELIN :: Case Video",
+  },
+  CommonQuestions_v2: {
+    module: "case/CommonQuestions_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: CaseConfirmation,
+  },
+  OtherQuestions_v2: {
+    module: "case/OtherQuestions_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: CaseConfirmation,
+  },
+  MultipleQuestions_v2: { module: placeholder, startup: true, scroll: true, theme: "apply", title: CaseConfirmation },
+  VideoQuestion_v2: {
+    module: "case/VideoQuestion_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: CaseConfirmation,
+  },
+  Finish_v2: { module: "case/Finish_v2", startup: true, scroll: false, theme: "apply", title: "ORBELIN :: Case Video" },
+  AboutUs_v2: { module: "dial/AboutUs_v2", startup: true, scroll: false, theme: "apply", title: CaseIntroduction },
+  Permissions_v2: {
+    module: "dial/Permissions_v2",
+    startup: false,
+    scroll: false,
+    theme: "apply",
+    title: CaseIntroduction,
+  },
+  SpeedTest: { module: "dial/SpeedTest", startup: false, scroll: false, theme: "apply", title: CaseIntroduction },
+  SpeedTest_Web: { module: "dial/SpeedTest_Web", startup: false, scroll: false, theme: "none", title: "" },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;

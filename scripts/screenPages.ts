@@ -9,6 +9,8 @@ import { screens, type ScreenEntry } from "../app/screens.ts";
 const EntryPrefix = "/@screen/";
 const PictureFolders = ["img", "images", "QuenmoorImg", "TESKImg", "Hallowmere_Img", "VRU_Img", "VideoPlayer_CSS"];
 
+const escapeText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+
 export function pageHtml(name: string, entry: ScreenEntry): string {
   const rootClass = entry.theme === "default" ? ' class="theme-default"' : "";
   const rootId = entry.theme === "none" ? "" : ' id="pAppRoot"';
@@ -17,7 +19,7 @@ export function pageHtml(name: string, entry: ScreenEntry): string {
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-    <title>ORBELIN</title>
+    <title>${escapeText(entry.title ?? "ORBELIN")}</title>
     <link rel="stylesheet" href="/css/app.css" />
     <link rel="stylesheet" href="/css/themes.css" />
   </head>

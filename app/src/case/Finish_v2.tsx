@@ -207,10 +207,7 @@ function SummaryText({ c }: { c: Finish }) {
 
 const Finish_v2: ScreenDefinition<Finish> = {
   controller: (ctx) => new Finish(ctx, window),
-  page: (doc) => {
-    doc.title = "ORBELIN :: Case Video";
-    pendingFilePage(doc);
-  },
+  page: (doc) => pendingFilePage(doc),
   View: ({ c, run }) => {
     const failure = c.ShowVideoFailureMessage.value;
     const android = c.IsAndroidVideoFailure.value;

@@ -9,10 +9,7 @@ import { QuestionFrame } from "./questionScreen";
 
 const Instructions_v2: ScreenDefinition<MapOfEvents> = {
   controller: (ctx) => new MapOfEvents(ctx, { noTarget: "dial", dial: "toolkit" }),
-  page: (doc) => {
-    doc.title = "ORBELIN :: Case Consultant Response";
-    OpenImageViewer(doc);
-  },
+  page: (doc) => OpenImageViewer(doc),
   View: ({ c, run }) => (
     <>
       <QuestionFrame q={c.q} home onDial={run(c.RedirectToDial)} />

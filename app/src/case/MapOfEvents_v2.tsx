@@ -74,7 +74,6 @@ export class MapOfEvents {
 
 const MapOfEvents_v2: ScreenDefinition<MapOfEvents> = {
   controller: (ctx) => new MapOfEvents(ctx, { noTarget: "stay", dial: "none" }),
-  page: (doc) => void (doc.title = "ORBELIN :: Case Video"),
   View: ({ c, run }) => (
     // No theme: the root carries no id, so the frame's layout comes from its class.
     <div class="app-root">

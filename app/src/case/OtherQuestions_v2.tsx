@@ -76,10 +76,7 @@ function OptionIcon({ first }: { first: boolean }) {
 
 const OtherQuestions_v2: ScreenDefinition<OtherQuestions> = {
   controller: (ctx) => new OtherQuestions(ctx),
-  page: (doc) => {
-    doc.title = "ORBELIN :: Case Understanding Confirmation";
-    OpenImageViewer(doc);
-  },
+  page: (doc) => OpenImageViewer(doc),
   View: ({ c, run }) => (
     <>
       <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />

@@ -107,10 +107,7 @@ function Points({ points }: { points: QuestionPoint[] }) {
 
 const VideoQuestion_v2: ScreenDefinition<VideoQuestion> = {
   controller: (ctx) => new VideoQuestion(ctx),
-  page: (doc) => {
-    doc.title = "ORBELIN :: Case Understanding Confirmation";
-    OpenImageViewer(doc);
-  },
+  page: (doc) => OpenImageViewer(doc),
   View: ({ c, run }) => (
     <>
       <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />

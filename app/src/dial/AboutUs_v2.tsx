@@ -1,5 +1,5 @@
 import type { ScreenDefinition } from "../screen/definition";
-import { SideScreen, SideScreenController, SideScreenTitle } from "./sideScreen";
+import { SideScreen, SideScreenController } from "./sideScreen";
 
 export class aboutController extends SideScreenController {
   NextStep = (): void => {
@@ -9,7 +9,6 @@ export class aboutController extends SideScreenController {
 
 const AboutUs_v2: ScreenDefinition<aboutController> = {
   controller: (ctx) => new aboutController(ctx),
-  page: (doc) => void (doc.title = SideScreenTitle),
   View: ({ c, run }) => (
     <SideScreen
       c={c}

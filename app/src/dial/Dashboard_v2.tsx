@@ -53,7 +53,6 @@ export class BatchController extends ReportListController {
 
 const Dashboard_v2: ScreenDefinition<BatchController> = {
   controller: (ctx) => new BatchController(ctx),
-  page: (doc) => void (doc.title = "ORBELIN :: Case Simulation"),
   View: ({ c, run }) => (
     <>
       <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />

@@ -1,7 +1,7 @@
 import type { AndroidPermission } from "../platform/types";
 import type { ScreenDefinition } from "../screen/definition";
 import { RequestPermissions } from "../scripts/index";
-import { SideScreen, SideScreenController, SideScreenTitle } from "./sideScreen";
+import { SideScreen, SideScreenController } from "./sideScreen";
 
 const Asked: AndroidPermission[] = ["READ_EXTERNAL_STORAGE", "RECORD_VIDEO", "RECORD_AUDIO"];
 
@@ -14,7 +14,6 @@ export class PermissionController extends SideScreenController {
 
 const Permissions_v2: ScreenDefinition<PermissionController> = {
   controller: (ctx) => new PermissionController(ctx),
-  page: (doc) => void (doc.title = SideScreenTitle),
   View: ({ c, run }) => (
     <SideScreen c={c} title="Permissions Check" onBack={run(c.NextStep)}>
       <button type="button" class="orb-btn orb-btn--block" onClick={run(c.RequestPermision)}>

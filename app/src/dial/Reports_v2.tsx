@@ -43,7 +43,6 @@ export class ReportController extends ReportListController {
 
 const Reports_v2: ScreenDefinition<ReportController> = {
   controller: (ctx) => new ReportController(ctx),
-  page: (doc) => void (doc.title = "ORBELIN :: Case Simulation"),
   View: ({ c, run }) => (
     <>
       <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />

@@ -1,6 +1,6 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { SideScreen, SideScreenController, SideScreenTitle } from "./sideScreen";
+import { SideScreen, SideScreenController } from "./sideScreen";
 
 export class SpeedTestController extends SideScreenController {
   /** The service's own speed-test page; the screen exchanges nothing with it. */
@@ -16,7 +16,6 @@ export class SpeedTestController extends SideScreenController {
 
 const SpeedTest: ScreenDefinition<SpeedTestController> = {
   controller: (ctx) => new SpeedTestController(ctx),
-  page: (doc) => void (doc.title = SideScreenTitle),
   View: ({ c, run }) => (
     <SideScreen c={c} title="Speed Test" onBack={run(c.NextStep)}>
       <iframe

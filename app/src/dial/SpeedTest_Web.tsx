@@ -148,7 +148,6 @@ export function speedTestWebScreen(
 ): ScreenDefinition<speedTestPage> {
   return {
     controller: (ctx) => new speedTestPage(ctx, load(), settings),
-    page: (doc) => void (doc.title = ""),
     View: ({ c, run }) => (
       <main class="speed-test-web">
         <button type="button" class="orb-btn" onClick={run(c.btnStartClick)}>

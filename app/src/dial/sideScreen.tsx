@@ -6,8 +6,6 @@ import "../../css/reports.css";
 
 // The frame of the about, permission and speed-test screens: header, title bar, body, Back.
 
-export const SideScreenTitle = "ORBELIN :: Case Introduction ";
-
 export class SideScreenController {
   readonly CompanyName: string;
   readonly CompanyLogo: string;

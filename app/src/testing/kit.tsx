@@ -1,4 +1,4 @@
-import { screens, type ScreenName } from "../../screens";
+import { screens, type ScreenEntry, type ScreenName } from "../../screens";
 import { createContext, type ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { mountScreen } from "../screen/mount";
@@ -34,7 +34,9 @@ export async function mount<C>(
   definition: ScreenDefinition<C>,
   options: MountOptions = {},
 ): Promise<Mounted<C>> {
-  const { theme } = screens[name];
+  const { theme, title }: ScreenEntry = screens[name];
+  // As the page template writes it.
+  document.title = title ?? "ORBELIN";
   const id = theme === "none" ? "" : ' id="pAppRoot"';
   document.body.innerHTML = `<div${id}${theme === "default" ? ' class="theme-default"' : ""} data-screen="${name}"></div>`;
   const fakes = createFakePlatform(options);
