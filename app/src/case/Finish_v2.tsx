@@ -8,7 +8,7 @@ import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import { where } from "../shared/query";
 import type { AssignmentQuestion } from "../shared/records";
-import { AppHeader, TitleBar } from "../toolkit/chrome";
+import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { PendingFilePoll, pendingFilePage, uploadPageAddress, type PageEvents } from "./pendingFiles";
 import { QuestionList } from "./questionScreen";
 import { TimeReport } from "./timeReport";
@@ -113,14 +113,6 @@ export class Finish {
   };
 }
 
-function DialIcon({ onClick, large = false }: { onClick: () => void; large?: boolean }) {
-  return (
-    <button type="button" class={large ? "finish-dial" : "title-bar__icon"} aria-label="Dial" onClick={onClick}>
-      <img src="images/dial-icon.svg" alt="" />
-    </button>
-  );
-}
-
 function IOSRecovery({ c, run }: { c: Finish; run: (h: () => void) => () => void }) {
   if (c.IOSVideoFailureMessage.value === "2") {
     return (
@@ -216,14 +208,14 @@ const Finish_v2: ScreenDefinition<Finish> = {
         <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
         <TitleBar>
           <span class="title-bar__title" />
-          <DialIcon onClick={run(c.RedirectToHome)} />
+          <TitleBarIcon icon="dial" onClick={run(c.RedirectToHome)} />
         </TitleBar>
         <div class="page-body finish">
           {c.ShowDial.value ? <div class="pic pic-thank-you" role="img" aria-label="THANK YOU" /> : null}
           {failure ? null : <div class="server-text" dangerouslySetInnerHTML={{ __html: c.QuestionText }} />}
           {failure && !android ? <IOSRecovery c={c} run={run} /> : null}
           {failure && android ? <AndroidRecovery c={c} run={run} /> : <SummaryText c={c} />}
-          {c.ShowDial.value ? <DialIcon onClick={run(c.RedirectToHome)} large /> : null}
+          {c.ShowDial.value ? <TitleBarIcon icon="dial" class="finish-dial" onClick={run(c.RedirectToHome)} /> : null}
         </div>
       </>
     );

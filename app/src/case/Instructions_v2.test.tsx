@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
+import { questionRecord } from "../testing/fixtures";
 import { mount } from "../testing/kit";
 import Instructions_v2 from "./Instructions_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
-  ({
-    questionId,
-    questionNo: String(questionId),
-    sequenceNo,
-    isSubmitted: "NO",
-    currentPage: "MapOfEvents_v2.html",
-    goToQuestionNo: "",
-    ...over,
-  }) as AssignmentQuestion;
+  questionRecord(questionId, String(questionId), sequenceNo, { currentPage: "MapOfEvents_v2.html", ...over });
 
 const instructions = (over: Partial<AssignmentQuestion> = {}) =>
   rec(1, 1, { isCurrentQuestion: true, currentPage: "Instructions_v2.html", pageTitle: "Read this", ...over });

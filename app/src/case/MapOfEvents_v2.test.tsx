@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
+import { questionRecord } from "../testing/fixtures";
 import { mount } from "../testing/kit";
 import MapOfEvents_v2, { eventsOf } from "./MapOfEvents_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
-  ({
-    questionId,
-    questionNo: String(questionId),
-    sequenceNo,
-    isSubmitted: "NO",
-    currentPage: "OtherQuestions_v2.html",
-    goToQuestionNo: "",
-    ...over,
-  }) as AssignmentQuestion;
+  questionRecord(questionId, String(questionId), sequenceNo, { currentPage: "OtherQuestions_v2.html", ...over });
 
 const map = (over: Partial<AssignmentQuestion> = {}) =>
   rec(1, 1, {

@@ -1,22 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { AssignmentQuestion } from "../shared/records";
+import { questionRecord } from "../testing/fixtures";
 import { button, mount } from "../testing/kit";
 import OtherQuestions_v2 from "./OtherQuestions_v2";
 
-const rec = (questionId: number, questionNo: string, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
-  ({
-    questionId,
-    questionNo,
-    sequenceNo,
-    isSubmitted: "NO",
-    currentPage: "CommonQuestions_v2.html",
-    goToQuestionNo: "",
-    ifAnswer: "",
-    redirectToQuestionNo: "",
-    answerDependentGotoQuestionNosList: [],
-    ...over,
-  }) as AssignmentQuestion;
+const rec = questionRecord;
 
 const options = [
   { optionNumber: "A", optionText: "Agree", thirdPartyOptionText: "" },

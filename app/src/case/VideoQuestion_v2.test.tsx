@@ -1,20 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { AssignmentQuestion } from "../shared/records";
+import { questionRecord } from "../testing/fixtures";
 import { mount } from "../testing/kit";
 import VideoQuestion_v2 from "./VideoQuestion_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
-  ({
-    questionId,
-    questionNo: String(questionId),
-    sequenceNo,
-    isSubmitted: "NO",
+  questionRecord(questionId, String(questionId), sequenceNo, {
     currentPage: "OtherQuestions_v2.html",
-    goToQuestionNo: "",
     studentAssigmentMapId: 9,
     ...over,
-  }) as AssignmentQuestion;
+  });
 
 const videoQuestion = (over: Partial<AssignmentQuestion> = {}) =>
   rec(1, 1, {

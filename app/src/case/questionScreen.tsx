@@ -7,7 +7,7 @@ import { eq, where } from "../shared/query";
 import { MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { GetCurrentDateTime } from "../shared/time";
-import { AppHeader, TitleBar } from "../toolkit/chrome";
+import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 
 // What every question screen shares: the stored list, its current record, the frame around it,
 // the move to the next question and the way back to the dial.
@@ -111,11 +111,7 @@ export function QuestionFrame({
       <AppHeader logo={logo} company={q.CompanyName} />
       <TitleBar scrolls>
         <h1 class="title-bar__title">{q.pageTitle}</h1>
-        {onDial ? (
-          <button type="button" class="title-bar__icon" aria-label="Dial" onClick={onDial}>
-            {home ? <span class="home-icon" aria-hidden="true" /> : <img src="images/dial-icon.svg" alt="" />}
-          </button>
-        ) : null}
+        {onDial ? <TitleBarIcon icon={home ? "home" : "dial"} onClick={onDial} /> : null}
       </TitleBar>
       {progress > 0 ? (
         <div

@@ -1,19 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
+import { questionRecord } from "../testing/fixtures";
 import { mount, TestHost } from "../testing/kit";
 import { Synopsis_v2, SynopsisText_v2 } from "./synopsis";
 
 const rec = (questionId: number, questionNo: string, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
-  ({
-    questionId,
-    questionNo,
-    sequenceNo,
-    isSubmitted: "NO",
-    currentPage: `Q${questionId}.html`,
-    goToQuestionNo: "",
-    questionType: "",
-    ...over,
-  }) as AssignmentQuestion;
+  questionRecord(questionId, questionNo, sequenceNo, { currentPage: `Q${questionId}.html`, questionType: "", ...over });
 
 const caseText = (over: Partial<AssignmentQuestion> = {}) =>
   rec(1, "1", 1, {

@@ -6,7 +6,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText, GetBatchProgramMapping } from "../shared/api";
 import { Keys } from "../shared/keys";
 import type { Batch, ProgramMapping } from "../shared/records";
-import { AppHeader, TitleBar } from "../toolkit/chrome";
+import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { SideMenu, type MenuEntry } from "../toolkit/SideMenu";
 import { tapProgram } from "./launch";
 import "../../css/wheel.css";
@@ -173,11 +173,7 @@ const CircleMenu_v2: ScreenDefinition<CircleMenuController> = {
       <TitleBar>
         <SideMenu entries={c.menuEntries(run)} />
         <h1 class="title-bar__title">{c.pageTitle}</h1>
-        {c.IsHomeButtonVisible ? (
-          <button type="button" class="title-bar__icon" aria-label="Home" onClick={run(c.RedirectToHome)}>
-            <span class="home-icon" aria-hidden="true" />
-          </button>
-        ) : null}
+        {c.IsHomeButtonVisible ? <TitleBarIcon icon="home" label="Home" onClick={run(c.RedirectToHome)} /> : null}
       </TitleBar>
       <section class="dial">
         <div class="wheel-host" ref={c.wheelHost} />

@@ -3,7 +3,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText, GetDashboardReport } from "../shared/api";
 import { Keys } from "../shared/keys";
 import type { Batch } from "../shared/records";
-import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { openReportFile, ReportList, ReportListController, type ReportRow } from "./reportList";
 
 export const DashboardInstruction =
@@ -58,9 +58,7 @@ const Dashboard_v2: ScreenDefinition<BatchController> = {
       <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
       <TitleBar scrolls>
         <h1 class="title-bar__title">Dashboard</h1>
-        <button type="button" class="title-bar__icon" aria-label="Dial" onClick={run(c.RedirectToHome)}>
-          <img src="images/dial-icon.svg" alt="" />
-        </button>
+        <TitleBarIcon icon="dial" onClick={run(c.RedirectToHome)} />
       </TitleBar>
       <section class="scrollelement">
         <div class="page-body">

@@ -2,7 +2,7 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText, ShowEmployeeReports } from "../shared/api";
 import { Keys } from "../shared/keys";
-import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { openReportFile, ReportList, ReportListController, type ReportRow } from "./reportList";
 
 export const LibraryNoData =
@@ -48,14 +48,11 @@ const Reports_v2: ScreenDefinition<ReportController> = {
       <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
       <TitleBar scrolls>
         <h1 class="title-bar__title">Library</h1>
-        <button
-          type="button"
-          class="title-bar__icon"
-          aria-label={c.FromDial ? "Dial" : "Home"}
+        <TitleBarIcon
+          icon={c.FromDial ? "dial" : "home"}
+          label={c.FromDial ? "Dial" : "Home"}
           onClick={run(c.RedirectToHome)}
-        >
-          {c.FromDial ? <img src="images/dial-icon.svg" alt="" /> : <span class="home-icon" aria-hidden="true" />}
-        </button>
+        />
       </TitleBar>
       <section class="scrollelement">
         <div class="page-body">

@@ -5,7 +5,7 @@ import { asText, EmployeeLogin, UpdateEmployeePassword } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { LoginDetails } from "../shared/records";
-import { AppHeader, AppLogo, TitleBar } from "../toolkit/chrome";
+import { AppHeader, AppLogo, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { Form } from "../toolkit/Form";
 import { PasswordField } from "../toolkit/PasswordField";
 import { continueLogin } from "./loginRoad";
@@ -67,11 +67,7 @@ const ChangedPassword_v2: ScreenDefinition<ChangedPassword> = {
       <AppHeader logo={AppLogo} />
       <TitleBar>
         <h1 class="title-bar__title">Change Password</h1>
-        {c.IsEmployeeLoginFirst ? null : (
-          <button type="button" class="title-bar__icon" aria-label="Dial" onClick={run(c.RedirectToDial)}>
-            <img src="images/dial-icon.svg" alt="" />
-          </button>
-        )}
+        {c.IsEmployeeLoginFirst ? null : <TitleBarIcon icon="dial" onClick={run(c.RedirectToDial)} />}
       </TitleBar>
       <Form class="page-body" onSubmit={run(c.SubmitNewPassword)}>
         <div class="rule-note">

@@ -1,7 +1,7 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { Keys } from "../shared/keys";
-import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { AssociateAssessment, SelfAssessment } from "./batchDetails";
 
 export type Role = "Participant" | "Supervisor";
@@ -35,11 +35,7 @@ const RoleSelection_v2: ScreenDefinition<RoleSelectionController> = {
       <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
       <TitleBar scrolls>
         <h1 class="title-bar__title">Role Selection</h1>
-        {c.IsHomeButtonVisible ? (
-          <button type="button" class="title-bar__icon" aria-label="Home" onClick={run(c.RedirectToHome)}>
-            <span class="home-icon" aria-hidden="true" />
-          </button>
-        ) : null}
+        {c.IsHomeButtonVisible ? <TitleBarIcon icon="home" label="Home" onClick={run(c.RedirectToHome)} /> : null}
       </TitleBar>
       <section class="scrollelement">
         <div class="page-body">

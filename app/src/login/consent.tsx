@@ -5,7 +5,7 @@ import { trustAsHtml } from "../shared/html";
 import { Keys, type StoreKey } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { ProgramMapping } from "../shared/records";
-import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 
 // The two consent screens: the privacy statement, and on iOS the permission text. An Agree is
@@ -75,13 +75,7 @@ export function consentScreen(kind: ConsentKind): ScreenDefinition<privacyStatem
         <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
         <TitleBar scrolls>
           <h1 class="title-bar__title">{c.PageTitle}</h1>
-          <button type="button" class="title-bar__icon" aria-label="Dial" onClick={run(c.RedirectToDial)}>
-            {kind.icon === "dial" ? (
-              <img src="images/dial-icon.svg" alt="" />
-            ) : (
-              <span class="home-icon" aria-hidden="true" />
-            )}
-          </button>
+          <TitleBarIcon icon={kind.icon} onClick={run(c.RedirectToDial)} />
         </TitleBar>
         <section class="scrollelement">
           <div class="page-body">

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Http, HttpReply } from "./types";
 import { createBrowserMedia } from "./mediaBrowser";
+import { TranscodeSettings } from "../scripts/RecordFunctionality";
 import type { TranscodeOptions } from "./media";
 
 /** Answers the next file input the media services open: with a file, or with a cancel. */
@@ -96,16 +97,7 @@ describe("browser media", () => {
     const options = (input: string): TranscodeOptions => ({
       input,
       outputFileName: "OutputVideo5_3_2021_972",
-      outputFileType: "MPEG4",
-      optimizeForNetworkUse: true,
-      saveToLibrary: false,
-      maintainAspectRatio: true,
-      width: 640,
-      height: 640,
-      videoBitrate: 500000,
-      audioChannels: 2,
-      audioSampleRate: 44100,
-      audioBitrate: 128000,
+      ...TranscodeSettings,
     });
     const bytes = new Uint8Array(2.5 * 1024 * 1024);
     bytes.set(mp4Head);

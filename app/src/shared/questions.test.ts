@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { questionRecord } from "../testing/fixtures";
 import type { AssignmentQuestion } from "./records";
 import { MoveToNextQuestion, rewriteTemplates, type Rule } from "./questions";
 
@@ -11,18 +12,11 @@ function q(
   isSubmitted = "NO",
   over: Partial<AssignmentQuestion> = {},
 ) {
-  return {
-    questionId,
-    questionNo,
-    sequenceNo,
+  return questionRecord(questionId, questionNo, sequenceNo, {
     isSubmitted,
     currentPage: `P${questionId}.html`,
-    goToQuestionNo: "",
-    ifAnswer: "",
-    redirectToQuestionNo: "",
-    answerDependentGotoQuestionNosList: [],
     ...over,
-  } as AssignmentQuestion;
+  });
 }
 
 const All: Rule[] = ["answerDependent", "fixed", "answerTriggered", "lowestUnsubmitted"];

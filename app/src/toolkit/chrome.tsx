@@ -28,3 +28,25 @@ export function ScrollControl() {
     </div>
   );
 }
+
+/**
+ * The title bar's way back: the dial picture or the house. The label says where it leads, which
+ * is the dial unless told otherwise.
+ */
+export function TitleBarIcon({
+  icon,
+  onClick,
+  label = "Dial",
+  class: className = "title-bar__icon",
+}: {
+  icon: "dial" | "home";
+  onClick: () => void;
+  label?: string;
+  class?: string;
+}) {
+  return (
+    <button type="button" class={className} aria-label={label} onClick={onClick}>
+      {icon === "dial" ? <img src="images/dial-icon.svg" alt="" /> : <span class="home-icon" aria-hidden="true" />}
+    </button>
+  );
+}
