@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PagewiseDurationSpentData } from "../app/src/case/timeReport";
+import { PagewiseDurationSpentData } from "../app/src/shared/timeReport";
 import { QuotedBodies } from "../app/src/shared/operations";
 import { lowestUnsubmitted, MoveToNextQuestion, type Rule } from "../app/src/shared/questions";
 import type { AssignmentQuestion, ProgramMapping } from "../app/src/shared/records";

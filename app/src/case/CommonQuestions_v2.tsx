@@ -1,6 +1,6 @@
 import { signal, type Signal } from "@preact/signals";
 import "../../css/media.css";
-import { SupplementMenu, SupplementMenus } from "../media/SupplementMenu";
+import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/api";
@@ -10,8 +10,8 @@ import { forwardFrom } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ScrollControl } from "../toolkit/chrome";
-import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
-import { encodeTypedAnswer, optionsOf, pointCount, tickOption, type AnswerOption } from "./typedAnswer";
+import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { encodeTypedAnswer, optionsOf, pointCount, tickOption, type AnswerOption } from "../shared/typedAnswer";
 
 /** Answers of these kinds are never forwarded from this screen. */
 const NotForwarded = ["Single Value Selection", "Left Right Selection", "Vertical Slider Single Value Selection", ""];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import { button, mount, TestHost, type MountOptions } from "../testing/kit";
 import Finish_v2, { EnterContactNumber, hasPendingVideo } from "./Finish_v2";
-import { UploadDoneText } from "./pendingFiles";
+import { UploadDoneText } from "../scripts/pendingFiles";
 
 const Now = "2021-3-5 9:7:2";
 

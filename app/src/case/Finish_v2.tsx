@@ -9,9 +9,9 @@ import { appAlert } from "../shared/messages";
 import { where } from "../shared/query";
 import type { AssignmentQuestion } from "../shared/records";
 import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
-import { PendingFilePoll, pendingFilePage, uploadPageAddress, type PageEvents } from "./pendingFiles";
-import { QuestionList } from "./questionScreen";
-import { TimeReport } from "./timeReport";
+import { PendingFilePoll, pendingFilePage, uploadPageAddress, type PageEvents } from "../scripts/pendingFiles";
+import { QuestionList } from "../scripts/questionScreen";
+import { TimeReport } from "../shared/timeReport";
 import "../../css/finish.css";
 
 // The last screen of an assignment: records it as completed, reports the time spent on every

@@ -2,8 +2,8 @@ import "../../css/case.css";
 import type { ScreenDefinition } from "../screen/definition";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { MapOfEvents } from "./MapOfEvents_v2";
-import { ContinueFooter } from "./questionScreen";
-import { QuestionFrame } from "./questionScreen";
+import { ContinueFooter } from "../scripts/questionScreen";
+import { QuestionFrame } from "../scripts/questionScreen";
 
 // The instructions: one bullet per line of the question text.
 

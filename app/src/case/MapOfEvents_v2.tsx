@@ -11,7 +11,7 @@ import {
   RedirectToDial,
   targetOf,
   type DialQuestion,
-} from "./questionScreen";
+} from "../scripts/questionScreen";
 
 // The reading screens that move on by the lowest unsubmitted question alone: the map of
 // events here, and the instructions, which share this controller.

@@ -8,7 +8,7 @@ import { forwardFrom } from "../shared/questions";
 import { isRecord, type AssignmentQuestion } from "../shared/records";
 import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
 

@@ -9,9 +9,9 @@ import { Keys } from "../shared/keys";
 import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayer, VideoPlayers } from "../toolkit/videoPlayer";
-import { ContinueFooter } from "./questionScreen";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
-import { TimeReport } from "./timeReport";
+import { ContinueFooter } from "../scripts/questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { TimeReport } from "../shared/timeReport";
 
 // The video question: the question's video in the screen's own player, its keywords above and
 // its points and answers below. A "Program Introduction" ends here: the time report goes out in

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import "../../css/media.css";
-import { SupplementMenu, SupplementMenus } from "../media/SupplementMenu";
+import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText, UpdateAssignmentPlayStartTime } from "../shared/api";
@@ -13,7 +13,7 @@ import { IFrameVideo, StreamFrameId, streamFrameAddress } from "../shared/stream
 import { GetCurrentDateTime } from "../shared/time";
 import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "./questionScreen";
+import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
 // The two reading screens of a case: its text, and its video introduction.
 

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { createRef } from "preact";
-import { LogOutUser, ShowSecurityMessage } from "../login/session";
+import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText, GetBatchProgramMapping } from "../shared/api";
@@ -8,7 +8,7 @@ import { Keys } from "../shared/keys";
 import type { Batch, ProgramMapping } from "../shared/records";
 import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { SideMenu, type MenuEntry } from "../toolkit/SideMenu";
-import { tapProgram } from "./launch";
+import { tapProgram } from "../scripts/launch";
 import "../../css/wheel.css";
 import { renderHalfCircle, type Wheel } from "./wheel";
 

@@ -6,7 +6,7 @@ import type { Batch } from "../shared/records";
 import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
 import { SideMenu } from "../toolkit/SideMenu";
 import { GetStudentBatchDetails } from "./batchDetails";
-import { LogOutUser, ShowSecurityMessage } from "./session";
+import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
 
 export class BatchController {
   readonly UserName = signal("");

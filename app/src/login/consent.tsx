@@ -1,6 +1,6 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { GotoProgram } from "../dial/launch";
+import { GotoProgram } from "../scripts/launch";
 import { trustAsHtml } from "../shared/html";
 import { Keys, type StoreKey } from "../shared/keys";
 import { appAlert } from "../shared/messages";

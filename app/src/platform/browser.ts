@@ -1,4 +1,4 @@
-import { createDomDialogs } from "../toolkit/dialogs";
+import { createDomDialogs } from "./dialogsDom";
 import { createBrowserMedia } from "./mediaBrowser";
 import { readBrowserSettings } from "./settings";
 import type {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createDomDialogs } from "../toolkit/dialogs";
+import { createDomDialogs } from "../platform/dialogsDom";
 import { quotedCall } from "../shared/service";
 import Placeholder from "./Placeholder";
 import { mount } from "../testing/kit";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { failed, ok } from "../platform/mediaFakes";
-import type { SupplementType } from "../shared/api";
-import { mount, TestHost, type Mounted } from "../testing/kit";
-import { barOf, question, questionsScreen, type QuestionsHarness } from "../testing/mediaHarness";
+import { failed, ok } from "../../platform/mediaFakes";
+import type { SupplementType } from "../../shared/api";
+import { mount, TestHost, type Mounted } from "../../testing/kit";
+import { barOf, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
 import {
   isPendingVideoAnswer,
   MediaFileUrl,

@@ -1,13 +1,13 @@
-import type { CapturedMedia } from "../platform/media";
-import type { ScreenContext } from "../screen/context";
+import type { CapturedMedia } from "../../platform/media";
+import type { ScreenContext } from "../../screen/context";
 import {
   readStoredFileName,
   SubmitSupplementAnswer as SubmitSupplementAnswerCall,
   UploadMedia,
   type SupplementType,
-} from "../shared/api";
-import { Keys } from "../shared/keys";
-import { isRecord } from "../shared/records";
+} from "../../shared/api";
+import { Keys } from "../../shared/keys";
+import { isRecord } from "../../shared/records";
 import { questionProgressBar } from "./progressBar";
 
 // Whole-file upload of a captured medium, and the recording of its outcome: an attachment is

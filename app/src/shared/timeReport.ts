@@ -1,6 +1,6 @@
-import { SubmitPagewiseDurationSpent, type PagewiseDurationEntry } from "../shared/api";
-import { idFromText } from "../shared/jsonBody";
-import type { AssignmentQuestion } from "../shared/records";
+import { SubmitPagewiseDurationSpent, type PagewiseDurationEntry } from "./api";
+import { idFromText } from "./jsonBody";
+import type { AssignmentQuestion } from "./records";
 
 // The time report: when each question screen was shown and left, for every record of the list.
 

@@ -1,7 +1,7 @@
 import { signal, type Signal } from "@preact/signals";
 import { useRef } from "preact/hooks";
-import type { ScreenContext } from "../screen/context";
-import type { Run } from "../screen/definition";
+import type { ScreenContext } from "../../screen/context";
+import type { Run } from "../../screen/definition";
 import { ChunkedUploads } from "./chunkedUpload";
 import { AddSupplementComment, OpenAVCControls, type DispatchForm } from "./dispatch";
 import { QuestionProgressBar } from "./progressBar";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Scripted } from "../platform/fakes";
-import { mount, TestHost, type Mounted } from "../testing/kit";
-import { barOf, gate, question, questionsScreen, type QuestionsHarness } from "../testing/mediaHarness";
+import type { Scripted } from "../../platform/fakes";
+import { mount, TestHost, type Mounted } from "../../testing/kit";
+import { barOf, gate, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
 import { Messages, partsOf, uploadFileName } from "./chunkedUpload";
 
 beforeEach(() => void vi.useFakeTimers());

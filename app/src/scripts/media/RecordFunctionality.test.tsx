@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CaptureErrorCode, type CaptureFailure } from "../platform/media";
-import { failed, ok } from "../platform/mediaFakes";
-import { mount, type Mounted } from "../testing/kit";
-import { barOf, question, questionsScreen, type QuestionsHarness } from "../testing/mediaHarness";
+import { CaptureErrorCode, type CaptureFailure } from "../../platform/media";
+import { failed, ok } from "../../platform/mediaFakes";
+import { mount, type Mounted } from "../../testing/kit";
+import { barOf, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
 import {
   CaptureAudio,
   cameraTakePicture,

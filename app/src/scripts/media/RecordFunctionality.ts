@@ -1,9 +1,9 @@
-import type { CapturedMedia, PictureOptions, PictureSource, TranscodeOptions } from "../platform/media";
-import type { ScreenContext } from "../screen/context";
-import type { SupplementType } from "../shared/api";
-import { Keys } from "../shared/keys";
-import { GetDateFormatForFileName } from "../shared/time";
-import { questionProgressBar } from "../media/progressBar";
+import type { CapturedMedia, PictureOptions, PictureSource, TranscodeOptions } from "../../platform/media";
+import type { ScreenContext } from "../../screen/context";
+import type { SupplementType } from "../../shared/api";
+import { Keys } from "../../shared/keys";
+import { GetDateFormatForFileName } from "../../shared/time";
+import { questionProgressBar } from "./progressBar";
 import {
   Pending,
   pendingOnDevice,
@@ -11,7 +11,7 @@ import {
   uploadFile,
   type AnswerKind,
   type Slot,
-} from "../media/upload";
+} from "./upload";
 
 // The shared media script: record one clip, take or pick one picture, record one video and
 // transcode it. Each routine returns at once; the device's answer arrives on the screen's queue

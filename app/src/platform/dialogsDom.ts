@@ -1,4 +1,4 @@
-import type { ConfirmOptions, Dialogs, NativeAlertOptions } from "../platform/types";
+import type { ConfirmOptions, Dialogs, NativeAlertOptions } from "./types";
 
 // Modal dialogs drawn by us, so that titles and labels show and can be tested. They come up one
 // at a time, in the order asked for; Escape dismisses (a confirmation then answers 0).

@@ -1,7 +1,7 @@
-import type { ScreenContext } from "../screen/context";
-import { Keys } from "../shared/keys";
-import { appAlert } from "../shared/messages";
-import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "../scripts/RecordFunctionality";
+import type { ScreenContext } from "../../screen/context";
+import { Keys } from "../../shared/keys";
+import { appAlert } from "../../shared/messages";
+import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "./RecordFunctionality";
 import { SubmitSupplementAnswer, type AnswerKind, type Slot } from "./upload";
 
 // What an attachment item starts, and the comment attachment.

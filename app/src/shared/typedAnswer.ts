@@ -1,6 +1,6 @@
-import { asText } from "../shared/api";
-import { escapeHtml } from "../shared/html";
-import type { AssignmentQuestion } from "../shared/records";
+import { asText } from "./api";
+import { escapeHtml } from "./html";
+import type { AssignmentQuestion } from "./records";
 
 // The typed-answer screen's answer: what its controls hold, encoded as one text, the text
 // forwarded into other questions, and at most one message.

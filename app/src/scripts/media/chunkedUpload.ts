@@ -1,13 +1,13 @@
-import type { ChosenFile } from "../platform/media";
-import type { ScreenContext } from "../screen/context";
+import type { ChosenFile } from "../../platform/media";
+import type { ScreenContext } from "../../screen/context";
 import {
   readChunkStored,
   SubmitSupplementAnswer as SubmitSupplementAnswerCall,
   UploadFileChunks,
   UploadFileChunksForm,
   type SupplementType,
-} from "../shared/api";
-import { appAlert } from "../shared/messages";
+} from "../../shared/api";
+import { appAlert } from "../../shared/messages";
 import { questionProgressBar } from "./progressBar";
 import type { Slot } from "./upload";
 

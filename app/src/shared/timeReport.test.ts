@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AssignmentQuestion } from "../shared/records";
+import type { AssignmentQuestion } from "./records";
 import { PagewiseDurationSpentData, TimeReport } from "./timeReport";
 
 const rec = (over: Record<string, unknown>) => ({ sequenceNo: 1, isSubmitted: "NO", ...over }) as AssignmentQuestion;

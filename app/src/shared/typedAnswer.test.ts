@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AssignmentQuestion } from "../shared/records";
+import type { AssignmentQuestion } from "./records";
 import { encodeTypedAnswer, tickOption, TypedMessages, type TypedInputs } from "./typedAnswer";
 
 const options = ["All", "Red", "Blue", "Other"].map((optionText, i) => ({

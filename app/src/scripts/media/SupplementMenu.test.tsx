@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TestHost, mount } from "../testing/kit";
-import { question, questionsScreen } from "../testing/mediaHarness";
+import { TestHost, mount } from "../../testing/kit";
+import { question, questionsScreen } from "../../testing/mediaHarness";
 import type { SupplementQuestion } from "./SupplementMenu";
 
 beforeEach(() => void vi.useFakeTimers());
