@@ -5,6 +5,7 @@ export default defineConfig({
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   test: {
     restoreMocks: true,
+    setupFiles: ["app/src/testing/setup.ts"],
     projects: [
       {
         extends: true,

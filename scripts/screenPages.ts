@@ -32,7 +32,7 @@ export function pageHtml(name: string, entry: ScreenEntry): string {
 }
 
 function entryModule(name: string, entry: ScreenEntry): string {
-  return `import { bootScreen } from "/src/screen/boot.ts";
+  return `import { bootScreen } from "/src/boot.ts";
 import screen from "/src/${entry.module}";
 bootScreen(${JSON.stringify(name)}, screen);
 `;

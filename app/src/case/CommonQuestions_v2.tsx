@@ -61,7 +61,7 @@ export class CommonQuestions {
       textarea: this.textarea.value,
       points: this.points.map((p) => p.value),
     });
-    if (encoded.message) return void appAlert(ctx, encoded.message, "Ok");
+    if (encoded.message) return void appAlert(ctx.platform.dialogs, encoded.message, "Ok");
     if (current.isSourceQuestion === true && !NotForwarded.includes(asText(current.answerType))) {
       forwardFrom(q.list, current, encoded.forward);
     }

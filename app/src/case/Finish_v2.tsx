@@ -70,7 +70,7 @@ export class Finish {
     this.poll.start(this.page);
     if (!this.q.current) return;
     this.ctx.send(TimeReport(this.q.list), (reply) => {
-      if (reply.resultmessage === "" && reply.error !== "") void appAlert(this.ctx, reply.error, "Ok");
+      if (reply.resultmessage === "" && reply.error !== "") void appAlert(this.ctx.platform.dialogs, reply.error, "Ok");
     });
   }
 
@@ -81,7 +81,7 @@ export class Finish {
   Submit = (): void => {
     if (this.saving) return;
     const ContactNumber = this.ContactNumber.value.trim();
-    if (ContactNumber === "") return void appAlert(this.ctx, EnterContactNumber, "Ok");
+    if (ContactNumber === "") return void appAlert(this.ctx.platform.dialogs, EnterContactNumber, "Ok");
     this.saving = true;
     const done = () => void (this.saving = false);
     this.ctx.send(

@@ -61,7 +61,7 @@ export class OtherQuestions {
       ({ resultmessage }) => {
         if (resultmessage === "") return void (this.posting = false);
         if (thirdPartyOptionText === "") return void q.open(target);
-        ctx.after(appAlert(ctx, thirdPartyOptionText, "Ok"), () => void q.open(target));
+        ctx.after(appAlert(ctx.platform.dialogs, thirdPartyOptionText, "Ok"), () => void q.open(target));
       },
       () => void (this.posting = false),
     );

@@ -1,4 +1,5 @@
 import { computed, signal } from "@preact/signals";
+import { ChromeNavigation } from "../platform/types";
 import type { ScreenContext } from "../screen/context";
 import { isWebAddress } from "../scripts/index";
 import { trustAsHtml } from "../shared/html";
@@ -11,7 +12,6 @@ import "../../css/reports.css";
 
 export const NotYetPublished = "This report will be updated shortly";
 /** Chrome's own scheme, so that a report meant for the browser opens in Chrome on Android. */
-export const ChromeNavigation = "googlechrome://navigate?url=";
 
 export interface ReportRow {
   title: string;
@@ -56,7 +56,7 @@ export class ReportListController {
  */
 export function openReportFile(ctx: ScreenContext, path: string, openIn?: string): void {
   if (path === "") {
-    void appAlert(ctx, NotYetPublished, "Ok");
+    void appAlert(ctx.platform.dialogs, NotYetPublished, "Ok");
     return;
   }
   if (!isWebAddress(path)) return;

@@ -27,13 +27,13 @@ export class ChangedPassword {
     const oldPassword = this.Password.value;
     const newPassword = this.NewPassword.value;
     const problem = passwordProblem(oldPassword, newPassword, this.ConfirmedPassword.value);
-    if (problem) return void appAlert(this.ctx, problem);
+    if (problem) return void appAlert(this.ctx.platform.dialogs, problem);
     // Both passwords live in this request only; the service checks the old one.
     this.ctx.send(
       UpdateEmployeePassword({ UserName: this.UserName, Password: oldPassword, NewPassword: newPassword }),
       ({ resultmessage }) => {
-        if (resultmessage === "") return void appAlert(this.ctx, "Password is not updated");
-        this.ctx.after(appAlert(this.ctx, "Password is updated successfully", "Ok"), () =>
+        if (resultmessage === "") return void appAlert(this.ctx.platform.dialogs, "Password is not updated");
+        this.ctx.after(appAlert(this.ctx.platform.dialogs, "Password is updated successfully", "Ok"), () =>
           this.logInAgain(newPassword),
         );
       },
@@ -47,10 +47,10 @@ export class ChangedPassword {
   }
 
   private onLoginReply(details: LoginDetails | undefined): void {
-    if (!details) return void appAlert(this.ctx, "Invalid UserName or Password");
+    if (!details) return void appAlert(this.ctx.platform.dialogs, "Invalid UserName or Password");
     // A locked account goes no further here than on the login screen.
     const locked = asText(details.lockedMessage);
-    if (locked !== "") return void appAlert(this.ctx, locked);
+    if (locked !== "") return void appAlert(this.ctx.platform.dialogs, locked);
     this.ctx.store.setText(Keys.isEmpFirstTimeLogin, String(details.isFirstTimeLogin === true));
     continueLogin(this.ctx, details, this.UserName);
   }

@@ -15,11 +15,11 @@ export class ForgotPassword {
   SubmitUserName = (): void => {
     const { ctx } = this;
     const userName = this.UserName.value;
-    if (userName === "") return void appAlert(ctx, "Please Enter UserName", "Ok");
+    if (userName === "") return void appAlert(ctx.platform.dialogs, "Please Enter UserName", "Ok");
     ctx.send(EmployeeForgotPassword({ UserName: userName }), ({ resultmessage, error }) => {
-      if (resultmessage === "") return void appAlert(ctx, "Invalid UserName");
-      if (error !== "") return void appAlert(ctx, error, "Ok");
-      ctx.after(appAlert(ctx, "Your password is sent on your registered Email Id", "Ok"), () => {
+      if (resultmessage === "") return void appAlert(ctx.platform.dialogs, "Invalid UserName");
+      if (error !== "") return void appAlert(ctx.platform.dialogs, error, "Ok");
+      ctx.after(appAlert(ctx.platform.dialogs, "Your password is sent on your registered Email Id", "Ok"), () => {
         ctx.nav.openScreen("Login_v2");
       });
     });

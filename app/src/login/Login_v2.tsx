@@ -26,8 +26,8 @@ export class Login {
   SubmitCredentials = (): void => {
     const userName = this.UserName.value;
     const password = this.Password.value;
-    if (userName === "") return void appAlert(this.ctx, "Please Enter UserName");
-    if (password === "") return void appAlert(this.ctx, "Please Enter Password");
+    if (userName === "") return void appAlert(this.ctx.platform.dialogs, "Please Enter UserName");
+    if (password === "") return void appAlert(this.ctx.platform.dialogs, "Please Enter Password");
     // The password travels in this request only; it is never stored.
     this.ctx.send(EmployeeLogin({ UserName: userName, Password: password }), (details) =>
       this.onLoginReply(userName, details),
@@ -37,13 +37,13 @@ export class Login {
   private onLoginReply(userName: string, details: LoginDetails | undefined): void {
     const { ctx } = this;
     ctx.store.setText(Keys.UserName, userName);
-    if (!details) return void appAlert(ctx, "Invalid UserName or Password");
+    if (!details) return void appAlert(ctx.platform.dialogs, "Invalid UserName or Password");
     ctx.store.setText(Keys.empId, asText(details.empId));
     const locked = asText(details.lockedMessage);
-    if (locked !== "") return void appAlert(ctx, locked);
+    if (locked !== "") return void appAlert(ctx.platform.dialogs, locked);
     const concurrent = asText(details.concurrentLoginMessage);
     if (concurrent !== "") {
-      ctx.after(appConfirm(ctx, concurrent), (button) => {
+      ctx.after(appConfirm(ctx.platform.dialogs, concurrent), (button) => {
         if (button === Yes) this.ProceedLogin(userName, details);
       });
       return;

@@ -48,7 +48,7 @@ export function GetStudentBatchDetails(
     (details) => {
       onSettled?.();
       if (!details) {
-        if (road === "login") void appAlert(ctx, "No student batch details found");
+        if (road === "login") void appAlert(ctx.platform.dialogs, "No student batch details found");
         return;
       }
       storeBatchDetails(ctx, details);

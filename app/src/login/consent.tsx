@@ -115,7 +115,7 @@ export const IOSPermission: ConsentKind = {
   agreed: Keys.isIOSPermissionShown,
   icon: "home",
   disagree: (ctx) =>
-    ctx.after(appAlert(ctx, ctx.store.text(Keys.NoPermissionMessage) ?? "", "Ok"), () => {
+    ctx.after(appAlert(ctx.platform.dialogs, ctx.store.text(Keys.NoPermissionMessage) ?? "", "Ok"), () => {
       ctx.nav.openScreen("CircleMenu_v2");
     }),
 };

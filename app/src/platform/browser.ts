@@ -1,15 +1,16 @@
 import { createDomDialogs } from "./dialogsDom";
 import { createBrowserMedia } from "./mediaBrowser";
 import { readBrowserSettings } from "./settings";
-import type {
-  BackButtonEvent,
-  Browser,
-  DeviceEvents,
-  Http,
-  HttpReply,
-  KeyValueStore,
-  Permissions,
-  Platform,
+import {
+  ChromeNavigation,
+  type BackButtonEvent,
+  type Browser,
+  type DeviceEvents,
+  type Http,
+  type HttpReply,
+  type KeyValueStore,
+  type Permissions,
+  type Platform,
 } from "./types";
 
 // The device services as a browser offers them.
@@ -102,8 +103,6 @@ function browserPermissions(refused: readonly string[]): Permissions {
 }
 
 // Links that must open in Chrome come through Chrome's navigation scheme; this is Chrome already.
-const ChromeNavigation = "googlechrome://navigate?url=";
-
 export const browserBrowser: Browser = {
   open(url) {
     const address = url.startsWith(ChromeNavigation) ? url.slice(ChromeNavigation.length) : url;

@@ -1,6 +1,7 @@
-// The device's media services: recorder apps, camera and photo library, file uploader, video
-// transcoder and the hidden file chooser. Each answers with an outcome of ours, never throws, and
-// its failure is a plain record that the capture routines read as JSON text.
+// The device's media services: recorder apps, camera and photo library, the in-screen camera
+// recorder, file uploader, video transcoder and the hidden file chooser. Each answers with an
+// outcome of ours and never throws; the capture services decide once, here, what the device's
+// answer meant (a cancel, no recorder app, a failure).
 
 export type Outcome<T, F> = { ok: true; value: T } | { ok: false; failure: F };
 
@@ -21,10 +22,25 @@ export interface CaptureOptions {
   quality?: number;
 }
 
-/** Why a recorder app handed back nothing. */
+/** Why a recorder app handed back nothing, as the device reports it. */
 export interface CaptureFailure {
   code: number;
   message?: string;
+}
+
+/** What a capture that brought nothing came to. */
+export type CaptureEnd = "cancelled" | "noRecorder" | "failed";
+
+/** The device's recorder error read once: no recorder app, the user's cancel, or any other failure. */
+export function recorderEnd(failure: CaptureFailure): CaptureEnd {
+  const text = JSON.stringify(failure);
+  if (text.includes("No Activity found to handle Intent")) return "noRecorder";
+  return text.includes(":3") || text.includes("Canceled") ? "cancelled" : "failed";
+}
+
+/** The camera's error message read once: the user's cancel, or any other failure. */
+export function cameraEnd(message: string): CaptureEnd {
+  return message.includes("no image selected") || message.includes("cancelled") ? "cancelled" : "failed";
 }
 
 export const CaptureErrorCode = {
@@ -37,8 +53,8 @@ export const CaptureErrorCode = {
 } as const;
 
 export interface MediaCapture {
-  captureAudio(options: CaptureOptions): Promise<Outcome<CapturedMedia[], CaptureFailure>>;
-  captureVideo(options: CaptureOptions): Promise<Outcome<CapturedMedia[], CaptureFailure>>;
+  captureAudio(options: CaptureOptions): Promise<Outcome<CapturedMedia[], CaptureEnd>>;
+  captureVideo(options: CaptureOptions): Promise<Outcome<CapturedMedia[], CaptureEnd>>;
 }
 
 export type PictureSource = "camera" | "photoLibrary" | "savedPhotoAlbum";
@@ -55,8 +71,23 @@ export interface PictureOptions {
 }
 
 export interface Camera {
-  /** Resolves with a local file address; the failure is the device's message. */
-  getPicture(options: PictureOptions): Promise<Outcome<string, string>>;
+  /** Resolves with a local file address. */
+  getPicture(options: PictureOptions): Promise<Outcome<string, CaptureEnd>>;
+}
+
+/** Why the in-screen recorder could not go on: no camera or microphone, access refused, or a failure. */
+export type RecorderFailure = "unavailable" | "refused" | "failed";
+
+/** The in-screen camera and microphone recorder: one recording at a time, shown as it is made. */
+export interface CameraRecorder {
+  /** Opens camera and microphone and plays them, muted, in `view`. */
+  preview(view: HTMLVideoElement): Promise<Outcome<void, RecorderFailure>>;
+  /** Starts recording what the preview shows. */
+  start(): Outcome<void, RecorderFailure>;
+  /** Stops and resolves with the recording as one block of data. */
+  stop(): Promise<Outcome<Blob, RecorderFailure>>;
+  /** Lets go of camera and microphone; a recording under way is dropped. */
+  release(): void;
 }
 
 export interface UploadOptions {
@@ -130,6 +161,7 @@ export interface FileChooser {
 export interface Media {
   capture: MediaCapture;
   camera: Camera;
+  recorder: CameraRecorder;
   uploader: FileUploader;
   transcoder: VideoTranscoder;
   fileChooser: FileChooser;

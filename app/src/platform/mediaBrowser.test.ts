@@ -45,12 +45,12 @@ describe("browser media", () => {
     void pickNext(undefined);
     expect(await media.capture.captureVideo({ limit: 1 })).toEqual({
       ok: false,
-      failure: { code: 3, message: "Canceled." },
+      failure: "cancelled",
     });
     void pickNext(undefined);
     expect(await media.camera.getPicture({ source: "camera", resultForm: "fileAddress", medium: "picture" })).toEqual({
       ok: false,
-      failure: "Camera cancelled.",
+      failure: "cancelled",
     });
     const gallery = pickNext(undefined);
     await media.camera.getPicture({ source: "savedPhotoAlbum", resultForm: "fileAddress", medium: "allMedia" });

@@ -1,5 +1,6 @@
 import type {
   Camera,
+  CaptureEnd,
   CaptureFailure,
   FileChooser,
   FileUploader,
@@ -9,8 +10,9 @@ import type {
   PickedMedium,
   VideoTranscoder,
 } from "./media";
-import { CaptureErrorCode } from "./media";
-import type { Http } from "./types";
+import { cameraEnd, CaptureErrorCode, recorderEnd } from "./media";
+import { browserRecorder } from "./recorderBrowser";
+import { isSuccessStatus, type Http } from "./types";
 
 // The media services as a browser offers them. A browser has no recorder apps and no local paths:
 // the recorders and the camera are file inputs with `capture`, and a chosen file gets a made-up
@@ -60,7 +62,7 @@ function browserCapture(doc: Document, files: LocalFiles): MediaCapture {
     const file = await chooseFile(doc, accept, capture);
     return file
       ? { ok: true as const, value: [{ fullPath: files.add(file), name: file.name }] }
-      : { ok: false as const, failure: cancelled };
+      : { ok: false as const, failure: recorderEnd(cancelled) };
   };
   return {
     captureAudio: () => record("audio/*", "user"),
@@ -76,14 +78,14 @@ const acceptOf: Record<PickedMedium, string> = {
 
 function browserCamera(doc: Document, files: LocalFiles): Camera {
   return {
-    async getPicture(options): Promise<Outcome<string, string>> {
+    async getPicture(options): Promise<Outcome<string, CaptureEnd>> {
       const fromCamera = options.source === "camera";
       const file = fromCamera
         ? await chooseFile(doc, "image/*", "environment")
         : await chooseFile(doc, acceptOf[options.medium]);
       if (file) return { ok: true, value: files.add(file) };
       // The device's own cancel messages.
-      return { ok: false, failure: fromCamera ? "Camera cancelled." : "no image selected" };
+      return { ok: false, failure: cameraEnd(fromCamera ? "Camera cancelled." : "no image selected") };
     },
   };
 }
@@ -98,8 +100,7 @@ function browserUploader(files: LocalFiles, http: Http): FileUploader {
       form.append(options.fileKey, part, options.fileName);
       try {
         const reply = await http.postMultipart(url, form, (loaded, total) => onProgress?.({ loaded, total }));
-        if (reply.status < 200 || reply.status > 299)
-          return { ok: false, failure: { code: "http", status: reply.status } };
+        if (!isSuccessStatus(reply.status)) return { ok: false, failure: { code: "http", status: reply.status } };
         return { ok: true, value: { status: reply.status, response: reply.text } };
       } catch {
         return { ok: false, failure: { code: "connection" } };
@@ -154,6 +155,7 @@ export function createBrowserMedia(doc: Document, http: Http): Media {
   return {
     capture: browserCapture(doc, files),
     camera: browserCamera(doc, files),
+    recorder: browserRecorder(),
     uploader: browserUploader(files, http),
     transcoder: browserTranscoder(files),
     fileChooser: browserFileChooser,

@@ -1,10 +1,12 @@
 import type {
-  CaptureFailure,
+  CameraRecorder,
+  CaptureEnd,
   CaptureOptions,
   CapturedMedia,
   Media,
   Outcome,
   PictureOptions,
+  RecorderFailure,
   TranscodeOptions,
   TransferProgress,
   UploadFailure,
@@ -36,9 +38,9 @@ export const failed = <F>(failure: F) => ({ ok: false as const, failure });
 
 type CaptureCall = DeviceCall<
   { kind: "audio" | "video"; options: CaptureOptions },
-  Outcome<CapturedMedia[], CaptureFailure>
+  Outcome<CapturedMedia[], CaptureEnd>
 >;
-type PictureCall = DeviceCall<PictureOptions, Outcome<string, string>>;
+type PictureCall = DeviceCall<PictureOptions, Outcome<string, CaptureEnd>>;
 
 export class UploadCall extends DeviceCall<
   { localPath: string; url: string; options: UploadOptions },
@@ -67,6 +69,34 @@ export class TranscodeCall extends DeviceCall<TranscodeOptions, Outcome<string, 
   }
 }
 
+/** The in-screen recorder: preview and stop are calls the test answers; the rest is recorded. */
+export class FakeRecorder implements CameraRecorder {
+  readonly previews: DeviceCall<HTMLVideoElement, Outcome<void, RecorderFailure>>[] = [];
+  readonly stops: DeviceCall<undefined, Outcome<Blob, RecorderFailure>>[] = [];
+  /** What start answers. */
+  startReply: Outcome<void, RecorderFailure> = { ok: true, value: undefined };
+  starts = 0;
+  releases = 0;
+
+  preview(view: HTMLVideoElement) {
+    const call = new DeviceCall<HTMLVideoElement, Outcome<void, RecorderFailure>>(view);
+    this.previews.push(call);
+    return call.promise;
+  }
+  start() {
+    this.starts++;
+    return this.startReply;
+  }
+  stop() {
+    const call = new DeviceCall<undefined, Outcome<Blob, RecorderFailure>>(undefined);
+    this.stops.push(call);
+    return call.promise;
+  }
+  release() {
+    this.releases++;
+  }
+}
+
 export class FakeMedia implements Media {
   readonly captures: CaptureCall[] = [];
   readonly pictures: PictureCall[] = [];
@@ -82,6 +112,7 @@ export class FakeMedia implements Media {
   readonly camera = {
     getPicture: (options: PictureOptions) => this.keep(this.pictures, new DeviceCall(options)),
   };
+  readonly recorder = new FakeRecorder();
   readonly uploader = {
     upload: (localPath: string, url: string, options: UploadOptions, onProgress?: (p: TransferProgress) => void) =>
       this.keep(this.uploads, new UploadCall({ localPath, url, options }, onProgress)),

@@ -13,6 +13,11 @@ export interface HttpReply {
   text: string;
 }
 
+/** A success status: 2xx. */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 export interface HttpRequest {
   body: string;
   contentType: string;
@@ -73,6 +78,9 @@ export interface Dialogs {
   toolkitConfirm(message: string, options?: ConfirmOptions): Promise<number>;
   plainAlert(message: string): Promise<void>;
 }
+
+/** Links that must open in Chrome on Android go through Chrome's navigation scheme. */
+export const ChromeNavigation = "googlechrome://navigate?url=";
 
 export interface Browser {
   /** The in-app browser's open: target "_system" hands the address to the system browser. */

@@ -1,5 +1,5 @@
 import type { Platform } from "../platform/types";
-import type { CallResult, ServiceCall } from "../shared/service";
+import type { CallResult, ServiceCall, ServiceHosts } from "../shared/service";
 import { ServiceClient } from "../shared/service";
 import { LocalStore } from "../shared/store";
 import type { Clock } from "../shared/time";
@@ -33,7 +33,7 @@ export interface ScreenContext {
 export interface ContextParts {
   name: string;
   platform: Platform;
-  serviceHost: () => string;
+  hosts: ServiceHosts;
   clock: Clock;
   nav: Navigation;
   queue?: ScreenQueue;
@@ -41,7 +41,7 @@ export interface ContextParts {
 
 export function createContext(parts: ContextParts): ScreenContext {
   const queue = parts.queue ?? new ScreenQueue();
-  const service = new ServiceClient(parts.platform.http, parts.serviceHost);
+  const service = new ServiceClient(parts.platform.http, parts.hosts);
   const timers: Timers = {
     after(ms, task) {
       const id = setTimeout(() => void queue.enqueue(task), ms);

@@ -15,3 +15,13 @@ export interface ScreenDefinition<C> {
   /** The screen's own page script, run once its view is in place (delegated handlers and the like). */
   page?(doc: Document, ctx: ScreenContext): void;
 }
+
+/** A shared page script: installed on the page around the screen, by the entry's flags. */
+export type PageScript = (ctx: ScreenContext, doc: Document) => void;
+
+export interface PageScripts {
+  /** Before the controller is made (the start-up script). */
+  beforeController: PageScript[];
+  /** Once the view is in place (the scroll buttons). */
+  afterView: PageScript[];
+}

@@ -85,7 +85,7 @@ export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion): void {
   if (ask === "none") return openDial();
   const answer =
     ask === "native"
-      ? appConfirm(ctx, LeaveMessage)
+      ? appConfirm(ctx.platform.dialogs, LeaveMessage)
       : ctx.platform.dialogs.toolkitConfirm(LeaveMessage, { labels: "No,Yes" });
   ctx.after(answer, (button) => {
     if (button === Yes) openDial();

@@ -22,7 +22,7 @@ export function ShowSecurityMessage(ctx: ScreenContext): void {
   const message = ctx.store.text(Keys.SecurityMessage) ?? "";
   ctx.timers.after(1000, () => {
     if (message === "") return;
-    void appAlert(ctx, message);
+    void appAlert(ctx.platform.dialogs, message);
     ctx.store.setText(Keys.SecurityMessage, "");
   });
 }

@@ -1,4 +1,4 @@
-import type { ServiceCall } from "./service";
+import type { ServiceBase, ServiceCall } from "./service";
 
 // The standard-JSON bodies: members named and ordered per operation. A member never set is left
 // out altogether (JSON.stringify drops undefined), never sent as null or "".
@@ -10,6 +10,11 @@ export function idFromText(text: string | null | undefined): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export function jsonCall<R>(operation: string, members: object, read: (reply: unknown) => R): ServiceCall<R> {
-  return { operation, body: JSON.stringify(members), read };
+export function jsonCall<R>(
+  operation: string,
+  members: object,
+  read: (reply: unknown) => R,
+  base: ServiceBase = "current",
+): ServiceCall<R> {
+  return { operation, body: JSON.stringify(members), read, base };
 }

@@ -1,4 +1,4 @@
-import type { ScreenContext } from "../screen/context";
+import type { Dialogs } from "../platform/types";
 
 // The titles and buttons of the system's own dialogs.
 export const AppTitle = "ORBELIN";
@@ -8,10 +8,10 @@ export const ConfirmLabels = "NO,YES";
 export const Yes = 2;
 
 /** The device's alert titled "ORBELIN", with its single button when one is named. */
-export function appAlert(ctx: ScreenContext, message: string, button?: string): Promise<void> {
-  return ctx.platform.dialogs.nativeAlert(message, button ? { title: AppTitle, button } : { title: AppTitle });
+export function appAlert(dialogs: Dialogs, message: string, button?: string): Promise<void> {
+  return dialogs.nativeAlert(message, button ? { title: AppTitle, button } : { title: AppTitle });
 }
 
-export function appConfirm(ctx: ScreenContext, message: string): Promise<number> {
-  return ctx.platform.dialogs.nativeConfirm(message, { title: ConfirmTitle, labels: ConfirmLabels });
+export function appConfirm(dialogs: Dialogs, message: string): Promise<number> {
+  return dialogs.nativeConfirm(message, { title: ConfirmTitle, labels: ConfirmLabels });
 }

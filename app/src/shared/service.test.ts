@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { FakeHttp } from "../platform/fakes";
 import { EmployeeLogin, LogOut, UpdateEmployeePassword } from "./api";
 import { idFromText, jsonCall } from "./jsonBody";
-import { isEmptyField, listField, recordField, ServiceClient } from "./service";
+import { isEmptyField, listField, quotedCall, readWholeBody, recordField, ServiceClient } from "./service";
 
-const client = (http: FakeHttp) => new ServiceClient(http, () => "https://svc.test");
+const client = (http: FakeHttp) =>
+  new ServiceClient(http, { current: () => "https://svc.test", earlier: () => "https://old.test" });
 
 describe("ServiceClient", () => {
   it("posts to the base plus /api/ and the operation, with each kind's content type", async () => {
@@ -18,6 +19,26 @@ describe("ServiceClient", () => {
   });
 
   it.each([
+    ["current", "https://svc.test/api/LogOut"],
+    ["first", "https://old.test/OrbelinTraining/api/LogOut"],
+    ["second", "https://old.test/OrbelinTrainingDynamic/api/LogOut"],
+    ["survey", "https://old.test/OrbelinTrainingSurvey/api/LogOut"],
+  ] as const)("a call on the %s base goes to %s", async (base, url) => {
+    const http = new FakeHttp().on("LogOut", { json: "" });
+    await client(http).send(quotedCall("LogOut", { UserName: "a" }, readWholeBody, base), "async");
+    expect(http.requests.map((r) => r.url)).toEqual([url]);
+  });
+
+  it.each([
+    ["a success", { json: { status: true } }, { ok: true, reply: '{"status":true}' }],
+    ["a failure status", { json: { status: true }, status: 500 }, { ok: false }],
+    ["a lost connection", { fail: true as const }, { ok: false }],
+  ] as const)("a multipart post judges %s once", async (_, reply, result) => {
+    const http = new FakeHttp().on("UploadFileChunks", reply);
+    expect(await client(http).sendMultipart("UploadFileChunks", new FormData())).toEqual(result);
+  });
+
+  it.each([
     ["a failure status", { json: { loginDetails: "" }, status: 500 }, "async", false],
     ["a lost connection", { fail: true as const }, "async", false],
     ["a text reply to an async call", { text: "plain" }, "async", true],
@@ -25,20 +46,19 @@ describe("ServiceClient", () => {
     ["an empty body to a blocking call", { text: "" }, "blocking", false],
   ] as const)("%s: ok is %s", async (_, reply, kind, ok) => {
     const http = new FakeHttp().on("LogOut", reply);
-    const result = await client(http).send(LogOut({ UserName: "a" }), kind);
+    const result = await client(http).send(quotedCall("LogOut", { UserName: "a" }, readWholeBody), kind);
     expect(result.ok).toBe(ok);
   });
 
-  it("judges LogOut on its whole body", async () => {
-    for (const [text, body] of [
-      ["", ""],
-      ['""', ""],
-      ["ok", "ok"],
-      ['{"done":true}', '{"done":true}'],
-    ]) {
-      const http = new FakeHttp().on("LogOut", { text });
-      expect(await client(http).send(LogOut({ UserName: "a" }), "async")).toEqual({ ok: true, reply: body });
-    }
+  it.each([
+    ["", { ok: false }],
+    ['""', { ok: true, reply: "" }],
+    // An error page served with 200 is no answer of the service.
+    ["<html>Service Unavailable</html>", { ok: false }],
+    ['{"done":true}', { ok: true, reply: '{"done":true}' }],
+  ])("judges LogOut on its whole body, which must be JSON: %j", async (text, result) => {
+    const http = new FakeHttp().on("LogOut", { text });
+    expect(await client(http).send(LogOut({ UserName: "a" }), "async")).toEqual(result);
   });
 
   it("reads a result reply defensively", async () => {

@@ -1,4 +1,4 @@
-import type { Http } from "../platform/types";
+import { isSuccessStatus, type Http, type UploadProgress } from "../platform/types";
 import { QuotedBodies, type QuotedOperation, type QuotedParams } from "./operations";
 import { isRecord } from "./records";
 
@@ -13,9 +13,30 @@ export interface ServiceCall<R> {
   body: string;
   /** How the reply is read; the raw reply is the parsed JSON, or the text when it is not JSON. */
   read(reply: unknown): R;
-  /** The base path under the origin; "/api/" unless an earlier base is meant. */
-  base?: string;
+  /** The base the operation is posted to; the current one unless told. */
+  base?: ServiceBase;
+  /** A reply that is not JSON fails the call, as it does for every blocking call. */
+  jsonOnly?: boolean;
 }
+
+/** The current service's base and the earlier service's three: first and second generation, survey only. */
+export type ServiceBase = "current" | "first" | "second" | "survey";
+
+export interface ServiceHosts {
+  /** The origin of the current service. */
+  current: () => string;
+  /** The origin of the earlier service, which carries the three earlier bases. */
+  earlier: () => string;
+}
+
+export const ServiceBases: Record<ServiceBase, { host: keyof ServiceHosts; path: string }> = {
+  current: { host: "current", path: "/api/" },
+  first: { host: "earlier", path: "/OrbelinTraining/api/" },
+  second: { host: "earlier", path: "/OrbelinTrainingDynamic/api/" },
+  survey: { host: "earlier", path: "/OrbelinTrainingSurvey/api/" },
+};
+
+export { isSuccessStatus };
 
 export type CallResult<R> = { ok: true; reply: R } | { ok: false };
 
@@ -27,11 +48,33 @@ export const ContentTypes: Record<CallKind, string> = {
 export class ServiceClient {
   constructor(
     private readonly http: Http,
-    private readonly host: () => string,
+    private readonly hosts: ServiceHosts,
   ) {}
 
-  address(operation: string, base = "/api/"): string {
-    return this.host() + base + operation;
+  /** Where an operation of a base is posted. */
+  operationAddress(operation: string, base: ServiceBase = "current"): string {
+    const { host, path } = ServiceBases[base];
+    return this.hosts[host]() + path + operation;
+  }
+
+  /** A page or file that the service serves under a path of its origin ("/Media/", "/assets/"). */
+  address(name: string, path: string, host: keyof ServiceHosts = "current"): string {
+    return this.hosts[host]() + path + name;
+  }
+
+  /** Posts a multipart form; ok with the reply's text when the status is a success. */
+  async sendMultipart(
+    operation: string,
+    form: FormData,
+    onProgress?: UploadProgress,
+    base: ServiceBase = "current",
+  ): Promise<CallResult<string>> {
+    try {
+      const { status, text } = await this.http.postMultipart(this.operationAddress(operation, base), form, onProgress);
+      return isSuccessStatus(status) ? { ok: true, reply: text } : { ok: false };
+    } catch {
+      return { ok: false };
+    }
   }
 
   /**
@@ -42,19 +85,19 @@ export class ServiceClient {
     let status: number;
     let text: string;
     try {
-      ({ status, text } = await this.http.post(this.address(call.operation, call.base), {
+      ({ status, text } = await this.http.post(this.operationAddress(call.operation, call.base), {
         body: call.body,
         contentType: ContentTypes[kind],
       }));
     } catch {
       return { ok: false };
     }
-    if (status < 200 || status > 299) return { ok: false };
+    if (!isSuccessStatus(status)) return { ok: false };
     let reply: unknown = text;
     try {
       reply = JSON.parse(text);
     } catch {
-      if (kind === "blocking") return { ok: false };
+      if (kind === "blocking" || call.jsonOnly) return { ok: false };
     }
     return { ok: true, reply: call.read(reply) };
   }
@@ -64,9 +107,10 @@ export function quotedCall<O extends QuotedOperation, R>(
   operation: O,
   params: QuotedParams<O>,
   read: (reply: unknown) => R,
+  base: ServiceBase = "current",
 ): ServiceCall<R> {
   const template = QuotedBodies[operation] as { format(v: QuotedParams<O>): string };
-  return { operation, body: template.format(params), read };
+  return { operation, body: template.format(params), read, base };
 }
 
 /** The empty text, an empty list, or nothing at all: the service found nothing or refused. */

@@ -1,52 +1,75 @@
+import { vi } from "vitest";
 import { screens, type ScreenEntry, type ScreenName } from "../../screens";
 import { createContext, type ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { mountScreen } from "../screen/mount";
 import { screenOf } from "../screen/navigation";
+import type { ScreenQueue } from "../screen/queue";
+import { pageScriptsOf } from "../scripts/pageScripts";
 import { createFakePlatform, type FakePermissions, type FakePlatform } from "../platform/fakes";
 
 export const TestHost = "https://training.test";
+export const TestEarlierHost = "https://earlier.training.test";
+
+/** The moment every test starts at, unless it names another. */
+export const TestNow = new Date(2021, 2, 5, 9, 7, 2);
 
 export interface MountOptions {
   store?: Record<string, string>;
   platform?: string;
   permissions?: FakePermissions;
   now?: Date;
+  /**
+   * Fake timers from `now` on: the clock moves with them, and `advance` runs what falls due.
+   * Without them the clock stands at `now`. The setup file puts real timers back after each test.
+   */
+  fakeTimers?: boolean;
   /** Scripts the fake service before the screen loads. */
   arrange?: (fakes: FakePlatform) => void;
 }
 
-export interface Mounted<C> {
-  c: C;
+export interface TestContext {
   ctx: ScreenContext;
   fakes: FakePlatform;
   /** Screens opened, by page name. */
   opened: string[];
-  /** Lets every pending reply, dialog answer and queued task run. */
+  /** Lets every pending reply, dialog answer and queued task run, until the queue stays idle. */
   settle(): Promise<void>;
+  /** Moves the fake time on and settles (needs `fakeTimers`). */
+  advance(ms: number): Promise<void>;
   /** The store's key, or undefined when never written. */
   stored(key: string): string | undefined;
 }
 
-/** A screen on a fresh page, with fake device services and a scripted service. */
-export async function mount<C>(
-  name: ScreenName,
-  definition: ScreenDefinition<C>,
-  options: MountOptions = {},
-): Promise<Mounted<C>> {
-  const { theme, title }: ScreenEntry = screens[name];
-  // As the page template writes it.
-  document.title = title ?? "ORBELIN";
-  const id = theme === "none" ? "" : ' id="pAppRoot"';
-  document.body.innerHTML = `<div${id}${theme === "default" ? ' class="theme-default"' : ""} data-screen="${name}"></div>`;
+export interface Mounted<C> extends TestContext {
+  c: C;
+}
+
+// A reply or a dialog's answer reaches the queue after a few promise hops; the queue counts as
+// idle once this many rounds pass without a new task.
+const QuietRounds = 10;
+
+async function settleQueue(queue: ScreenQueue): Promise<void> {
+  for (let quiet = 0, round = 0; quiet < QuietRounds && round < 10_000; round++) {
+    const tail = queue.idle();
+    await tail;
+    await new Promise<void>((r) => queueMicrotask(r));
+    quiet = queue.idle() === tail ? quiet + 1 : 0;
+  }
+}
+
+/** A screen's context on a fresh page, with fake device services and a scripted service. */
+export function testContext(name: ScreenName, options: MountOptions = {}): TestContext {
+  const now = options.now ?? TestNow;
+  if (options.fakeTimers) vi.useFakeTimers({ now });
   const fakes = createFakePlatform(options);
   options.arrange?.(fakes);
   const opened: string[] = [];
   const ctx = createContext({
     name,
     platform: fakes,
-    serviceHost: () => TestHost,
-    clock: { now: () => options.now ?? new Date(2021, 2, 5, 9, 7, 2) },
+    hosts: { current: () => TestHost, earlier: () => TestEarlierHost },
+    clock: { now: () => (options.fakeTimers ? new Date() : now) },
     nav: {
       openScreen(reference) {
         const target = screenOf(reference);
@@ -55,15 +78,35 @@ export async function mount<C>(
       },
     },
   });
-  const c = mountScreen(definition, screens[name], ctx, document);
-  const settle = async () => {
-    for (let i = 0; i < 30; i++) {
-      await ctx.queue.idle();
-      await new Promise<void>((r) => queueMicrotask(r));
-    }
+  const settle = () => settleQueue(ctx.queue);
+  return {
+    ctx,
+    fakes,
+    opened,
+    settle,
+    async advance(ms) {
+      if (!options.fakeTimers) throw new Error("advance needs the fakeTimers option");
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+    stored: (key) => fakes.store.data.get(key),
   };
-  await settle();
-  return { c, ctx, fakes, opened, settle, stored: (key) => fakes.store.data.get(key) };
+}
+
+/** A screen on a fresh page, as the page template writes it, loaded and settled. */
+export async function mount<C>(
+  name: ScreenName,
+  definition: ScreenDefinition<C>,
+  options: MountOptions = {},
+): Promise<Mounted<C>> {
+  const entry: ScreenEntry = screens[name];
+  document.title = entry.title ?? "ORBELIN";
+  const id = entry.theme === "none" ? "" : ' id="pAppRoot"';
+  document.body.innerHTML = `<div${id}${entry.theme === "default" ? ' class="theme-default"' : ""} data-screen="${name}"></div>`;
+  const t = testContext(name, options);
+  const c = mountScreen(definition, entry, t.ctx, document, pageScriptsOf(entry));
+  await t.settle();
+  return { ...t, c };
 }
 
 export function byLabel<T extends HTMLElement>(text: string): T {

@@ -50,3 +50,11 @@ export function TitleBarIcon({
     </button>
   );
 }
+
+/** Shows the scroll control only while the scrollable section has more than it shows. */
+export function toggleScrollTo(doc: Document = document): void {
+  const section = doc.querySelector<HTMLElement>(".scrollelement");
+  const control = doc.getElementById("scrollTo");
+  if (!section || !control) return;
+  control.style.display = section.scrollHeight > section.clientHeight ? "" : "none";
+}

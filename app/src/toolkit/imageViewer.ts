@@ -1,4 +1,4 @@
-import { toggleScrollTo } from "../scripts/common";
+import { toggleScrollTo } from "./chrome";
 
 // A picture of server text (inside an element of class imgZoomify) opens full screen on a tap.
 

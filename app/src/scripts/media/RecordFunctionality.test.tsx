@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CaptureErrorCode, type CaptureFailure } from "../../platform/media";
+import { describe, expect, it } from "vitest";
+import type { CaptureEnd } from "../../platform/media";
 import { failed, ok } from "../../platform/mediaFakes";
 import { mount, type Mounted } from "../../testing/kit";
 import { barOf, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
@@ -12,9 +12,6 @@ import {
   UploadFromGallery,
 } from "./RecordFunctionality";
 
-beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
-
 type Screen = Mounted<QuestionsHarness>;
 
 const screen = (DeviceOS: string, store: Record<string, string> = {}) =>
@@ -24,19 +21,16 @@ const screen = (DeviceOS: string, store: Record<string, string> = {}) =>
     {
       platform: DeviceOS,
       store: { DeviceOS, ...store },
+      fakeTimers: true,
+      arrange: (f) => void f.http.on("SubmitSupplementAnswer", { json: { resultmessage: "Saved", error: "" } }),
     },
   );
 
-async function tick(s: Screen, ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await s.settle();
-}
-
 /** Runs the 200 ms and 300 ms waits of an upload and its outcome; returns what was posted. */
 async function uploadAndPost(s: Screen, response = '"stored.bin"') {
-  await tick(s, 200);
+  await s.advance(200);
   for (const call of s.fakes.media.uploads.filter((u) => !u.answered)) call.reply(ok({ status: 200, response }));
-  await tick(s, 300);
+  await s.advance(300);
   return s.fakes.http.bodiesOf("SubmitSupplementAnswer");
 }
 
@@ -56,7 +50,7 @@ it.each([
 describe("CaptureAudio", () => {
   it.each(["iOS", "Android"])("on %s: one clip at most, 0 s means 300 s, each clip uploaded whole", async (os) => {
     const s = await screen(os);
-    CaptureAudio(s.ctx, 345, 9001, 0, "Supplement");
+    CaptureAudio(s.ctx, { slot: 345, questionId: 9001, duration: 0, answerKind: "Supplement" });
     const [call] = s.fakes.media.captures;
     expect(call.args).toEqual({ kind: "audio", options: { limit: 1, duration: 300 } });
     call.reply(ok([{ fullPath: "file:///rec/voice.m4a", name: "voice.m4a" }]));
@@ -66,26 +60,15 @@ describe("CaptureAudio", () => {
     expect(s.fakes.media.uploads[0].args.options.fileName).toBe("voice.m4a");
   });
 
-  it.each<[string, CaptureFailure, string[], string[]]>([
-    [
-      "no recorder app",
-      { code: CaptureErrorCode.notSupported, message: "No Activity found to handle Intent" },
-      [NoAudioRecorderMessage],
-      [],
-    ],
-    ["cancelled (code 3)", { code: CaptureErrorCode.noMediaFiles }, [], []],
-    ["cancelled (message)", { code: 0, message: "Canceled." }, [], []],
-    [
-      "any other failure",
-      { code: CaptureErrorCode.internal, message: "busy mic" },
-      [],
-      [body(345, "Pending", "Audio")],
-    ],
-  ])("%s", async (_, failure, alerts, posts) => {
+  it.each<[CaptureEnd, string[], string[]]>([
+    ["noRecorder", [NoAudioRecorderMessage], []],
+    ["cancelled", [], []],
+    ["failed", [], [body(345, "Pending", "Audio")]],
+  ])("%s", async (failure, alerts, posts) => {
     const s = await screen("iOS");
-    CaptureAudio(s.ctx, 345, 9001, 60, "Supplement");
+    CaptureAudio(s.ctx, { slot: 345, questionId: 9001, duration: 60, answerKind: "Supplement" });
     s.fakes.media.captures[0].reply(failed(failure));
-    await tick(s, 300);
+    await s.advance(300);
     expect(s.fakes.dialogs.shown.map((d) => [d.kind, d.message])).toEqual(alerts.map((m) => ["plainAlert", m]));
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual(posts);
   });
@@ -94,7 +77,7 @@ describe("CaptureAudio", () => {
 describe("cameraTakePicture and UploadFromGallery", () => {
   it("the camera at quality 50 as a file address; the picture goes up under the address's last part", async () => {
     const s = await screen("Android");
-    cameraTakePicture(s.ctx, 345, 9001, "Supplement");
+    cameraTakePicture(s.ctx, { slot: 345, questionId: 9001, answerKind: "Supplement" });
     const [call] = s.fakes.media.pictures;
     expect(call.args).toEqual({ source: "camera", resultForm: "fileAddress", medium: "picture", quality: 50 });
     call.reply(ok('"file:///cache/1700000000.jpg"'));
@@ -105,7 +88,7 @@ describe("cameraTakePicture and UploadFromGallery", () => {
 
   it("the gallery pick offers any medium from the given source and posts it as Upload", async () => {
     const s = await screen("iOS");
-    UploadFromGallery(s.ctx, "savedPhotoAlbum", 345, 9001, "Supplement");
+    UploadFromGallery(s.ctx, "savedPhotoAlbum", { slot: 345, questionId: 9001, answerKind: "Supplement" });
     const [call] = s.fakes.media.pictures;
     expect(call.args).toEqual({ source: "savedPhotoAlbum", resultForm: "fileAddress", medium: "allMedia" });
     call.reply(ok("content://media/external/123"));
@@ -113,17 +96,14 @@ describe("cameraTakePicture and UploadFromGallery", () => {
     expect(await uploadAndPost(s, '"123"')).toEqual([body(345, "123", "Upload")]);
   });
 
-  it.each([
-    ["no image selected", []],
-    ["Camera cancelled.", []],
-    // Only the lower-case text means a cancel.
-    ["No Image Selected", [body(345, "Pending", "Picture")]],
-    ["Unable to open camera", [body(345, "Pending", "Picture")]],
-  ])("a camera failure %j posts %j", async (message, posts) => {
+  it.each<[CaptureEnd, string[]]>([
+    ["cancelled", []],
+    ["failed", [body(345, "Pending", "Picture")]],
+  ])("a camera that ends %j posts %j", async (message, posts) => {
     const s = await screen("iOS");
-    cameraTakePicture(s.ctx, 345, 9001, "Supplement");
+    cameraTakePicture(s.ctx, { slot: 345, questionId: 9001, answerKind: "Supplement" });
     s.fakes.media.pictures[0].reply(failed(message));
-    await tick(s, 300);
+    await s.advance(300);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual(posts);
   });
 
@@ -133,13 +113,13 @@ describe("cameraTakePicture and UploadFromGallery", () => {
       { questionId: 9002, Answer: "old.mp4" },
     ];
     const s = await screen("iOS", { AudioVideoPictureQuestionList: JSON.stringify(list) });
-    cameraTakePicture(s.ctx, 345, 9001, "Actual");
-    UploadFromGallery(s.ctx, "savedPhotoAlbum", 346, 9002, "Actual");
-    s.fakes.media.pictures[0].reply(failed("Unable to open camera"));
+    cameraTakePicture(s.ctx, { slot: 345, questionId: 9001, answerKind: "Actual" });
+    UploadFromGallery(s.ctx, "savedPhotoAlbum", { slot: 346, questionId: 9002, answerKind: "Actual" });
+    s.fakes.media.pictures[0].reply(failed("failed"));
     s.fakes.media.pictures[1].reply(ok("file:///x/clip.mov"));
-    await tick(s, 200);
+    await s.advance(200);
     s.fakes.media.uploads[0].reply(failed({ code: "http", status: 500 }));
-    await tick(s, 300);
+    await s.advance(300);
     expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)).toEqual([
       { questionId: 9001, Answer: "" },
       { questionId: 9002, Answer: "Pending" },
@@ -151,11 +131,11 @@ describe("cameraTakePicture and UploadFromGallery", () => {
 describe("captureVideo", () => {
   it("asks for one clip at quality 0 with the duration; on Android keeps the clip: Pending# and its path", async () => {
     const s = await screen("Android");
-    captureVideo(s.ctx, 345, 9001, "", "Supplement");
+    captureVideo(s.ctx, { slot: 345, questionId: 9001, duration: "", answerKind: "Supplement" });
     const [call] = s.fakes.media.captures;
     expect(call.args).toEqual({ kind: "video", options: { limit: 1, duration: 300, quality: 0 } });
     call.reply(ok([{ fullPath: "/storage/DCIM/VID_1.mp4", name: "VID_1.mp4" }]));
-    await tick(s, 300);
+    await s.advance(300);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
       body(345, "Pending#/storage/DCIM/VID_1.mp4", "Video"),
     ]);
@@ -170,24 +150,24 @@ describe("captureVideo", () => {
     ["VID.mp4", "transcode"],
   ])("on iOS a clip named %s goes to %s", async (name, road) => {
     const s = await screen("iOS");
-    captureVideo(s.ctx, 345, 9001, 120, "Supplement");
+    captureVideo(s.ctx, { slot: 345, questionId: 9001, duration: 120, answerKind: "Supplement" });
     s.fakes.media.captures[0].reply(ok([{ fullPath: `/tmp/${name}`, name }]));
-    await tick(s, 300);
+    await s.advance(300);
     expect([s.fakes.media.uploads.length, s.fakes.media.transcodes.length]).toEqual(
       road === "upload" ? [1, 0] : [0, 1],
     );
   });
 
-  it.each<[string, CaptureFailure, string[]]>([
-    ["Android", { code: CaptureErrorCode.noMediaFiles }, [body(345, "Pending", "Video")]],
-    ["Android", { code: CaptureErrorCode.internal }, [body(345, "Pending", "Video")]],
-    ["iOS", { code: CaptureErrorCode.noMediaFiles, message: "Canceled." }, []],
-    ["iOS", { code: CaptureErrorCode.internal, message: "no space" }, [body(345, "Pending", "Video")]],
-  ])("on %s a failure %j posts %j", async (os, failure, posts) => {
+  it.each<[string, CaptureEnd, string[]]>([
+    ["Android", "cancelled", [body(345, "Pending", "Video")]],
+    ["Android", "failed", [body(345, "Pending", "Video")]],
+    ["iOS", "cancelled", []],
+    ["iOS", "failed", [body(345, "Pending", "Video")]],
+  ])("on %s a capture that ends %j posts %j", async (os, failure, posts) => {
     const s = await screen(os);
-    captureVideo(s.ctx, 345, 9001, 120, "Supplement");
+    captureVideo(s.ctx, { slot: 345, questionId: 9001, duration: 120, answerKind: "Supplement" });
     s.fakes.media.captures[0].reply(failed(failure));
-    await tick(s, 300);
+    await s.advance(300);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual(posts);
   });
 });
@@ -195,7 +175,7 @@ describe("captureVideo", () => {
 describe("CompressVideo", () => {
   async function transcoding() {
     const s = await screen("iOS");
-    captureVideo(s.ctx, 345, 9001, 120, "Supplement");
+    captureVideo(s.ctx, { slot: 345, questionId: 9001, duration: 120, answerKind: "Supplement" });
     s.fakes.media.captures[0].reply(ok([{ fullPath: "/tmp/capture/clip.mp4", name: "clip.mp4" }]));
     await s.settle();
     return s;
@@ -204,9 +184,9 @@ describe("CompressVideo", () => {
   it("transcodes with the fixed settings 300 ms later, shows its progress, uploads the output as Video", async () => {
     const s = await transcoding();
     expect(barOf(9001)).toEqual({ shown: true, width: "0%", text: "0 %" });
-    await tick(s, 299);
+    await s.advance(299);
     expect(s.fakes.media.transcodes).toEqual([]);
-    await tick(s, 1);
+    await s.advance(1);
     const [call] = s.fakes.media.transcodes;
     expect(call.args).toEqual({
       input: "/tmp/capture/clip.mp4",
@@ -237,28 +217,28 @@ describe("CompressVideo", () => {
 
   it("a failed transcode records Pending", async () => {
     const s = await transcoding();
-    await tick(s, 300);
+    await s.advance(300);
     s.fakes.media.transcodes[0].reply(failed("codec error"));
-    await tick(s, 300);
+    await s.advance(300);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([body(345, "Pending", "Video")]);
   });
 
   it("two transcodes that finish out of order each upload and post for their own question", async () => {
     const s = await screen("iOS");
-    captureVideo(s.ctx, 345, 9001, 120, "Supplement");
-    captureVideo(s.ctx, 346, 9002, 120, "Supplement");
+    captureVideo(s.ctx, { slot: 345, questionId: 9001, duration: 120, answerKind: "Supplement" });
+    captureVideo(s.ctx, { slot: 346, questionId: 9002, duration: 120, answerKind: "Supplement" });
     s.fakes.media.captures[0].reply(ok([{ fullPath: "/tmp/a.mp4", name: "a.mp4" }]));
     s.fakes.media.captures[1].reply(ok([{ fullPath: "/tmp/b.mp4", name: "b.mp4" }]));
-    await tick(s, 300);
+    await s.advance(300);
     const [first, second] = s.fakes.media.transcodes;
     second.reply(ok("/tmp/out/B.mp4"));
-    await tick(s, 200);
+    await s.advance(200);
     first.reply(ok("/tmp/out/A.mp4"));
-    await tick(s, 200);
+    await s.advance(200);
     const [upB, upA] = s.fakes.media.uploads;
     upA.reply(ok({ status: 200, response: '"A.mp4"' }));
     upB.reply(ok({ status: 200, response: '"B.mp4"' }));
-    await tick(s, 300);
+    await s.advance(300);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer").sort()).toEqual([
       body(345, "A.mp4", "Video"),
       body(346, "B.mp4", "Video"),

@@ -155,7 +155,7 @@ describe("item dispatch", () => {
       ...media.pictures.map((p) => `picture ${p.args.source}`),
       ...media.chooserOpened.map((id) => `chooser ${id}`),
       ...browser.opened.map((o) => `browser ${o.url} ${o.target} ${o.options}`),
-      ...s.c.recorded.map((args) => `recorder ${args.join(" ")}`),
+      ...s.c.recorded.map(([t]) => `recorder ${t.slot} ${t.questionId} ${t.duration} ${t.answerKind}`),
     ]).toEqual([started]);
     expect(s.fakes.http.requests).toEqual([]);
   });

@@ -117,15 +117,13 @@ export class SupplementMenus {
         : item === "Audio"
           ? duration(question.supplementAudioDuration)
           : 0;
-    OpenAVCControls(
-      this.ctx,
-      this.dispatch,
-      question.studentAssigmentDetailId,
-      question.questionId,
-      length,
-      item,
-      this.doc,
-    );
+    const target = {
+      slot: question.studentAssigmentDetailId,
+      questionId: question.questionId,
+      duration: length,
+      answerKind: "Supplement",
+    } as const;
+    OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
   };
 }
 

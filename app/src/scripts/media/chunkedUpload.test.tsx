@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Scripted } from "../../platform/fakes";
 import { mount, TestHost, type Mounted } from "../../testing/kit";
 import { barOf, gate, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
 import { Messages, partsOf, uploadFileName } from "./chunkedUpload";
-
-beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
 
 const Part = 1_024_000;
 
@@ -46,13 +43,8 @@ const screen = () =>
   mount(
     "MultipleQuestions_v2",
     questionsScreen([question(), question({ studentAssigmentDetailId: 346, questionId: 9002 })]),
-    { platform: "Android", store: { DeviceOS: "Android" } },
+    { platform: "Android", store: { DeviceOS: "Android" }, fakeTimers: true },
   );
-
-async function tick(s: Screen, ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await s.settle();
-}
 
 /** A file of `size` bytes, byte i being i mod 251, so that parts show where they were cut. */
 function fileOf(size: number, name = "report.pdf"): File {
@@ -123,10 +115,10 @@ describe("chunked upload", () => {
       "uploading file part no: 3 out of 3",
     ]);
 
-    await tick(s, 999);
+    await s.advance(999);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([]);
     s.fakes.http.on("SubmitSupplementAnswer", { json: { resultmessage: "Supplement saved", error: "" } });
-    await tick(s, 1);
+    await s.advance(1);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
       supplement(345, "File_Supplement_345_report.pdf"),
     ]);
@@ -136,39 +128,44 @@ describe("chunked upload", () => {
     ]);
   });
 
-  it("a failed supplement post shows the error and claims nothing", async () => {
+  it.each<[string, Scripted]>([
+    ["fails", { fail: true }],
+    ["is refused", { json: { resultmessage: "", error: "" } }],
+  ])("a supplement post after the last part that %s shows the error and claims nothing", async (_, reply) => {
     const s = await screen();
     s.fakes.http.on("UploadFileChunks", stored);
-    s.fakes.http.on("SubmitSupplementAnswer", { fail: true });
+    s.fakes.http.on("SubmitSupplementAnswer", reply);
     await choose(s, fileOf(10));
-    await tick(s, 1000);
+    await s.advance(1000);
     expect(s.fakes.dialogs.shown.map((d) => [d.message, d.title])).toEqual([[Messages.postFailed, "ORBELIN"]]);
     expect(barOf(9001).shown).toBe(false);
   });
 
-  it.each<[string, Scripted, number]>([
-    ["a refused part", { json: { status: false } }, 1],
-    ["a reply that is not JSON", { text: "OK" }, 1],
-    ["a failure status", { json: { status: true }, status: 500 }, 1],
-    ["a failed request", { fail: true }, 0],
-  ])("%s stops the upload silently, the bar left at its last value", async (_, refusal, lines) => {
+  it.each<[string, Scripted]>([
+    ["a refused part", { json: { status: false } }],
+    ["a reply that is not JSON", { text: "OK" }],
+    ["a failure status", { json: { status: true }, status: 500 }],
+    ["a cut connection", { fail: true }],
+  ])("%s stops the upload: no further part, no post, the bar hidden, the error shown", async (_, refusal) => {
     const s = await screen();
-    s.fakes.http.on("UploadFileChunks", stored, refusal);
+    s.fakes.http.on("UploadFileChunks", stored, refusal, stored);
     await choose(s, fileOf(3 * Part));
-    await tick(s, 5000);
+    await s.advance(5000);
     expect([
       s.fakes.http.uploads.length,
       s.fakes.http.bodiesOf("SubmitSupplementAnswer"),
-      s.fakes.dialogs.shown,
-      barOf(9001),
-      s.fakes.console.lines.length,
-    ]).toEqual([2, [], [], { shown: true, width: "33%", text: "33 %" }, 1 + lines]);
+      s.fakes.dialogs.shown.map((d) => [d.message, d.title, d.buttons]),
+      barOf(9001).shown,
+    ]).toEqual([2, [], [[Messages.postFailed, "ORBELIN", ["Ok"]]], false]);
+    // Choosing the file again starts over from the first part.
+    await choose(s, fileOf(3 * Part));
+    expect(s.fakes.http.uploads[2].form.get("CurrentChunknumber")).toBe("1");
   });
 
   it("a file of 0 bytes sends nothing, posts nothing, and leaves the bar at 0 %", async () => {
     const s = await screen();
     await choose(s, fileOf(0));
-    await tick(s, 5000);
+    await s.advance(5000);
     expect([s.fakes.http.requests, barOf(9001)]).toEqual([[], { shown: true, width: "0%", text: "0 %" }]);
   });
 
@@ -194,7 +191,7 @@ describe("chunked upload", () => {
     expect(sent()).toEqual(["File_Supplement_345_report.pdf 1", "File_Supplement_346_report.pdf 1"]);
     first.open(stored);
     await s.settle();
-    await tick(s, 1000);
+    await s.advance(1000);
     expect(sent()).toEqual([
       "File_Supplement_345_report.pdf 1",
       "File_Supplement_346_report.pdf 1",
@@ -202,7 +199,7 @@ describe("chunked upload", () => {
       "File_Supplement_345_report.pdf 1",
       "File_Supplement_345_report.pdf 2",
     ]);
-    await tick(s, 1000);
+    await s.advance(1000);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
       supplement(346, "File_Supplement_346_report.pdf"),
       supplement(345, "File_Supplement_345_report.pdf"),

@@ -1,15 +1,9 @@
 import type { ChosenFile } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
-import {
-  readChunkStored,
-  SubmitSupplementAnswer as SubmitSupplementAnswerCall,
-  UploadFileChunks,
-  UploadFileChunksForm,
-  type SupplementType,
-} from "../../shared/api";
+import * as api from "../../shared/api";
 import { appAlert } from "../../shared/messages";
 import { questionProgressBar } from "./progressBar";
-import type { Slot } from "./upload";
+import { PostFailedMessage, postSupplement, type Slot } from "./upload";
 
 // A file chosen in a question's hidden file input goes to the service in parts, one after
 // another, and is then posted as an "Upload" attachment under the name it was sent by.
@@ -20,7 +14,7 @@ export const Messages = {
   noInput: "Um, couldn't find the fileinput element.",
   noFile: "Please select a file",
   uploaded: "File has been uploaded successfully",
-  postFailed: "Please check your internet connection and retry.",
+  postFailed: PostFailedMessage,
 } as const;
 
 /** The byte ranges of the parts of a file: whole parts first, the rest last; none for 0 bytes. */
@@ -34,20 +28,35 @@ export function uploadFileName(fileType: string, slot: Slot, fileName: string): 
   return `File_${fileType}_${slot}_${fileName}`;
 }
 
-/** Posts the supplement at once and blocking; true when the post got a reply. */
-export async function UpdateSupplementAnswer(
-  ctx: ScreenContext,
-  slot: Slot,
-  answer: string,
-  kind: SupplementType,
-): Promise<boolean> {
-  const result = await ctx.block(
-    SubmitSupplementAnswerCall({ StudentAssigmentDetailId: slot, Answer: answer, SupplementType: kind }),
-  );
-  return result.ok;
-}
-
 const PostDelay = 1000;
+
+/**
+ * Sends the parts to `UploadFileChunks` one after another, numbered from 1. `then` runs on the
+ * queue with true once every part was stored, or with false at the first part that failed or was
+ * refused (the parts sent stay on the service).
+ */
+export function sendParts(
+  ctx: ScreenContext,
+  parts: Blob[],
+  name: string,
+  onStored: (partNo: number, count: number) => void,
+  then: (allStored: boolean) => void | Promise<void>,
+  partNo = 1,
+): void {
+  const count = parts.length;
+  if (partNo > count) return void ctx.queue.enqueue(() => then(true));
+  const post = ctx.service.sendMultipart(
+    api.UploadFileChunks,
+    api.UploadFileChunksForm(parts[partNo - 1], name, partNo, count),
+  );
+  ctx.after(post, (reply) => {
+    if (reply.ok) ctx.platform.console.log(`uploading file part no: ${partNo} out of ${count}`);
+    if (!reply.ok || !api.readChunkStored(reply.reply)) return then(false);
+    onStored(partNo, count);
+    if (partNo < count) return sendParts(ctx, parts, name, onStored, then, partNo + 1);
+    return then(true);
+  });
+}
 
 /** The chunked uploads of one screen. */
 export class ChunkedUploads {
@@ -67,67 +76,51 @@ export class ChunkedUploads {
     const slot = chooser.getAttribute("studentAssigmentDetailId") ?? "";
     const questionId = chooser.getAttribute("QuestionId") ?? "";
     this.closeMenu(slot);
+    const { dialogs } = this.ctx.platform;
     const input = this.doc.getElementById(`flSupplement${slot}`);
-    if (!(input instanceof HTMLInputElement)) return void appAlert(this.ctx, Messages.noInput, "Ok");
+    if (!(input instanceof HTMLInputElement)) return void appAlert(dialogs, Messages.noInput, "Ok");
     const file = input.files?.[0];
-    if (!file) return void appAlert(this.ctx, Messages.noFile, "Ok");
+    if (!file) return void appAlert(dialogs, Messages.noFile, "Ok");
     // So that the same file can be chosen again.
     input.value = "";
     this.uploadFile(file, PartSizeKB, slot, fileType, questionId);
   };
 
   uploadFile(file: ChosenFile, partSizeKB: number, slot: Slot, fileType: string, questionId: number | string): void {
+    const { ctx } = this;
     const parts = partsOf(file.size, partSizeKB * 1024).map((r) => file.slice(r.start, r.end, file.type));
     const name = uploadFileName(fileType, slot, file.name);
+    const bar = questionProgressBar(questionId, this.doc);
     let end!: () => void;
     const ended = new Promise<void>((resolve) => (end = resolve));
+    const finish = (message: string) => {
+      bar.hide();
+      end();
+      void appAlert(ctx.platform.dialogs, message, "Ok");
+    };
     const start = () => {
-      questionProgressBar(questionId, this.doc).show();
+      bar.show();
       if (parts.length === 0) return end();
-      this.uploadFileChunk(parts, name, 1, parts.length, slot, fileType, questionId, end);
+      sendParts(
+        ctx,
+        parts,
+        name,
+        (partNo, count) => bar.set(Math.floor((partNo * 100) / count)),
+        (allStored) => {
+          if (!allStored) return finish(Messages.postFailed);
+          ctx.timers.after(PostDelay, async () => {
+            const taken = await postSupplement(ctx, slot, name, "Upload");
+            finish(taken ? Messages.uploaded : Messages.postFailed);
+          });
+        },
+      );
     };
     const previous = this.running.get(name);
     this.running.set(name, ended);
     void ended.then(() => {
       if (this.running.get(name) === ended) this.running.delete(name);
     });
-    if (previous) this.ctx.after(previous, start);
+    if (previous) ctx.after(previous, start);
     else start();
-  }
-
-  uploadFileChunk(
-    parts: Blob[],
-    name: string,
-    partNo: number,
-    count: number,
-    slot: Slot,
-    fileType: string,
-    questionId: number | string,
-    end: () => void,
-  ): void {
-    const { ctx } = this;
-    const bar = questionProgressBar(questionId, this.doc);
-    const post = ctx.platform.http.postMultipart(
-      ctx.service.address(UploadFileChunks),
-      UploadFileChunksForm(parts[partNo - 1], name, partNo, count),
-    );
-    ctx.after(
-      post.catch(() => undefined),
-      (reply) => {
-        // A failed or refused part stops the upload where it is: no further part, no post.
-        if (!reply) return end();
-        ctx.platform.console.log(`uploading file part no: ${partNo} out of ${count}`);
-        if (reply.status < 200 || reply.status > 299 || !readChunkStored(reply.text)) return end();
-        bar.set(Math.floor((partNo * 100) / count));
-        if (partNo < count)
-          return this.uploadFileChunk(parts, name, partNo + 1, count, slot, fileType, questionId, end);
-        ctx.timers.after(PostDelay, async () => {
-          const posted = await UpdateSupplementAnswer(ctx, slot, name, "Upload");
-          bar.hide();
-          end();
-          void appAlert(ctx, posted ? Messages.uploaded : Messages.postFailed, "Ok");
-        });
-      },
-    );
   }
 }

@@ -1,18 +1,14 @@
+import { ChromeNavigation } from "../../platform/types";
 import type { ScreenContext } from "../../screen/context";
-import { Keys } from "../../shared/keys";
+import { isIOS } from "../../shared/device";
 import { appAlert } from "../../shared/messages";
 import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "./RecordFunctionality";
-import { SubmitSupplementAnswer, type AnswerKind, type Slot } from "./upload";
+import { SubmitSupplementAnswer, type CaptureTarget, type Slot } from "./upload";
 
 // What an attachment item starts, and the comment attachment.
 
 /** The in-screen camera recorder of the screens that carry one. */
-export type InScreenVideoRecorder = (
-  slot: Slot,
-  questionId: number | string,
-  duration: number | string,
-  answerKind: AnswerKind,
-) => void;
+export type InScreenVideoRecorder = (target: CaptureTarget) => void;
 
 /**
  * "plain": the device's recorders on every platform, Upload picks from the photo library.
@@ -24,36 +20,35 @@ export type DispatchForm = { form: "plain" } | { form: "switched"; captureVideoM
 export const RecordingPagePath = "/MObCSS/MobAppPages/";
 
 /** Opens the service's recording page in Chrome; nothing comes back to the screen. */
-export function OpenRecordingPage(ctx: ScreenContext, slot: Slot, answerKind: AnswerKind): void {
+export function OpenRecordingPage(ctx: ScreenContext, slot: Slot, answerKind: CaptureTarget["answerKind"]): void {
   const page = ctx.service.address("RecordAudio.html", RecordingPagePath);
-  const link = `googlechrome://navigate?url=${page}#StudentAssigmentDetailId=${slot}#Type=${answerKind}`;
+  const link = `${ChromeNavigation}${page}#StudentAssigmentDetailId=${slot}#Type=${answerKind}`;
   ctx.platform.browser.open(link, "_system", "location=yes");
 }
+
+export type AttachmentItem = "Audio" | "Video" | "Picture" | "Upload";
 
 export function OpenAVCControls(
   ctx: ScreenContext,
   dispatch: DispatchForm,
-  slot: Slot,
-  questionId: number | string,
-  duration: number | string,
-  item: string,
+  target: CaptureTarget,
+  item: AttachmentItem,
   doc: Document = document,
 ): void {
-  const answerKind: AnswerKind = "Supplement";
   const switched = dispatch.form === "switched" ? dispatch : undefined;
-  const ios = (ctx.store.text(Keys.DeviceOS) ?? "").toLowerCase() === "ios";
+  const ios = isIOS(ctx.store);
   switch (item) {
     case "Audio":
-      if (switched && !ios) return OpenRecordingPage(ctx, slot, answerKind);
-      return CaptureAudio(ctx, slot, questionId, duration, answerKind);
+      if (switched && !ios) return OpenRecordingPage(ctx, target.slot, target.answerKind);
+      return CaptureAudio(ctx, target);
     case "Video":
-      if (switched && !ios) return switched.captureVideoMain_WebRTC(slot, questionId, duration, answerKind);
-      return captureVideo(ctx, slot, questionId, duration, answerKind);
+      if (switched && !ios) return switched.captureVideoMain_WebRTC(target);
+      return captureVideo(ctx, target);
     case "Picture":
-      return cameraTakePicture(ctx, slot, questionId, answerKind);
+      return cameraTakePicture(ctx, target);
     case "Upload": {
-      if (!switched) return UploadFromGallery(ctx, "savedPhotoAlbum", slot, questionId, answerKind);
-      const input = doc.getElementById(`flSupplement${slot}`);
+      if (!switched) return UploadFromGallery(ctx, "savedPhotoAlbum", target);
+      const input = doc.getElementById(`flSupplement${target.slot}`);
       if (input instanceof HTMLInputElement) ctx.platform.media.fileChooser.open(input);
     }
   }
@@ -63,6 +58,6 @@ export const EmptyCommentMessage = "Please enter comment";
 
 /** Posts the comment as an attachment; the text is not trimmed. */
 export function AddSupplementComment(ctx: ScreenContext, slot: Slot, questionId: number | string, text: string): void {
-  if (text === "") return void appAlert(ctx, EmptyCommentMessage, "Ok");
-  SubmitSupplementAnswer(ctx, slot, questionId, text, "Comment", "Supplement");
+  if (text === "") return void appAlert(ctx.platform.dialogs, EmptyCommentMessage, "Ok");
+  SubmitSupplementAnswer(ctx, { slot, questionId, answerKind: "Supplement" }, text, "Comment");
 }

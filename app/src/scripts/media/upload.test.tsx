@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { failed, ok } from "../../platform/mediaFakes";
+import { describe, expect, it } from "vitest";
+import { failed, ok, type UploadCall } from "../../platform/mediaFakes";
+import type { Scripted } from "../../platform/fakes";
 import type { SupplementType } from "../../shared/api";
 import { mount, TestHost, type Mounted } from "../../testing/kit";
 import { barOf, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
@@ -10,23 +11,26 @@ import {
   SubmitSupplementAnswer,
   uploadFile,
   uploadSource,
+  PostFailedMessage,
   type AnswerKind,
+  type CaptureTarget,
   type UploadMedium,
 } from "./upload";
 
-beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
-
 type Screen = Mounted<QuestionsHarness>;
 
-async function screen(store: Record<string, string> = {}): Promise<Screen> {
-  return mount("MultipleQuestions_v2", questionsScreen([question()]), { store });
+const taken = { json: { resultmessage: "Saved", error: "" } };
+
+/** A question screen whose attachment posts are taken unless the test scripts otherwise. */
+async function screen(store: Record<string, string> = {}, supplementReply: Scripted = taken): Promise<Screen> {
+  return mount("MultipleQuestions_v2", questionsScreen([question()]), {
+    store,
+    fakeTimers: true,
+    arrange: (f) => void f.http.on("SubmitSupplementAnswer", supplementReply),
+  });
 }
 
-async function tick(s: Screen, ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await s.settle();
-}
+const attachment = (questionId = 9001): CaptureTarget => ({ slot: 345, questionId, answerKind: "Supplement" });
 
 const posted = (s: Screen) => s.fakes.http.bodiesOf("SubmitSupplementAnswer");
 const clip = { fullPath: "file:///rec/a 1.m4a", name: "a 1.m4a" };
@@ -105,11 +109,11 @@ describe("media answers and addresses", () => {
 describe("uploadFile", () => {
   it("shows the bar at 0, uploads after 200 ms, follows known progress, posts the stored name 300 ms later", async () => {
     const s = await screen();
-    uploadFile(s.ctx, { kind: "Audio", clip }, 345, 9001, "Supplement");
+    uploadFile(s.ctx, { kind: "Audio", clip }, attachment());
     expect(barOf(9001)).toEqual({ shown: true, width: "0%", text: "0 %" });
-    await tick(s, 199);
+    await s.advance(199);
     expect(s.fakes.media.uploads).toEqual([]);
-    await tick(s, 1);
+    await s.advance(1);
     const [call] = s.fakes.media.uploads;
     expect(call.args).toEqual({
       localPath: clip.fullPath,
@@ -127,32 +131,60 @@ describe("uploadFile", () => {
     call.reply(ok({ status: 200, response: '"abc.m4a"' }));
     await s.settle();
     expect(barOf(9001).shown).toBe(false);
-    await tick(s, 299);
+    await s.advance(299);
     expect(posted(s)).toEqual([]);
-    await tick(s, 1);
+    await s.advance(1);
     expect(posted(s)).toEqual(["{'StudentAssigmentDetailId':'345','Answer':'abc.m4a','SupplementType':'Audio' }"]);
     expect(s.fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
   });
 
-  it.each([
-    ["a failed upload", failed({ code: "connection" as const })],
-    ["an empty stored name", ok({ status: 200, response: '""' })],
-  ])("%s records Pending", async (_, outcome) => {
-    const s = await screen();
-    uploadFile(s.ctx, { kind: "Upload", address: "file:///x/doc.pdf" }, 345, 9001, "Supplement");
-    await tick(s, 200);
+  const pending = "{'StudentAssigmentDetailId':'345','Answer':'Pending','SupplementType':'Upload' }";
+  const stored = "{'StudentAssigmentDetailId':'345','Answer':'doc-1.pdf','SupplementType':'Upload' }";
+  const failedPost = [{ kind: "nativeAlert", message: PostFailedMessage, title: "ORBELIN", buttons: ["Ok"] }];
+
+  it.each<[string, Parameters<UploadCall["reply"]>[0], Scripted, string[], unknown[]]>([
+    ["a stored name, taken", ok({ status: 200, response: '"doc-1.pdf"' }), taken, [stored], []],
+    ["a 500", failed({ code: "http", status: 500 }), taken, [pending], []],
+    ["a cut connection", failed({ code: "connection" }), taken, [pending], []],
+    ["a 200 error page", ok({ status: 200, response: "<html><body>Error</body></html>" }), taken, [pending], []],
+    ["a JSON record in place of the name", ok({ status: 200, response: '{"Message":"error"}' }), taken, [pending], []],
+    ["a name with a separator", ok({ status: 200, response: '"../etc/doc.pdf"' }), taken, [pending], []],
+    ["an empty stored name", ok({ status: 200, response: '""' }), taken, [pending], []],
+    [
+      "a stored name whose post is refused",
+      ok({ status: 200, response: '"doc-1.pdf"' }),
+      { json: { resultmessage: "", error: "" } },
+      [stored],
+      failedPost,
+    ],
+    [
+      "a stored name whose post fails",
+      ok({ status: 200, response: '"doc-1.pdf"' }),
+      { json: {}, status: 500 },
+      [stored],
+      failedPost,
+    ],
+    [
+      "a stored name whose post is cut",
+      ok({ status: 200, response: '"doc-1.pdf"' }),
+      { fail: true },
+      [stored],
+      failedPost,
+    ],
+  ])("upload %s: posts %j, shows %j", async (_, outcome, supplementReply, posts, dialogs) => {
+    const s = await screen({}, supplementReply);
+    uploadFile(s.ctx, { kind: "Upload", address: "file:///x/doc.pdf" }, attachment());
+    await s.advance(200);
     s.fakes.media.uploads[0].reply(outcome);
-    await tick(s, 300);
-    expect(posted(s)).toEqual(["{'StudentAssigmentDetailId':'345','Answer':'Pending','SupplementType':'Upload' }"]);
-    expect(barOf(9001).shown).toBe(false);
+    await s.advance(300);
+    expect([posted(s), s.fakes.dialogs.shown, barOf(9001).shown]).toEqual([posts, dialogs, false]);
   });
 
-  it("a post that fails shows nothing and is not retried", async () => {
-    const s = await screen();
-    s.fakes.http.on("SubmitSupplementAnswer", { fail: true });
-    SubmitSupplementAnswer(s.ctx, 345, 9001, "abc.m4a", "Audio", "Supplement");
-    await tick(s, 5000);
-    expect([posted(s).length, s.fakes.dialogs.shown]).toEqual([1, []]);
+  it("a post that fails is not retried", async () => {
+    const s = await screen({}, { fail: true });
+    SubmitSupplementAnswer(s.ctx, attachment(), "abc.m4a", "Audio");
+    await s.advance(5000);
+    expect(posted(s).length).toBe(1);
   });
 });
 
@@ -171,10 +203,10 @@ describe("SubmitSupplementAnswer for a media answer (Actual)", () => {
     ["Video", "Pending#/v.mp4", "Pending#/v.mp4"],
   ])("%s with %j writes %j into the entry, posts nothing", async (kind, answer, stored) => {
     const s = await screen({ AudioVideoPictureQuestionList: JSON.stringify(list) });
-    SubmitSupplementAnswer(s.ctx, 345, 9001, answer, kind, "Actual");
-    await tick(s, 299);
+    SubmitSupplementAnswer(s.ctx, { slot: 345, questionId: 9001, answerKind: "Actual" }, answer, kind);
+    await s.advance(299);
     expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)[0].Answer).toBe("");
-    await tick(s, 1);
+    await s.advance(1);
     expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)).toEqual([
       { questionId: 9001, Answer: stored, questionType: "Picture" },
       list[1],
@@ -192,8 +224,13 @@ describe("SubmitSupplementAnswer for a media answer (Actual)", () => {
     ["a list that does not parse is left alone", { AudioVideoPictureQuestionList: "{oops" }, "{oops"],
   ])("%s", async (_, store, after) => {
     const s = await screen(store);
-    SubmitSupplementAnswer(s.ctx, 345, 7777, "x.jpg", "Picture", "Actual" as AnswerKind);
-    await tick(s, 300);
+    SubmitSupplementAnswer(
+      s.ctx,
+      { slot: 345, questionId: 7777, answerKind: "Actual" as AnswerKind },
+      "x.jpg",
+      "Picture",
+    );
+    await s.advance(300);
     expect(s.stored("AudioVideoPictureQuestionList")).toBe(after);
   });
 });

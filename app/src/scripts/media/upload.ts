@@ -1,12 +1,9 @@
 import type { CapturedMedia } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
-import {
-  readStoredFileName,
-  SubmitSupplementAnswer as SubmitSupplementAnswerCall,
-  UploadMedia,
-  type SupplementType,
-} from "../../shared/api";
+import * as api from "../../shared/api";
+import type { SupplementType } from "../../shared/api";
 import { Keys } from "../../shared/keys";
+import { appAlert } from "../../shared/messages";
 import { isRecord } from "../../shared/records";
 import { questionProgressBar } from "./progressBar";
 
@@ -18,6 +15,17 @@ export type AnswerKind = "Supplement" | "Actual";
 
 /** The answer slot: the service's id of the question for this participant. */
 export type Slot = number | string;
+
+/** What a capture is for: the slot and question it answers, how long it may run, and how it is recorded. */
+export interface CaptureTarget {
+  slot: Slot;
+  questionId: number | string;
+  /** Longest recording in seconds as the question gives it; 0 or "" for the default. */
+  duration?: number | string;
+  answerKind: AnswerKind;
+}
+
+export const PostFailedMessage = "Please check your internet connection and retry.";
 
 // ---- media answers
 
@@ -75,53 +83,77 @@ export function uploadSource(medium: UploadMedium): { path: string; name: string
 const UploadDelay = 200;
 const OutcomeDelay = 300;
 
-/** Uploads the medium whole to `UploadMedia`, with the question's bar, and records the outcome. */
-export function uploadFile(
+/** Shows the question's bar and starts a device transfer after `delay`, its progress feeding the bar. */
+export function transferWithBar<T>(
   ctx: ScreenContext,
-  medium: UploadMedium,
-  slot: Slot,
   questionId: number | string,
-  answerKind: AnswerKind,
+  delay: number,
+  start: (progress: (fraction: number) => void) => Promise<T>,
+  then: (result: T) => void | Promise<void>,
 ): void {
   const bar = questionProgressBar(questionId);
   bar.show();
-  const { path, name, kind } = uploadSource(medium);
-  ctx.timers.after(UploadDelay, () => {
-    const upload = ctx.platform.media.uploader.upload(
-      path,
-      ctx.service.address(UploadMedia),
-      { fileKey: "file", fileName: name },
-      ({ loaded, total }) => {
-        if (total === undefined || total <= 0) return;
-        void ctx.queue.enqueue(() => bar.set(Math.floor((loaded * 100) / total)));
-      },
-    );
-    ctx.after(upload, (outcome) => {
-      // An empty stored name would record an attachment that points nowhere.
-      const stored = outcome.ok ? readStoredFileName(outcome.value.response) : "";
-      SubmitSupplementAnswer(ctx, slot, questionId, stored === "" ? Pending : stored, kind, answerKind);
-    });
+  ctx.timers.after(delay, () => {
+    const progress = (fraction: number) => {
+      if (!Number.isFinite(fraction)) return;
+      void ctx.queue.enqueue(() => bar.set(Math.floor(fraction * 100)));
+    };
+    ctx.after(start(progress), then);
   });
 }
 
+/** Uploads the medium whole to `UploadMedia`, with the question's bar, and records the outcome. */
+export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: CaptureTarget): void {
+  const { path, name, kind } = uploadSource(medium);
+  transferWithBar(
+    ctx,
+    target.questionId,
+    UploadDelay,
+    (progress) =>
+      ctx.platform.media.uploader.upload(
+        path,
+        ctx.service.operationAddress(api.UploadMedia),
+        { fileKey: "file", fileName: name },
+        ({ loaded, total }) => {
+          if (total !== undefined && total > 0) progress(loaded / total);
+        },
+      ),
+    (outcome) => {
+      // A reply that is no stored name (an error page, say) is a failed upload.
+      const stored = outcome.ok ? api.readStoredFileName(outcome.value.response) : undefined;
+      SubmitSupplementAnswer(ctx, target, stored ?? Pending, kind);
+    },
+  );
+}
+
+/** Posts an attachment, blocking the screen; true when the service took it. */
+export async function postSupplement(
+  ctx: ScreenContext,
+  slot: Slot,
+  answer: string,
+  kind: SupplementType,
+): Promise<boolean> {
+  const result = await ctx.block(
+    api.SubmitSupplementAnswer({ StudentAssigmentDetailId: slot, Answer: answer, SupplementType: kind }),
+  );
+  return result.ok && result.reply.resultmessage !== "";
+}
+
 /**
- * Records an outcome 300 ms after hiding the question's bar: an attachment is posted, blocking the
- * screen, its reply unread; a media answer is written into `AudioVideoPictureQuestionList`.
+ * Records an outcome 300 ms after hiding the question's bar: an attachment is posted (a post that
+ * fails or is refused says so); a media answer is written into `AudioVideoPictureQuestionList`.
  */
 export function SubmitSupplementAnswer(
   ctx: ScreenContext,
-  slot: Slot,
-  questionId: number | string,
+  target: CaptureTarget,
   answer: string,
   kind: SupplementType,
-  answerKind: AnswerKind,
 ): void {
-  questionProgressBar(questionId).hide();
+  questionProgressBar(target.questionId).hide();
   ctx.timers.after(OutcomeDelay, async () => {
-    if (answerKind === "Supplement") {
-      await ctx.block(
-        SubmitSupplementAnswerCall({ StudentAssigmentDetailId: slot, Answer: answer, SupplementType: kind }),
-      );
+    if (target.answerKind === "Supplement") {
+      const taken = await postSupplement(ctx, target.slot, answer, kind);
+      if (!taken) void appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok");
       return;
     }
     const list = ctx.store.json<unknown>(Keys.AudioVideoPictureQuestionList);
@@ -129,7 +161,7 @@ export function SubmitSupplementAnswer(
     // A picture answer that failed is left empty rather than pending.
     const value = kind === "Picture" && answer === Pending ? "" : answer;
     for (const entry of list) {
-      if (isRecord(entry) && String(entry.questionId) === String(questionId)) entry.Answer = value;
+      if (isRecord(entry) && String(entry.questionId) === String(target.questionId)) entry.Answer = value;
     }
     ctx.store.setJson(Keys.AudioVideoPictureQuestionList, list);
   });

@@ -1,0 +1,29 @@
+import { screens, type ScreenName } from "../screens";
+import { createBrowserPlatform } from "./platform/browser";
+import { ServiceHost, EarlierServiceHost } from "./platform/settings";
+import { createContext } from "./screen/context";
+import type { ScreenDefinition } from "./screen/definition";
+import { mountScreen } from "./screen/mount";
+import { browserNavigation } from "./screen/navigation";
+import { ScreenQueue } from "./screen/queue";
+import { pageScriptsOf } from "./scripts/pageScripts";
+import { systemClock } from "./shared/time";
+
+// A page's entry: the browser's platform services, chosen once, handed to the screen with the
+// shared page scripts its registry entry asks for.
+export function bootScreen(name: ScreenName, definition: ScreenDefinition<unknown>): void {
+  const platform = createBrowserPlatform();
+  const veil = document.createElement("div");
+  veil.className = "busy-veil";
+  veil.setAttribute("aria-busy", "true");
+  const queue = new ScreenQueue((busy) => (busy ? document.body.append(veil) : veil.remove()));
+  const ctx = createContext({
+    name,
+    platform,
+    hosts: { current: ServiceHost, earlier: EarlierServiceHost },
+    clock: systemClock,
+    nav: browserNavigation(),
+    queue,
+  });
+  mountScreen(definition, screens[name], ctx, document, pageScriptsOf(screens[name]));
+}

@@ -1,0 +1,67 @@
+import { jsonCall } from "../jsonBody";
+import { isRecord } from "../records";
+import { quotedCall, readResultReply } from "../service";
+
+// The case operations: answers, the time report, the start of play, the pending-file recovery.
+
+export interface SubmitAnswerParams {
+  StudentId: number | string;
+  AssignmentId: number | string;
+  QuestionId: number | string;
+  /** The encoded answer, a chosen option letter, or a media answer. */
+  Answer: string;
+  AnswerType: string;
+}
+
+/** One answer of one question; a non-empty `resultmessage` means it was taken. */
+export const SubmitAnswer = (p: SubmitAnswerParams) => quotedCall("SubmitAnswer", p, readResultReply);
+
+/** The times of one question screen; a time the record lacks is left out. */
+export interface PagewiseDurationEntry {
+  /** Null when the record's id is not a number. */
+  StudentAssigmentMapId: number | null;
+  QuestionId: number | null;
+  PageAccessTime?: string;
+  AnswerSubmissionDate?: string;
+}
+
+export interface SubmitPagewiseDurationSpentParams {
+  PagewiseDurationSpentData: PagewiseDurationEntry[];
+}
+
+/** The time report of an assignment: one entry per question, in list order. */
+export const SubmitPagewiseDurationSpent = (p: SubmitPagewiseDurationSpentParams) =>
+  jsonCall("SubmitPagewiseDurationSpent", { PagewiseDurationSpentData: p.PagewiseDurationSpentData }, readResultReply);
+
+export interface UpdateAssignmentPlayStartTimeParams {
+  StudentId: number | string;
+  AssignmentId: number | string;
+}
+
+/** Reports that the case text was opened; the reply is not read. */
+export const UpdateAssignmentPlayStartTime = (p: UpdateAssignmentPlayStartTimeParams) =>
+  quotedCall("UpdateAssignmentPlayStartTime", p, () => undefined);
+
+export interface SaveStudentContactNumberParams {
+  StudentAssigmentMapId: number | null;
+  ContactNumber: string;
+}
+
+/** The contact number of a student whose videos did not upload; `resultmessage` not empty when it was taken. */
+export const SaveStudentContactNumber = (p: SaveStudentContactNumberParams) =>
+  jsonCall(
+    "SaveStudentContactNumber",
+    { StudentAssigmentMapId: p.StudentAssigmentMapId, ContactNumber: p.ContactNumber },
+    readResultReply,
+  );
+
+export interface GetPendingFileListForSubmissionParams {
+  BatchStudentId: number | string;
+}
+
+/** Blocking. The number of files still pending, or undefined when the reply carries no list. */
+export const GetPendingFileListForSubmission = (p: GetPendingFileListForSubmissionParams) =>
+  quotedCall("GetPendingFileListForSubmission", p, (r) => {
+    const list = isRecord(r) ? r.pendingFileSubmissionList : undefined;
+    return Array.isArray(list) ? list.length : undefined;
+  });

@@ -1,0 +1,6 @@
+// The operations of the training service, one function each, by subsystem.
+export * from "./read";
+export * from "./login";
+export * from "./dial";
+export * from "./case";
+export * from "./media";
