@@ -4,6 +4,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText, SaveStudentContactNumber } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { idFromText } from "../shared/jsonBody";
+import { isIOS } from "../shared/device";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import { where } from "../shared/query";
@@ -58,7 +59,7 @@ export class Finish {
     if (hasPendingVideo(this.q.list)) {
       this.ShowVideoFailureMessage.value = true;
       this.ShowDial.value = false;
-      if ((store.text(Keys.DeviceOS) ?? "").toLowerCase() === "ios") this.IsAndroidVideoFailure.value = false;
+      if (isIOS(store)) this.IsAndroidVideoFailure.value = false;
     }
     const current = this.q.current;
     // The finish question is left the moment it is shown: both times are the same stamp.

@@ -43,8 +43,7 @@ export class CircleMenuController {
     const selected = store.json<unknown>(Keys.SelectedBatch);
     this.Selectedbatch = selected && typeof selected === "object" ? (selected as Partial<Batch>) : {};
     this.pageTitle = asText(this.Selectedbatch.batchName);
-    const batches = store.json<unknown>(Keys.BatchList);
-    this.BatchListDetails = Array.isArray(batches) ? (batches as Batch[]) : [];
+    this.BatchListDetails = store.records<Batch>(Keys.BatchList);
     this.IsHomeButtonVisible = this.BatchListDetails.length > 1 || this.Selectedbatch.isSupervisor === "Both";
   }
 

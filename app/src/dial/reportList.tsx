@@ -1,9 +1,10 @@
+import { companyLook } from "../shared/theme";
 import { computed, signal } from "@preact/signals";
 import { ChromeNavigation } from "../platform/types";
 import type { ScreenContext } from "../screen/context";
 import { isWebAddress } from "../scripts/index";
 import { trustAsHtml } from "../shared/html";
-import { Keys } from "../shared/keys";
+import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";
 import "../../css/reports.css";
 
@@ -34,8 +35,7 @@ export class ReportListController {
   readonly IsDataAvailable = computed(() => this.state.value.phase !== "empty");
 
   constructor(protected readonly ctx: ScreenContext) {
-    this.CompanyName = ctx.store.text(Keys.CompanyName) ?? "";
-    this.CompanyLogo = ctx.store.text(Keys.CompanyLogo) ?? "";
+    ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
   }
 
   /** Rows in the order received; instruction and note are server HTML. */
@@ -60,8 +60,7 @@ export function openReportFile(ctx: ScreenContext, path: string, openIn?: string
     return;
   }
   if (!isWebAddress(path)) return;
-  const android = (ctx.store.text(Keys.DeviceOS) ?? "").toLowerCase() === "android";
-  const address = openIn === "Browser" && android ? ChromeNavigation + path : path;
+  const address = openIn === "Browser" && isAndroid(ctx.store) ? ChromeNavigation + path : path;
   ctx.platform.browser.open(address, "_system", "location=yes");
 }
 

@@ -1,3 +1,4 @@
+import { companyLook } from "../shared/theme";
 import type { ComponentChildren } from "preact";
 import type { ScreenContext } from "../screen/context";
 import { Keys } from "../shared/keys";
@@ -11,14 +12,12 @@ export class SideScreenController {
   readonly CompanyLogo: string;
 
   constructor(protected readonly ctx: ScreenContext) {
-    this.CompanyName = ctx.store.text(Keys.CompanyName) ?? "";
-    this.CompanyLogo = ctx.store.text(Keys.CompanyLogo) ?? "";
+    ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
   }
 
   /** Back to the batch list when there is one to choose from, else to the dial. */
   protected backToBatchOrDial(): void {
-    const batches = this.ctx.store.json<unknown>(Keys.BatchList);
-    const several = Array.isArray(batches) && batches.length > 1;
+    const several = this.ctx.store.records(Keys.BatchList).length > 1;
     this.ctx.nav.openScreen(several ? "BatchSelection_v2" : "CircleMenu_v2");
   }
 }

@@ -24,8 +24,7 @@ export class BatchController {
     this.UserName.value = store.text(Keys.UserName) ?? "";
     this.CompanyName.value = store.text(Keys.CompanyName) ?? "";
     this.CompanyLogo.value = store.text(Keys.CompanyLogo) ?? "";
-    const list = store.json<unknown>(Keys.BatchList);
-    this.BatchList.value = Array.isArray(list) ? (list as Batch[]) : [];
+    this.BatchList.value = store.records<Batch>(Keys.BatchList);
     ShowSecurityMessage(this.ctx);
   }
 

@@ -1,3 +1,4 @@
+import { companyLook } from "../shared/theme";
 import { computed, signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
@@ -35,8 +36,7 @@ export class programBackground {
 
   constructor(private readonly ctx: ScreenContext) {
     const { store } = ctx;
-    this.CompanyName = store.text(Keys.CompanyName) ?? "";
-    this.CompanyLogo = store.text(Keys.CompanyLogo) ?? "";
+    ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     const batch = store.json<Partial<Batch>>(Keys.SelectedBatch);
     this.BatchId = asText(batch?.batchId);
     this.BatchUserId = asText(batch?.batchUserId);

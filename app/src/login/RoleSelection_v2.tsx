@@ -1,3 +1,4 @@
+import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { Keys } from "../shared/keys";
@@ -12,10 +13,8 @@ export class RoleSelectionController {
   readonly IsHomeButtonVisible: boolean;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.CompanyName = ctx.store.text(Keys.CompanyName) ?? "";
-    this.CompanyLogo = ctx.store.text(Keys.CompanyLogo) ?? "";
-    const batches = ctx.store.json<unknown>(Keys.BatchList);
-    this.IsHomeButtonVisible = Array.isArray(batches) && batches.length > 1;
+    ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
+    this.IsHomeButtonVisible = ctx.store.records(Keys.BatchList).length > 1;
   }
 
   ShowNextPage = (role: Role): void => {

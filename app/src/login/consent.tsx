@@ -1,7 +1,9 @@
+import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { GotoProgram } from "../scripts/launch";
 import { trustAsHtml } from "../shared/html";
+import { isIOS } from "../shared/device";
 import { Keys, type StoreKey } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { ProgramMapping } from "../shared/records";
@@ -33,8 +35,7 @@ export class privacyStatement {
     readonly kind: ConsentKind,
   ) {
     const { store } = ctx;
-    this.CompanyName = store.text(Keys.CompanyName) ?? "";
-    this.CompanyLogo = store.text(Keys.CompanyLogo) ?? "";
+    ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     this.PageTitle = store.text(kind.title) ?? "";
     this.Text = trustAsHtml(store.text(kind.text) ?? "");
   }
@@ -45,8 +46,8 @@ export class privacyStatement {
     ctx.store.setText(kind.agreed, "true");
     const next = kind.next?.(ctx);
     if (next) return void ctx.nav.openScreen(next);
-    const entries = ctx.store.json<ProgramMapping[]>(Keys.SelectedProgramData);
-    if (ctx.store.text(Keys.IsActiveProgram) === "true" && Array.isArray(entries) && entries.length > 0) {
+    const entries = ctx.store.records<ProgramMapping>(Keys.SelectedProgramData);
+    if (ctx.store.text(Keys.IsActiveProgram) === "true" && entries.length > 0) {
       const outcome = await GotoProgram({ ctx, from: "consent", notice: () => {} }, entries);
       // A failed fetch stays, so the user can try again; a launch that leads nowhere goes back to the dial.
       if (outcome === "opened" || outcome === "failed") return;
@@ -105,7 +106,7 @@ export const PrivacyStatement: ConsentKind = {
   text: Keys.privacyStatementData,
   agreed: Keys.isPrivacyStatementShown,
   icon: "dial",
-  next: (ctx) => ((ctx.store.text(Keys.DeviceOS) ?? "").toLowerCase() === "ios" ? "IOS_Permission_v2" : undefined),
+  next: (ctx) => (isIOS(ctx.store) ? "IOS_Permission_v2" : undefined),
   disagree: (ctx) => void ctx.nav.openScreen("Login_v2"),
 };
 

@@ -1,5 +1,6 @@
 import type { ScreenContext } from "../screen/context";
 import { asText, GetStudentAssignmentQuestions } from "../shared/api";
+import { isIOS } from "../shared/device";
 import { feedbackInstructionDoneKey, Keys } from "../shared/keys";
 import type { AssignmentQuestion, ProgramMapping } from "../shared/records";
 import { eq, where } from "../shared/query";
@@ -51,7 +52,7 @@ export async function tapProgram(
     ctx.nav.openScreen("PrivacyStatement_v2");
     return "opened";
   }
-  if ((store.text(Keys.DeviceOS) ?? "").toLowerCase() === "ios" && !isSet(store.text(Keys.isIOSPermissionShown))) {
+  if (isIOS(store) && !isSet(store.text(Keys.isIOSPermissionShown))) {
     ctx.nav.openScreen("IOS_Permission_v2");
     return "opened";
   }

@@ -1,3 +1,4 @@
+import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import { screenOf } from "../screen/navigation";
 import { asText, SubmitAnswer } from "../shared/api";
@@ -26,13 +27,11 @@ export class QuestionList {
   readonly CompanyLogo: string;
 
   constructor(private readonly ctx: ScreenContext) {
-    const stored = ctx.store.json<unknown>(Keys.QuestionList);
-    this.list = Array.isArray(stored) ? (stored.filter((r) => r && typeof r === "object") as AssignmentQuestion[]) : [];
+    this.list = ctx.store.records<AssignmentQuestion>(Keys.QuestionList);
     this.current = where(this.list, eq("isCurrentQuestion", true)).first();
     if (this.current) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
     this.CurrentQuestionData = this.current ? structuredClone(this.current) : undefined;
-    this.CompanyName = ctx.store.text(Keys.CompanyName) ?? "";
-    this.CompanyLogo = ctx.store.text(Keys.CompanyLogo) ?? "";
+    ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
   }
 
   get pageTitle(): string {

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from "../platform/types";
 import type { StoreKey } from "./keys";
+import { isRecord } from "./records";
 
 // The local store as screens use it: texts, JSON records, "true"/"false" flags. A value that does
 // not parse reads as missing, never as a crash. Nothing is ever removed, only overwritten.
@@ -22,6 +23,12 @@ export class LocalStore {
     } catch {
       return undefined;
     }
+  }
+
+  /** A stored list's records; [] when the key holds no list. */
+  records<T extends object>(key: StoreKey): T[] {
+    const value = this.json<unknown>(key);
+    return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
   }
 
   setJson(key: StoreKey, value: unknown): void {

@@ -12,3 +12,13 @@ export function ApplyThemeClass(store: LocalStore, root: Element | null): void {
   if (!root || !theme || /\s/.test(theme)) return;
   root.classList.add(theme);
 }
+
+/** The client company's name and logo, as the login stored them; "" when unknown. */
+export interface CompanyLook {
+  CompanyName: string;
+  CompanyLogo: string;
+}
+
+export function companyLook(store: LocalStore): CompanyLook {
+  return { CompanyName: store.text(Keys.CompanyName) ?? "", CompanyLogo: store.text(Keys.CompanyLogo) ?? "" };
+}
