@@ -189,11 +189,13 @@ export function DatePicker({ id, label, labelledBy, value, clock, class: extra }
         type="text"
         readOnly
         class={extra ? `datepickerCls ${extra}` : "datepickerCls"}
+        // A combobox whose popup is a dialog: what a screen reader expects of a date field.
+        role="combobox"
         aria-label={label}
         aria-labelledby={labelledBy}
         aria-haspopup="dialog"
         aria-expanded={open.value}
-        aria-controls={dialogId}
+        aria-controls={open.value ? dialogId : undefined}
         value={value}
         onInput={value ? (e) => (value.value = e.currentTarget.value) : undefined}
         onFocus={() => returning.current || openPicker()}

@@ -114,16 +114,16 @@ describe("range slider", () => {
     expect(knob.getAttribute("aria-orientation")).toBe(more.vertical ? "vertical" : "horizontal");
   });
 
-  it("no position (-1): hidden pointer, no value for a screen reader, and the first key picks the floor", () => {
+  it("no position (-1): hidden pointer, said as no position, and the first key picks the floor", () => {
     const { calls, knob, key, now } = setUp({
       value: -1,
       pointerHidden: true,
       options: { vertical: true, rightToLeft: true, ceil: 3 },
     });
-    expect([now(), knob.getAttribute("aria-valuetext")]).toEqual([null, "No position"]);
+    expect([now(), knob.getAttribute("aria-valuetext")]).toEqual(["0", "No position"]);
     expect(document.querySelector(".range-slider--pointer-hidden")).not.toBeNull();
     key("ArrowDown");
-    expect([calls, now()]).toEqual([[[42, 0]], "0"]);
+    expect([calls, now(), knob.getAttribute("aria-valuetext")]).toEqual([[[42, 0]], "0", null]);
   });
 
   it("draws ticks and labels as asked, ignores settings it does not know, and is named for a screen reader", () => {

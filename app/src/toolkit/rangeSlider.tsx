@@ -171,15 +171,11 @@ export function RangeSlider(props: RangeSliderProps) {
     knob.style.setProperty(start, pct(at));
     bar.current.style.setProperty(start, pct(Math.min(at, from)));
     bar.current.style.setProperty(size, pct(Math.abs(at - from)));
-    if (inRange(s, p)) {
-      knob.setAttribute("aria-valuenow", String(p));
-      const text = props.valueText?.(p);
-      if (text === undefined) knob.removeAttribute("aria-valuetext");
-      else knob.setAttribute("aria-valuetext", text);
-    } else {
-      knob.removeAttribute("aria-valuenow");
-      knob.setAttribute("aria-valuetext", "No position");
-    }
+    // A slider must have a value: out of range it is the nearer end, said as no position.
+    knob.setAttribute("aria-valuenow", String(inRange(s, p) ? p : positionOf(s, stepOf(s, p))));
+    const text = inRange(s, p) ? props.valueText?.(p) : "No position";
+    if (text === undefined) knob.removeAttribute("aria-valuetext");
+    else knob.setAttribute("aria-valuetext", text);
     if (label.current) label.current.textContent = inRange(s, p) ? String(p) : "";
   }
 
