@@ -109,6 +109,11 @@ function stepOf(s: Scale, p: number): number {
   return Math.max(0, Math.min(Math.round((p - s.floor) / s.step), s.steps));
 }
 
+/** A position given by the program, on a step; one out of range is kept as "no position". */
+function given(s: Scale, p: number): number {
+  return inRange(s, p) ? positionOf(s, stepOf(s, p)) : p;
+}
+
 /** Where `p` stands along the axis, from the left or the top, 0 to 1. */
 function placeOf(s: Scale, p: number): number {
   const f = s.steps === 0 ? 0 : stepOf(s, p) / s.steps;
@@ -151,7 +156,10 @@ export function RangeSlider(props: RangeSliderProps) {
   const state = useRef<State | null>(null);
   if (!state.current) {
     const start = value instanceof Signal ? value.peek() : value;
-    state.current = { position: numberOr(start, s.floor), given: value instanceof Signal ? undefined : value };
+    state.current = {
+      position: given(s, numberOr(start, s.floor)),
+      given: value instanceof Signal ? undefined : value,
+    };
   }
   const st = state.current;
   const track = useRef<HTMLDivElement>(null);
@@ -182,8 +190,7 @@ export function RangeSlider(props: RangeSliderProps) {
   /** A position from the program: drawn, never reported. */
   function place(p: number): void {
     if (!Number.isFinite(p)) return;
-    const { s } = live.current;
-    st.position = inRange(s, p) ? positionOf(s, stepOf(s, p)) : p;
+    st.position = given(live.current.s, p);
     draw();
   }
 
