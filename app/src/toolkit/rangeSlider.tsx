@@ -110,7 +110,7 @@ function stepOf(s: Scale, p: number): number {
 }
 
 /** A position given by the program, on a step; one out of range is kept as "no position". */
-function given(s: Scale, p: number): number {
+function programPosition(s: Scale, p: number): number {
   return inRange(s, p) ? positionOf(s, stepOf(s, p)) : p;
 }
 
@@ -157,7 +157,7 @@ export function RangeSlider(props: RangeSliderProps) {
   if (!state.current) {
     const start = value instanceof Signal ? value.peek() : value;
     state.current = {
-      position: given(s, numberOr(start, s.floor)),
+      position: programPosition(s, numberOr(start, s.floor)),
       given: value instanceof Signal ? undefined : value,
     };
   }
@@ -190,7 +190,7 @@ export function RangeSlider(props: RangeSliderProps) {
   /** A position from the program: drawn, never reported. */
   function place(p: number): void {
     if (!Number.isFinite(p)) return;
-    st.position = given(live.current.s, p);
+    st.position = programPosition(live.current.s, p);
     draw();
   }
 
