@@ -9,7 +9,6 @@ import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { ScrollControl } from "../toolkit/chrome";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { encodeTypedAnswer, optionsOf, pointCount, tickOption, type AnswerOption } from "../shared/typedAnswer";
 
@@ -175,8 +174,7 @@ const CommonQuestions_v2: ScreenDefinition<CommonQuestions> = {
   page: (doc) => OpenImageViewer(doc, ["click", "touchstart"]),
   View: ({ c, run }) => (
     <>
-      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />
-      <section class="scrollelement">
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} footer={<ContinueFooter onContinue={run(c.NextStep)} />}>
         {c.record ? (
           <div class="page-body question">
             <div class="server-text" dangerouslySetInnerHTML={{ __html: trustAsHtml(c.record.modifiedQuestionText) }} />
@@ -184,9 +182,7 @@ const CommonQuestions_v2: ScreenDefinition<CommonQuestions> = {
             <SupplementMenu menus={c.menus} question={c.record as never} run={run} />
           </div>
         ) : null}
-        <ScrollControl />
-      </section>
-      <ContinueFooter onContinue={run(c.NextStep)} />
+      </QuestionFrame>
     </>
   ),
 };

@@ -12,8 +12,13 @@ const Instructions_v2: ScreenDefinition<MapOfEvents> = {
   page: (doc) => OpenImageViewer(doc),
   View: ({ c, run }) => (
     <>
-      <QuestionFrame q={c.q} home onDial={run(c.RedirectToDial)} />
-      <section class="scrollelement">
+      <QuestionFrame
+        q={c.q}
+        home
+        onDial={run(c.RedirectToDial)}
+        footer={<ContinueFooter onContinue={run(c.NextStep)} />}
+        scrollControl={false}
+      >
         <div class="page-body">
           {c.q.current ? (
             <ul class="bullet-list instructions">
@@ -23,8 +28,7 @@ const Instructions_v2: ScreenDefinition<MapOfEvents> = {
             </ul>
           ) : null}
         </div>
-      </section>
-      <ContinueFooter onContinue={run(c.NextStep)} />
+      </QuestionFrame>
     </>
   ),
 };

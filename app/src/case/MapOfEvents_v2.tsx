@@ -77,8 +77,14 @@ const MapOfEvents_v2: ScreenDefinition<MapOfEvents> = {
   View: ({ c, run }) => (
     // No theme: the root carries no id, so the frame's layout comes from its class.
     <div class="app-root">
-      <QuestionFrame q={c.q} logo={AppLogo} home onDial={c.IsHomeShown ? run(c.RedirectToDial) : undefined} />
-      <section class="scrollelement">
+      <QuestionFrame
+        q={c.q}
+        logo={AppLogo}
+        home
+        onDial={c.IsHomeShown ? run(c.RedirectToDial) : undefined}
+        footer={<ContinueFooter onContinue={run(c.NextStep)} />}
+        scrollControl={false}
+      >
         <div class="page-body">
           {c.q.current ? (
             <ol class="timeline">
@@ -91,8 +97,7 @@ const MapOfEvents_v2: ScreenDefinition<MapOfEvents> = {
             </ol>
           ) : null}
         </div>
-      </section>
-      <ContinueFooter onContinue={run(c.NextStep)} />
+      </QuestionFrame>
     </div>
   ),
 };

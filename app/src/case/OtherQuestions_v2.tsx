@@ -6,7 +6,6 @@ import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import { isRecord, type AssignmentQuestion } from "../shared/records";
-import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
@@ -79,8 +78,7 @@ const OtherQuestions_v2: ScreenDefinition<OtherQuestions> = {
   page: (doc) => OpenImageViewer(doc),
   View: ({ c, run }) => (
     <>
-      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />
-      <section class="scrollelement">
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)}>
         <div class="page-body question">
           <div class="server-text" dangerouslySetInnerHTML={{ __html: c.QuestionText }} />
           <div class="option-buttons">
@@ -97,8 +95,7 @@ const OtherQuestions_v2: ScreenDefinition<OtherQuestions> = {
             ))}
           </div>
         </div>
-        <ScrollControl />
-      </section>
+      </QuestionFrame>
     </>
   ),
 };

@@ -6,7 +6,6 @@ import { screenOf } from "../screen/navigation";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
-import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayer, VideoPlayers } from "../toolkit/videoPlayer";
 import { ContinueFooter } from "../scripts/questionScreen";
@@ -110,8 +109,7 @@ const VideoQuestion_v2: ScreenDefinition<VideoQuestion> = {
   page: (doc) => OpenImageViewer(doc),
   View: ({ c, run }) => (
     <>
-      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />
-      <section class="scrollelement">
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)}>
         <div class="page-body video-question">
           {c.Keywords !== "" ? <div class="server-text" dangerouslySetInnerHTML={{ __html: c.Keywords }} /> : null}
           {c.QuestionMedia !== "" ? (
@@ -129,8 +127,7 @@ const VideoQuestion_v2: ScreenDefinition<VideoQuestion> = {
           <Points points={c.QuestionPoints} />
           {c.answers !== "" ? <div class="server-text" dangerouslySetInnerHTML={{ __html: c.answers }} /> : null}
         </div>
-        <ScrollControl />
-      </section>
+      </QuestionFrame>
       {c.IsContinueShown.value ? <ContinueFooter onContinue={run(c.NextStep)} /> : <footer class="question-footer" />}
     </>
   ),

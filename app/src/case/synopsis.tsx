@@ -11,7 +11,6 @@ import { eq, where } from "../shared/query";
 import type { AssignmentQuestion } from "../shared/records";
 import { IFrameVideo, StreamFrameId, streamFrameAddress } from "../shared/streamFrame";
 import { GetCurrentDateTime } from "../shared/time";
-import { ScrollControl } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
@@ -126,15 +125,12 @@ export const SynopsisText_v2: ScreenDefinition<synopsisText1> = {
   page: (doc) => OpenImageViewer(doc),
   View: ({ c, run }) => (
     <>
-      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} />
-      <section class="scrollelement">
+      <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} footer={<ContinueFooter onContinue={run(c.NextStep)} />}>
         <div class="page-body question">
           <div class="server-text" dangerouslySetInnerHTML={{ __html: trustAsHtml(c.record?.modifiedQuestionText) }} />
           <Attachments c={c} run={run} />
         </div>
-        <ScrollControl />
-      </section>
-      <ContinueFooter onContinue={run(c.NextStep)} />
+      </QuestionFrame>
     </>
   ),
 };

@@ -3,7 +3,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText, GetDashboardReport } from "../shared/api";
 import { Keys } from "../shared/keys";
 import type { Batch } from "../shared/records";
-import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
+import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { openReportFile, ReportList, ReportListController, type ReportRow } from "./reportList";
 
 export const DashboardInstruction =
@@ -55,17 +55,20 @@ const Dashboard_v2: ScreenDefinition<BatchController> = {
   controller: (ctx) => new BatchController(ctx),
   View: ({ c, run }) => (
     <>
-      <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
-      <TitleBar scrolls>
-        <h1 class="title-bar__title">Dashboard</h1>
-        <TitleBarIcon icon="dial" onClick={run(c.RedirectToHome)} />
-      </TitleBar>
-      <section class="scrollelement">
+      <ScreenFrame
+        logo={c.CompanyLogo}
+        company={c.CompanyName}
+        title="Dashboard"
+        icon={
+          <>
+            <TitleBarIcon icon="dial" onClick={run(c.RedirectToHome)} />
+          </>
+        }
+      >
         <div class="page-body">
           <ReportList state={c.state.value} noData={DashboardNoData} onOpen={run(c.Download)} />
         </div>
-        <ScrollControl />
-      </section>
+      </ScreenFrame>
     </>
   ),
 };

@@ -2,7 +2,7 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText, ShowEmployeeReports } from "../shared/api";
 import { Keys } from "../shared/keys";
-import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
+import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { openReportFile, ReportList, ReportListController, type ReportRow } from "./reportList";
 
 export const LibraryNoData =
@@ -45,21 +45,24 @@ const Reports_v2: ScreenDefinition<ReportController> = {
   controller: (ctx) => new ReportController(ctx),
   View: ({ c, run }) => (
     <>
-      <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
-      <TitleBar scrolls>
-        <h1 class="title-bar__title">Library</h1>
-        <TitleBarIcon
-          icon={c.FromDial ? "dial" : "home"}
-          label={c.FromDial ? "Dial" : "Home"}
-          onClick={run(c.RedirectToHome)}
-        />
-      </TitleBar>
-      <section class="scrollelement">
+      <ScreenFrame
+        logo={c.CompanyLogo}
+        company={c.CompanyName}
+        title="Library"
+        icon={
+          <>
+            <TitleBarIcon
+              icon={c.FromDial ? "dial" : "home"}
+              label={c.FromDial ? "Dial" : "Home"}
+              onClick={run(c.RedirectToHome)}
+            />
+          </>
+        }
+      >
         <div class="page-body">
           <ReportList state={c.state.value} noData={LibraryNoData} onOpen={run(c.Download)} />
         </div>
-        <ScrollControl />
-      </section>
+      </ScreenFrame>
     </>
   ),
 };

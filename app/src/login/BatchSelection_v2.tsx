@@ -3,7 +3,7 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { Keys } from "../shared/keys";
 import type { Batch } from "../shared/records";
-import { AppHeader, ScrollControl, TitleBar } from "../toolkit/chrome";
+import { ScreenFrame } from "../toolkit/chrome";
 import { SideMenu } from "../toolkit/SideMenu";
 import { GetStudentBatchDetails } from "./batchDetails";
 import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
@@ -46,17 +46,21 @@ const BatchSelection_v2: ScreenDefinition<BatchController> = {
   controller: (ctx) => new BatchController(ctx),
   View: ({ c, run }) => (
     <>
-      <AppHeader logo={c.CompanyLogo.value} company={c.CompanyName.value} />
-      <TitleBar scrolls>
-        <SideMenu
-          entries={[
-            { label: "Library", onSelect: run(c.OpenLibrary) },
-            { label: "Log out", onSelect: run(c.LogOut), className: "LogoutUser" },
-          ]}
-        />
-        <h1 class="title-bar__title">Program List</h1>
-      </TitleBar>
-      <section class="scrollelement">
+      <ScreenFrame
+        logo={c.CompanyLogo.value}
+        company={c.CompanyName.value}
+        title="Program List"
+        menu={
+          <>
+            <SideMenu
+              entries={[
+                { label: "Library", onSelect: run(c.OpenLibrary) },
+                { label: "Log out", onSelect: run(c.LogOut), className: "LogoutUser" },
+              ]}
+            />
+          </>
+        }
+      >
         <div class="page-body">
           <p>You are current enrolled in multiple programs. Please click on the program you would like to access.</p>
           <ul class="batch-list">
@@ -71,8 +75,7 @@ const BatchSelection_v2: ScreenDefinition<BatchController> = {
           </ul>
           <hr class="divider" />
         </div>
-        <ScrollControl />
-      </section>
+      </ScreenFrame>
     </>
   ),
 };

@@ -2,7 +2,7 @@ import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { Keys } from "../shared/keys";
-import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
+import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { AssociateAssessment, SelfAssessment } from "./batchDetails";
 
 export type Role = "Participant" | "Supervisor";
@@ -31,12 +31,12 @@ const RoleSelection_v2: ScreenDefinition<RoleSelectionController> = {
   controller: (ctx) => new RoleSelectionController(ctx),
   View: ({ c, run }) => (
     <>
-      <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
-      <TitleBar scrolls>
-        <h1 class="title-bar__title">Role Selection</h1>
-        {c.IsHomeButtonVisible ? <TitleBarIcon icon="home" label="Home" onClick={run(c.RedirectToHome)} /> : null}
-      </TitleBar>
-      <section class="scrollelement">
+      <ScreenFrame
+        logo={c.CompanyLogo}
+        company={c.CompanyName}
+        title="Role Selection"
+        icon={c.IsHomeButtonVisible ? <TitleBarIcon icon="home" label="Home" onClick={run(c.RedirectToHome)} /> : null}
+      >
         <div class="page-body">
           <p>Your profile indicates you will be asked to engage in this program as a participant and supervisor.</p>
           <p>What role would you like to enact now:</p>
@@ -49,8 +49,7 @@ const RoleSelection_v2: ScreenDefinition<RoleSelectionController> = {
             and track/review completion and outcomes
           </button>
         </div>
-        <ScrollControl />
-      </section>
+      </ScreenFrame>
     </>
   ),
 };

@@ -7,7 +7,7 @@ import { isIOS } from "../shared/device";
 import { Keys, type StoreKey } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { ProgramMapping } from "../shared/records";
-import { AppHeader, ScrollControl, TitleBar, TitleBarIcon } from "../toolkit/chrome";
+import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 
 // The two consent screens: the privacy statement, and on iOS the permission text. An Agree is
@@ -73,12 +73,16 @@ export function consentScreen(kind: ConsentKind): ScreenDefinition<privacyStatem
     page: (doc) => OpenImageViewer(doc),
     View: ({ c, run }) => (
       <>
-        <AppHeader logo={c.CompanyLogo} company={c.CompanyName} />
-        <TitleBar scrolls>
-          <h1 class="title-bar__title">{c.PageTitle}</h1>
-          <TitleBarIcon icon={kind.icon} onClick={run(c.RedirectToDial)} />
-        </TitleBar>
-        <section class="scrollelement">
+        <ScreenFrame
+          logo={c.CompanyLogo}
+          company={c.CompanyName}
+          title={c.PageTitle}
+          icon={
+            <>
+              <TitleBarIcon icon={kind.icon} onClick={run(c.RedirectToDial)} />
+            </>
+          }
+        >
           <div class="page-body">
             <div
               class="server-text"
@@ -94,8 +98,7 @@ export function consentScreen(kind: ConsentKind): ScreenDefinition<privacyStatem
               </button>
             </div>
           </div>
-          <ScrollControl />
-        </section>
+        </ScreenFrame>
       </>
     ),
   };

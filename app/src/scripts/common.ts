@@ -8,10 +8,9 @@ export { toggleScrollTo };
 const ScrollGap = 20;
 
 function parts(doc: Document) {
-  const title = doc.querySelector(".ScrollbarTopBottom");
   return {
-    // The section that scrolls follows the title bar.
-    section: (title?.nextElementSibling as HTMLElement | null) ?? null,
+    // The section that scrolls, below the title bar (and the progress bar of a question screen).
+    section: doc.querySelector<HTMLElement>(".ScrollbarTopBottom ~ .scrollelement"),
     top: doc.getElementById("top"),
     bottom: doc.getElementById("bottom"),
   };

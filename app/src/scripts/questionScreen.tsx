@@ -8,7 +8,8 @@ import { eq, where } from "../shared/query";
 import { MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { GetCurrentDateTime } from "../shared/time";
-import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
+import type { ComponentChildren } from "preact";
+import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 
 // What every question screen shares: the stored list, its current record, the frame around it,
 // the move to the next question and the way back to the dial.
@@ -91,40 +92,51 @@ export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion): void {
   });
 }
 
-/** The header, the title bar with the dial icon, and the progress bar of a question screen. */
+/** The frame of a question screen: header, title bar with the dial icon, progress bar, and the body. */
 export function QuestionFrame({
   q,
   onDial,
   home = false,
   logo = q.CompanyLogo,
+  footer,
+  scrollControl = true,
+  children,
 }: {
   q: QuestionList;
   /** Without it the title bar has no icon. */
   onDial?: () => void;
   home?: boolean;
   logo?: string;
+  footer?: ComponentChildren;
+  scrollControl?: boolean;
+  children?: ComponentChildren;
 }) {
   const progress = q.progress;
   return (
-    <>
-      <AppHeader logo={logo} company={q.CompanyName} />
-      <TitleBar scrolls>
-        <h1 class="title-bar__title">{q.pageTitle}</h1>
-        {onDial ? <TitleBarIcon icon={home ? "home" : "dial"} onClick={onDial} /> : null}
-      </TitleBar>
-      {progress > 0 ? (
-        <div
-          class="question-progress"
-          role="progressbar"
-          aria-valuenow={progress}
-          aria-valuemin={0}
-          aria-valuemax={100}
-        >
-          <div class="question-progress__bar" style={{ width: `${Math.min(progress, 100)}%` }} />
-          <span class="question-progress__label">{`${progress}%`}</span>
-        </div>
-      ) : null}
-    </>
+    <ScreenFrame
+      logo={logo}
+      company={q.CompanyName}
+      title={q.pageTitle}
+      icon={onDial ? <TitleBarIcon icon={home ? "home" : "dial"} onClick={onDial} /> : null}
+      below={
+        progress > 0 ? (
+          <div
+            class="question-progress"
+            role="progressbar"
+            aria-valuenow={progress}
+            aria-valuemin={0}
+            aria-valuemax={100}
+          >
+            <div class="question-progress__bar" style={{ width: `${Math.min(progress, 100)}%` }} />
+            <span class="question-progress__label">{`${progress}%`}</span>
+          </div>
+        ) : null
+      }
+      footer={footer}
+      scrollControl={scrollControl}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 

@@ -58,3 +58,53 @@ export function toggleScrollTo(doc: Document = document): void {
   if (!section || !control) return;
   control.style.display = section.scrollHeight > section.clientHeight ? "" : "none";
 }
+
+/**
+ * The frame of a long screen: the header, the title bar that the scrolling body follows, anything
+ * fixed below it, the body with the scroll control at its end, and an optional footer.
+ */
+export function ScreenFrame({
+  logo,
+  company,
+  title,
+  icon,
+  menu,
+  below,
+  footer,
+  scrollControl = true,
+  children,
+}: {
+  logo: string;
+  company?: string;
+  /** The title bar's heading. */
+  title: ComponentChildren;
+  /** The title bar's way back, after the heading. */
+  icon?: ComponentChildren;
+  /** The side menu, before the heading. */
+  menu?: ComponentChildren;
+  below?: ComponentChildren;
+  footer?: ComponentChildren;
+  /** The scroll-to-top and scroll-to-bottom buttons; screens without the scroll routine leave them out. */
+  scrollControl?: boolean;
+  /** The scrolling body; a screen that lays out its own body leaves it out. */
+  children?: ComponentChildren;
+}) {
+  return (
+    <>
+      <AppHeader logo={logo} company={company} />
+      <TitleBar scrolls>
+        {menu}
+        <h1 class="title-bar__title">{title}</h1>
+        {icon}
+      </TitleBar>
+      {below}
+      {children === undefined ? null : (
+        <section class="scrollelement">
+          {children}
+          {scrollControl ? <ScrollControl /> : null}
+        </section>
+      )}
+      {footer}
+    </>
+  );
+}
