@@ -85,15 +85,17 @@ describe("CommonQuestions_v2", () => {
   it.each([
     ["a refused answer", { json: { resultmessage: "", error: "x" } }],
     ["a failed post", { fail: true } as const],
-  ])("%s leaves the screen, with the list already stored; Continue may post again", async (_, reply) => {
+  ])("%s keeps the screen and puts the stored list back as before the tap; Continue posts again", async (_, reply) => {
     const s = await open({}, { arrange: (f) => f.http.on("SubmitAnswer", reply) });
+    const before = s.stored("QuestionList");
     typeInto(box(), "a");
     continueLink().click();
     await s.settle();
-    expect([s.opened, JSON.parse(s.stored("QuestionList")!)[1].isCurrentQuestion]).toEqual([[], true]);
+    expect([s.opened, s.stored("QuestionList")]).toEqual([[], before]);
     continueLink().click();
     await s.settle();
-    expect(s.fakes.http.bodiesOf("SubmitAnswer")).toHaveLength(2);
+    const [first, second] = s.fakes.http.bodiesOf("SubmitAnswer");
+    expect(second).toBe(first);
   });
 
   it("ignores Continue while the answer post is on its way", async () => {

@@ -6,14 +6,12 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
-import { forwardFrom } from "../shared/questions";
+import { forwardFrom, NotForwarded } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
+import { PostLatch } from "../scripts/postLatch";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { encodeTypedAnswer, optionsOf, pointCount, tickOption, type AnswerOption } from "../shared/typedAnswer";
-
-/** Answers of these kinds are never forwarded from this screen. */
-const NotForwarded = ["Single Value Selection", "Left Right Selection", "Vertical Slider Single Value Selection", ""];
 
 export class CommonQuestions {
   readonly q: QuestionList;
@@ -27,7 +25,7 @@ export class CommonQuestions {
   readonly points: Signal<string>[];
   readonly menus: SupplementMenus;
   /** While the answer post is on its way, Continue does nothing, so that one answer is posted once. */
-  private posting = false;
+  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
@@ -36,6 +34,7 @@ export class CommonQuestions {
     const boxes = this.record?.answerType === "Pointwise" ? Math.max(pointCount(this.record), 1) : 0;
     this.points = Array.from({ length: boxes }, () => signal(""));
     this.menus = new SupplementMenus(ctx, { form: "plain" });
+    this.latch = new PostLatch(ctx);
   }
 
   get otherTicked(): boolean {
@@ -51,7 +50,7 @@ export class CommonQuestions {
   NextStep = (): void => {
     const { ctx, q, record } = this;
     const current = q.current;
-    if (this.posting || !record || !current) return;
+    if (this.latch.pending || !record || !current) return;
     const encoded = encodeTypedAnswer(record, {
       ticked: this.ticked.value,
       otherText: this.otherText.value,
@@ -61,6 +60,7 @@ export class CommonQuestions {
       points: this.points.map((p) => p.value),
     });
     if (encoded.message) return void appAlert(ctx.platform.dialogs, encoded.message, "Ok");
+    const undo = q.keep();
     if (current.isSourceQuestion === true && !NotForwarded.includes(asText(current.answerType))) {
       forwardFrom(q.list, current, encoded.forward);
     }
@@ -72,16 +72,7 @@ export class CommonQuestions {
       }),
     );
     if (!target) return;
-    q.store();
-    this.posting = true;
-    ctx.send(
-      q.answerCall(current, encoded.answer),
-      ({ resultmessage }) => {
-        if (resultmessage !== "") q.open(target);
-        else this.posting = false;
-      },
-      () => (this.posting = false),
-    );
+    q.submit(this.latch, undo, q.answerCall(current, encoded.answer), () => void q.open(target));
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "native");

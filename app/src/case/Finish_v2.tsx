@@ -7,9 +7,10 @@ import { idFromText } from "../shared/jsonBody";
 import { isIOS } from "../shared/device";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
-import { where } from "../shared/query";
 import type { AssignmentQuestion } from "../shared/records";
 import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
+import { isPendingVideoAnswer } from "../scripts/media/upload";
+import { PostLatch } from "../scripts/postLatch";
 import { PendingFilePoll, pendingFilePage, uploadPageAddress, type PageEvents } from "../scripts/pendingFiles";
 import { QuestionList } from "../scripts/questionScreen";
 import { TimeReport } from "../shared/timeReport";
@@ -22,13 +23,7 @@ export const EnterContactNumber = "Please enter contact number";
 
 /** A video answer still to be uploaded: "Pending", "Pending#<path>", in any letter case. */
 export function hasPendingVideo(list: AssignmentQuestion[]): boolean {
-  return (
-    where(
-      list,
-      { field: "answerType", equals: "Video" },
-      { field: "Answer", containsIgnoringCase: "pending" },
-    ).first() !== undefined
-  );
+  return list.some((r) => r.answerType === "Video" && typeof r.Answer === "string" && isPendingVideoAnswer(r.Answer));
 }
 
 export class Finish {
@@ -43,13 +38,15 @@ export class Finish {
   readonly QuestionText: string;
   readonly poll: PendingFilePoll;
   private readonly q: QuestionList;
-  private saving = false;
+  /** One contact number post at a time. */
+  private readonly saving: PostLatch;
 
   constructor(
     private readonly ctx: ScreenContext,
     private readonly page: PageEvents,
   ) {
     const { store } = ctx;
+    this.saving = new PostLatch(ctx);
     this.poll = new PendingFilePoll(ctx, idFromText(store.text(Keys.StudentId)), this);
     const assignmentId = idFromText(store.text(Keys.AssignmentId));
     store.setText(Keys.CompletedAssignmentId, `${store.text(Keys.CompletedAssignmentId) ?? ""},${assignmentId ?? ""}`);
@@ -80,24 +77,21 @@ export class Finish {
   };
 
   Submit = (): void => {
-    if (this.saving) return;
+    if (this.saving.pending) return;
     const ContactNumber = this.ContactNumber.value.trim();
     if (ContactNumber === "") return void appAlert(this.ctx.platform.dialogs, EnterContactNumber, "Ok");
-    this.saving = true;
-    const done = () => void (this.saving = false);
-    this.ctx.send(
-      SaveStudentContactNumber({
-        StudentAssigmentMapId: idFromText(asText(this.q.current?.studentAssigmentMapId)),
-        ContactNumber,
-      }),
-      (reply) => {
-        done();
-        if (reply.resultmessage === "") return;
+    const call = SaveStudentContactNumber({
+      StudentAssigmentMapId: idFromText(asText(this.q.current?.studentAssigmentMapId)),
+      ContactNumber,
+    });
+    // Taps are taken again once the reply is in, whatever it said.
+    this.saving.send(call, (reply) => {
+      if (reply.resultmessage !== "") {
         this.ShowDial.value = true;
         this.IOSVideoFailureMessage.value = "2";
-      },
-      done,
-    );
+      }
+      return false;
+    });
   };
 
   SelectFileForUpload = (): void => {

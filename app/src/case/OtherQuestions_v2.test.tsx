@@ -147,15 +147,19 @@ describe("OtherQuestions_v2", () => {
   it.each([
     ["a refused answer", { json: { resultmessage: "", error: "No" } } as Scripted],
     ["a failed request", { fail: true } as Scripted],
-  ])("%s leaves the screen silent, and a later tap posts again", async (_, reply) => {
-    const s = await screen([question(), ...rest()], reply);
-    button("Agree").click();
-    await s.settle();
-    expect([s.opened, s.fakes.dialogs.shown]).toEqual([[], []]);
-    button("Agree").click();
-    await s.settle();
-    expect(s.fakes.http.bodiesOf("SubmitAnswer")).toHaveLength(2);
-  });
+  ])(
+    "%s leaves the screen silent, the stored list as before the tap, and a later tap posts again",
+    async (_, reply) => {
+      const s = await screen([question(), ...rest()], reply);
+      const before = s.stored("QuestionList");
+      button("Agree").click();
+      await s.settle();
+      expect([s.opened, s.fakes.dialogs.shown, s.stored("QuestionList")]).toEqual([[], [], before]);
+      button("Agree").click();
+      await s.settle();
+      expect(s.fakes.http.bodiesOf("SubmitAnswer")).toHaveLength(2);
+    },
+  );
 
   it("taps while the answer is on its way are ignored: one answer, posted once", async () => {
     let release!: () => void;

@@ -7,6 +7,7 @@ import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import { isRecord, type AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
+import { PostLatch } from "../scripts/postLatch";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
@@ -34,7 +35,7 @@ export class OtherQuestions {
   /** The title "Question" puts icons on the buttons. */
   readonly withIcons: boolean;
   /** From the tap that posts until the screen is left (or the post fails), taps are ignored. */
-  private posting = false;
+  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
@@ -42,28 +43,23 @@ export class OtherQuestions {
     this.QuestionText = trustAsHtml(record?.modifiedQuestionText);
     this.options = optionButtons(record);
     this.withIcons = this.q.pageTitle === "Question";
+    this.latch = new PostLatch(ctx);
   }
 
   NextStep = (optionNumber: string, thirdPartyOptionText: string, optionText: string): void => {
     const { ctx, q } = this;
     const current = q.current;
-    if (this.posting || !current) return;
+    if (this.latch.pending || !current) return;
+    const undo = q.keep();
     if (current.isSourceQuestion === true) forwardFrom(q.list, current, optionText);
     const target = targetOf(
       q.move({ answer: optionNumber, rules: ["answerDependent", "fixed", "answerTriggered", "lowestUnsubmitted"] }),
     );
     if (!target) return;
-    q.store();
-    this.posting = true;
-    ctx.send(
-      q.answerCall(current, optionNumber),
-      ({ resultmessage }) => {
-        if (resultmessage === "") return void (this.posting = false);
-        if (thirdPartyOptionText === "") return void q.open(target);
-        ctx.after(appAlert(ctx.platform.dialogs, thirdPartyOptionText, "Ok"), () => void q.open(target));
-      },
-      () => void (this.posting = false),
-    );
+    q.submit(this.latch, undo, q.answerCall(current, optionNumber), () => {
+      if (thirdPartyOptionText === "") return void q.open(target);
+      ctx.after(appAlert(ctx.platform.dialogs, thirdPartyOptionText, "Ok"), () => void q.open(target));
+    });
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");

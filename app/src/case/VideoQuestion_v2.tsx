@@ -8,6 +8,7 @@ import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayer, VideoPlayers } from "../toolkit/videoPlayer";
+import { PostLatch } from "../scripts/postLatch";
 import { ContinueFooter } from "../scripts/questionScreen";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { TimeReport } from "../shared/timeReport";
@@ -35,7 +36,7 @@ export class VideoQuestion {
   );
   readonly player: VideoPlayers;
   /** While the time report is on its way, Continue does nothing, so that it is posted once. */
-  private reporting = false;
+  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
@@ -48,6 +49,7 @@ export class VideoQuestion {
       .filter((part) => part !== "")
       .map((part) => ({ PointText: trustAsHtml(part) }));
     this.player = new VideoPlayers((task) => void ctx.queue.enqueue(task));
+    this.latch = new PostLatch(ctx);
   }
 
   load(): void {
@@ -57,7 +59,7 @@ export class VideoQuestion {
 
   NextStep = (): void => {
     const { ctx, q } = this;
-    if (this.reporting || !q.current || !this.IsContinueShown.value) return;
+    if (this.latch.pending || !q.current || !this.IsContinueShown.value) return;
     const pick = q.move({ rules: ["fixed", "lowestUnsubmitted"] });
     const target = targetOf(pick);
     if (!target) {
@@ -71,12 +73,7 @@ export class VideoQuestion {
       ctx.store.text(Keys.SelectedProgramType) === "Program Introduction" &&
       screenOf(asText(target.currentPage)) === "Finish_v2";
     if (!introductionEnds) return void q.open(target);
-    this.reporting = true;
-    ctx.send(
-      TimeReport(q.list),
-      () => void ctx.nav.openScreen("CircleMenu_v2"),
-      () => void (this.reporting = false),
-    );
+    this.latch.send(TimeReport(q.list), () => ctx.nav.openScreen("CircleMenu_v2"));
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");

@@ -7,7 +7,9 @@ import { appConfirm, Yes } from "../shared/messages";
 import { eq, where } from "../shared/query";
 import { MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
+import type { ResultReply, ServiceCall } from "../shared/service";
 import { GetCurrentDateTime } from "../shared/time";
+import type { PostLatch } from "./postLatch";
 import type { ComponentChildren } from "preact";
 import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 
@@ -42,6 +44,48 @@ export class QuestionList {
   get progress(): number {
     const n = Number(this.current?.progressPercentage);
     return Number.isFinite(n) ? n : 0;
+  }
+
+  /** Every record of the current record's group (`questionGroupNo`), in list order; [] without a current record. */
+  get group(): AssignmentQuestion[] {
+    const current = this.current;
+    if (!current) return [];
+    return where(this.list, eq("questionGroupNo", current.questionGroupNo)).read();
+  }
+
+  /**
+   * The list as it stands before a tap changes it: calling the result puts it back, in memory and
+   * in the store, when the answer that changed it was not taken.
+   */
+  keep(): () => void {
+    const before = structuredClone(this.list);
+    const stored = this.ctx.store.text(Keys.QuestionList);
+    return () => {
+      this.list.forEach((record, i) => {
+        for (const field of Object.keys(record)) delete record[field];
+        Object.assign(record, before[i]);
+      });
+      if (stored !== undefined) this.ctx.store.setText(Keys.QuestionList, stored);
+    };
+  }
+
+  /**
+   * Stores the list, then posts the answer once through the latch. An answer not taken (an empty
+   * `resultmessage`, or a failure) puts the list back with `undo`, so that a reload shows the same
+   * question; a taken one runs `onTaken`.
+   */
+  submit(latch: PostLatch, undo: () => void, call: ServiceCall<ResultReply>, onTaken: () => void): void {
+    this.store();
+    latch.send(
+      call,
+      ({ resultmessage }) => {
+        const taken = resultmessage !== "";
+        if (taken) onTaken();
+        else undo();
+        return taken;
+      },
+      undo,
+    );
   }
 
   /** Leaves the current record (or the given ones) forward and picks the next. */

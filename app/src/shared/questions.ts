@@ -84,6 +84,14 @@ export function MoveToNextQuestion(move: Move): Pick {
   return pick;
 }
 
+/** Answers of these kinds are never forwarded from the typed-answer screen. */
+export const NotForwarded = [
+  "Single Value Selection",
+  "Left Right Selection",
+  "Vertical Slider Single Value Selection",
+  "",
+];
+
 /**
  * Forwarding into a destination: its three texts start again from their templates, each with
  * the first "||" replaced by the text, taken literally.
