@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import type { Http, HttpReply } from "./types";
 import { createBrowserMedia } from "./mediaBrowser";
 import { TranscodeSettings } from "../scripts/media/RecordFunctionality";
-import type { TranscodeOptions } from "./media";
 
 /** Answers the next file input the media services open: with a file, or with a cancel. */
 function pickNext(file: File | undefined): Promise<HTMLInputElement> {
@@ -30,8 +29,6 @@ function httpReplying(reply: HttpReply | Error) {
   };
   return { http, sent };
 }
-
-const mp4Head = [0, 0, 0, 24, ..."ftypmp42".split("").map((c) => c.charCodeAt(0))];
 
 describe("browser media", () => {
   it("recorders and the camera are file inputs with capture; a cancel is the device's cancel", async () => {
@@ -92,27 +89,16 @@ describe("browser media", () => {
     });
   });
 
-  it("the transcoder stand-in hands back an MPEG-4 input under the output name, reporting progress to 1", async () => {
+  it("the transcoder fails on a clip it cannot find or read; browser tests cover real clips", async () => {
     const media = createBrowserMedia(document, httpReplying({ status: 200, text: "" }).http);
-    const options = (input: string): TranscodeOptions => ({
-      input,
-      outputFileName: "OutputVideo5_3_2021_972",
-      ...TranscodeSettings,
-    });
-    const bytes = new Uint8Array(2.5 * 1024 * 1024);
-    bytes.set(mp4Head);
-    void pickNext(new File([bytes], "clip.mov"));
-    const clip = await media.capture.captureVideo({ limit: 1 });
-    const reports: unknown[] = [];
-    const out = await media.transcoder.transcode(options(clip.ok ? clip.value[0].fullPath : ""), (r) =>
-      reports.push(r),
-    );
-    expect([out, reports]).toEqual([{ ok: true, value: "file:///local/2/OutputVideo5_3_2021_972.mp4" }, [0.4, 0.8, 1]]);
-    void pickNext(new File(["not a video"], "notes.txt"));
+    const transcode = (input: string) =>
+      media.transcoder.transcode({ input, outputFileName: "OutputVideo5_3_2021_972", ...TranscodeSettings });
+    expect(await transcode("file:///local/9/clip.mp4")).toEqual({ ok: false, failure: "input file not found" });
+    void pickNext(new File(["not a video"], "notes.mp4"));
     const other = await media.capture.captureVideo({ limit: 1 });
-    expect(await media.transcoder.transcode(options(other.ok ? other.value[0].fullPath : ""))).toEqual({
+    expect(await transcode(other.ok ? other.value[0].fullPath : "")).toEqual({
       ok: false,
-      failure: "input is not an MPEG-4 video",
+      failure: "input is not a video file",
     });
   });
 });

@@ -109,37 +109,20 @@ function browserUploader(files: LocalFiles, http: Http): FileUploader {
   };
 }
 
-const ReadSlice = 1024 * 1024;
-
-/** True when the bytes open an ISO base media file (MPEG-4, QuickTime): a "ftyp" box first. */
-function isIsoMediaFile(head: Uint8Array): boolean {
-  return head.length >= 8 && String.fromCharCode(...head.subarray(4, 8)) === "ftyp";
-}
-
-/**
- * A stand-in of the device's transcoder. WebCodecs here encodes H.264 but not AAC, and offers no
- * MPEG-4 reader or writer, so a real conversion would need our own container code or a real-time
- * replay through MediaRecorder. This reads the file through, reporting progress, and hands back
- * an MPEG-4 input as the output file; anything else fails as a device transcoder would.
- */
+/** The transcoder, loaded on the first transcode: most pages never need its codecs and containers. */
 function browserTranscoder(files: LocalFiles): VideoTranscoder {
   return {
     async transcode(options, onProgress) {
       const file = files.get(options.input);
       if (!file) return { ok: false, failure: "input file not found" };
-      const parts: ArrayBuffer[] = [];
+      let transcoder: typeof import("./transcoder");
       try {
-        for (let at = 0; at < file.size; at += ReadSlice) {
-          parts.push(await file.slice(at, at + ReadSlice).arrayBuffer());
-          onProgress?.(Math.min(at + ReadSlice, file.size) / file.size);
-        }
+        transcoder = await import("./transcoder");
       } catch {
-        return { ok: false, failure: "input file not readable" };
+        return { ok: false, failure: "transcoder not available" };
       }
-      if (!isIsoMediaFile(new Uint8Array(parts[0] ?? new ArrayBuffer(0)).subarray(0, 8)))
-        return { ok: false, failure: "input is not an MPEG-4 video" };
-      const output = new File(parts, `${options.outputFileName}.mp4`, { type: "video/mp4" });
-      return { ok: true, value: files.add(output) };
+      const output = await transcoder.transcodeVideo(file, options, onProgress);
+      return output.ok ? { ok: true, value: files.add(output.value) } : output;
     },
   };
 }
