@@ -117,7 +117,7 @@ export class synopsis extends ReadingScreen {
 }
 
 function Attachments({ c, run }: { c: ReadingScreen; run: Parameters<ScreenDefinition<unknown>["View"]>[0]["run"] }) {
-  return c.record ? <SupplementMenu menus={c.menus} question={c.record as never} run={run} /> : null;
+  return c.record ? <SupplementMenu menus={c.menus} question={c.record} run={run} /> : null;
 }
 
 export const SynopsisText_v2: ScreenDefinition<synopsisText1> = {
