@@ -24,6 +24,7 @@ export interface ConsentKind {
   disagree(ctx: ScreenContext): void;
 }
 
+// The system's own (lower-case) controller name; the iOS permission screen has it too.
 export class privacyStatement {
   readonly CompanyName: string;
   readonly CompanyLogo: string;
