@@ -41,7 +41,7 @@ function open(
   });
 }
 
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue");
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
 
 describe("VideoQuestion_v2", () => {
   it("a question with a video shows Continue from the 8th second, one without it at once", async () => {

@@ -185,6 +185,7 @@ const CircleMenu_v2: ScreenDefinition<CircleMenuController> = {
         {c.notice.value}
       </div>
       {c.tour.value !== 0 ? (
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
         <div id="intro" class="intro" onClick={run(c.NextTourPicture)}>
           <TourPicture step={c.tour.value} />
         </div>
