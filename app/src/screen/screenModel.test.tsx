@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDomDialogs } from "../platform/dialogsDom";
 import { quotedCall } from "../shared/service";
-import Placeholder from "./Placeholder";
-import { mount } from "../testing/kit";
+import { testContext } from "../testing/kit";
 import { browserNavigation } from "./navigation";
 import { ScreenQueue } from "./queue";
 
@@ -51,30 +50,24 @@ describe("dialogs", () => {
 describe("queue", () => {
   it("a blocking call holds later tasks and the busy veil until its reply is handled", async () => {
     const events: string[] = [];
-    const screen = await mount("CircleMenu_v2", Placeholder);
-    let reply!: (v: { json: unknown }) => void;
-    screen.fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
     const busy: boolean[] = [];
-    const queue = new ScreenQueue((b) => busy.push(b));
-    void queue.enqueue(async () => {
-      const result = await queue.hold(
-        screen.ctx.service.send(
-          quotedCall("LogOut", { UserName: "a" }, (r) => r),
-          "blocking",
-        ),
-      );
+    const { ctx, fakes } = testContext("CircleMenu_v2", { queue: new ScreenQueue((b) => busy.push(b)) });
+    let reply!: (v: { json: unknown }) => void;
+    fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
+    void ctx.queue.enqueue(async () => {
+      const result = await ctx.block(quotedCall("LogOut", { UserName: "a" }, (r) => r));
       events.push(`reply ${JSON.stringify(result)}`);
     });
-    void queue.enqueue(() => void events.push("tap"));
+    void ctx.queue.enqueue(() => void events.push("tap"));
     await new Promise((r) => setTimeout(r, 0));
     expect([events, busy]).toEqual([[], [true]]);
     reply({ json: "bye" });
-    await queue.idle();
+    await ctx.queue.idle();
     expect([events, busy]).toEqual([
       ['reply {"ok":true,"reply":"bye"}', "tap"],
       [true, false],
     ]);
-    expect(screen.fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
+    expect(fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
   });
 
   it("a failing task does not stop the tasks after it", async () => {
