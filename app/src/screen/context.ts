@@ -86,12 +86,13 @@ export function createContext(parts: ContextParts): ScreenContext {
       }, WorkingAfterMs);
       void service.send(call, "async").then((result) =>
         queue.enqueue(async () => {
+          // The reply's own handler may start the next call of the same tap (the login's batch).
+          tapCallOut = false;
           try {
             if (result.ok) await onSuccess(result.reply);
             else await onFailure?.();
           } finally {
             clearTimeout(veil);
-            tapCallOut = false;
             if (veiled) queue.lowerVeil();
           }
         }),

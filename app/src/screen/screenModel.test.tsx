@@ -70,6 +70,26 @@ describe("queue", () => {
     expect(fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
   });
 
+  it.each([
+    ["a quick reply raises no veil", 100, [], ["bye"]],
+    ["a slow reply raises the veil after 300 ms, until its reply is handled", 900, [true, false], ["bye"]],
+  ])("a tap's call: %s; a second tap's call meanwhile is not sent", async (_, delay, veil, handled) => {
+    const busy: boolean[] = [];
+    const s = testContext("CircleMenu_v2", { fakeTimers: true, queue: new ScreenQueue((b) => busy.push(b)) });
+    let reply!: (v: { json: unknown }) => void;
+    s.fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
+    const replies: unknown[] = [];
+    const call = () => quotedCall("LogOut", { UserName: "a" }, (r) => r);
+    expect(s.ctx.sendFromTap(call(), (r) => void replies.push(r))).toBe(true);
+    expect(s.ctx.sendFromTap(call(), (r) => void replies.push(r))).toBe(false);
+    await s.advance(delay);
+    reply({ json: "bye" });
+    await s.advance(0);
+    expect([busy, replies, s.fakes.http.requests.length]).toEqual([veil, handled, 1]);
+    // Once handled, the next tap's call goes.
+    expect(s.ctx.sendFromTap(call(), () => {})).toBe(true);
+  });
+
   it("a failing task does not stop the tasks after it", async () => {
     const errors: unknown[] = [];
     const queue = new ScreenQueue(undefined, (e) => errors.push(e));
