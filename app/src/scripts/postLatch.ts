@@ -34,3 +34,50 @@ export class PostLatch {
     return true;
   }
 }
+
+/**
+ * Posts that one tap starts together, each through a latch of its own: taps are ignored while
+ * any is out and once every one is taken; a later tap sends only those not taken yet.
+ */
+export class PostLatches {
+  private readonly latches: PostLatch[] = [];
+  private readonly taken: boolean[] = [];
+  private out = 0;
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  get pending(): boolean {
+    return this.out > 0 || (this.taken.length > 0 && this.taken.every(Boolean));
+  }
+
+  /**
+   * Sends, all at once, the calls whose place in `calls` has not been taken yet (false when
+   * none went out). `onReply` says whether a reply was taken; `onSettled` runs once every post
+   * of this round is back, with whether all the calls are now taken.
+   */
+  send<R>(
+    calls: readonly ServiceCall<R>[],
+    onReply: (reply: R) => boolean,
+    onSettled: (allTaken: boolean) => void,
+  ): boolean {
+    if (this.pending) return false;
+    const settle = () => {
+      if (--this.out === 0) onSettled(this.taken.every(Boolean));
+    };
+    calls.forEach((call, i) => {
+      const latch = (this.latches[i] ??= new PostLatch(this.ctx));
+      this.taken[i] ??= false;
+      const sent = latch.send(
+        call,
+        (reply) => {
+          this.taken[i] = onReply(reply);
+          settle();
+          return this.taken[i];
+        },
+        settle,
+      );
+      if (sent) this.out++;
+    });
+    return this.out > 0;
+  }
+}
