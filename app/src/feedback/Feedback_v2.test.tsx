@@ -131,6 +131,9 @@ describe("Feedback_v2 opening", () => {
   ])("%s: the not-opened alert, and the dial 2000 ms later whether or not it was closed", async (_, list) => {
     const s = await open(list);
     expect([shown(s), sliders().length]).toEqual([[["toolkitAlert", M.notOpened]], 0]);
+    // On its way to the dial, the form takes no answer.
+    await submit(s);
+    expect([shown(s).length, bodies(s)]).toEqual([1, []]);
     await s.advance(1999);
     expect(s.opened).toEqual([]);
     await s.advance(1);
@@ -151,27 +154,27 @@ describe("Feedback_v2 opening", () => {
 
 describe("Feedback_v2 checks", () => {
   it.each([
-    ["nothing chosen, all empty", () => {}, M.participant],
-    ["a participant only", () => pick("18"), M.successes],
+    ["nothing chosen, all empty", M.participant, () => {}],
+    ["a participant only", M.successes, () => pick("18")],
     [
       "success boxes of blanks",
+      M.successes,
       () => {
         pick("18");
         [0, 1, 2].forEach((n) => input(box(0, n), "   "));
         input(box(1, 0), "x");
       },
-      M.successes,
     ],
     [
       "no challenge",
+      M.challenges,
       () => {
         pick("18");
         input(box(0, 2), "x");
         input(box(1, 1), " \t ");
       },
-      M.challenges,
     ],
-  ])("%s: the alert %s, and part 1 stays", async (_, arrange, message) => {
+  ])("%s: %s, and part 1 stays", async (_, message, arrange) => {
     const s = await open(seven);
     arrange();
     await submit(s);
@@ -250,6 +253,8 @@ describe("Feedback_v2 submission", () => {
       body(292, "Didn\\'t ask#back\\\\slash#", "18"),
       body(293, "  Slow down, it\\'s fine  ", "18"),
     ]);
+    // While they are out, a tap does nothing at all, not even check the box.
+    input(suggestions()!, "");
     await submit(s);
     expect([bodies(s).length, shown(s)]).toEqual([7, []]);
 

@@ -41,14 +41,14 @@ const NoParticipant = "0";
 /** The last three entries of a feedback list, by position, whatever their own fields say. */
 const TextQuestionCount = 3;
 
-export interface FeedbackSplit {
+interface FeedbackSplit {
   sliders: FeedbackQuestion[];
   /** Where the take-aways were applied, the challenges, the suggestions; only with sliders before them. */
   text: FeedbackQuestion[];
 }
 
 /** All but the last three entries are slider questions; with three or fewer, none is. */
-export function splitFeedbackQuestions(list: readonly FeedbackQuestion[]): FeedbackSplit {
+function splitFeedbackQuestions(list: readonly FeedbackQuestion[]): FeedbackSplit {
   if (list.length <= TextQuestionCount) return { sliders: [], text: [] };
   const at = list.length - TextQuestionCount;
   return { sliders: list.slice(0, at), text: list.slice(at) };
