@@ -5,7 +5,7 @@ import { findCaseRecord } from "../service/case";
 import { dialog, expectScreen, logIn } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
-const next = (page: Page) => page.getByRole("link", { name: "Continue" });
+const next = (page: Page) => page.getByRole("button", { name: "Continue" });
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 
 /** A device that has agreed to the privacy statement and seen the tour. */

@@ -37,7 +37,7 @@ function open(
   });
 }
 
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue");
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
 
 afterEach(() => vi.useRealTimers());
 

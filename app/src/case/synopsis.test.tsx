@@ -22,7 +22,7 @@ const store = (list: AssignmentQuestion[]) => ({
   SelectedAssignmentId: "701",
 });
 const next = (page: string) => ({ currentPage: page });
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue");
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
 
 afterEach(() => vi.useRealTimers());
 

@@ -170,7 +170,7 @@ describe("CircleMenu_v2", () => {
     icon?.click();
     await s.settle();
     expect(s.opened).toEqual(opened);
-    const entries = [...document.querySelectorAll("#sidenav a")].map((a) => a.textContent);
+    const entries = [...document.querySelectorAll("#sidenav .sidenav__entry")].map((a) => a.textContent);
     expect(entries).toEqual(
       batches.length > 1
         ? ["Library", "Switch Batch", "Change Password", "Log out"]

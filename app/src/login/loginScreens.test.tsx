@@ -224,15 +224,23 @@ describe("BatchSelection_v2", () => {
   it("the side menu: opens, closes, offers Library and Log out only", async () => {
     const screen = await mount("BatchSelection_v2", BatchSelection_v2, { store });
     const nav = document.getElementById("sidenav")!;
-    expect([...nav.querySelectorAll("a")].map((a) => a.textContent)).toEqual(["Library", "Log out"]);
+    expect([...nav.querySelectorAll(".sidenav__entry")].map((a) => a.textContent)).toEqual(["Library", "Log out"]);
     expect(nav.querySelector(".LogoutUser")!.textContent).toBe("Log out");
-    document.querySelector<HTMLButtonElement>("[aria-label=Menu]")!.click();
+    const icon = document.querySelector<HTMLButtonElement>("button[aria-label=Menu]")!;
+    expect(nav.hidden).toBe(true);
+    icon.click();
     await screen.settle();
-    expect(nav.classList.contains("open")).toBe(true);
+    // Open, it is laid out and holds the focus; Escape closes it and hands the focus back.
+    expect([nav.hidden, document.activeElement?.textContent]).toEqual([false, "Library"]);
+    nav.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    await screen.settle();
+    expect([nav.hidden, document.activeElement]).toEqual([true, icon]);
+    icon.click();
+    await screen.settle();
     nav.querySelector<HTMLButtonElement>(".closebtn")!.click();
     await screen.settle();
-    expect(nav.classList.contains("open")).toBe(false);
-    nav.querySelector<HTMLAnchorElement>("a")!.click();
+    expect(nav.hidden).toBe(true);
+    nav.querySelector<HTMLButtonElement>(".sidenav__entry")!.click();
     await screen.settle();
     expect(screen.opened).toEqual(["Reports_v2"]);
   });
@@ -249,7 +257,7 @@ describe("BatchSelection_v2", () => {
       arrange: (f) => f.http.on("LogOut", reply),
     });
     const before = screen.fakes.store.snapshot();
-    document.querySelector<HTMLAnchorElement>(".LogoutUser")!.click();
+    document.querySelector<HTMLButtonElement>(".LogoutUser")!.click();
     await screen.settle();
     expect(screen.fakes.http.bodiesOf("LogOut")).toEqual(["{'UserName':'ann'}"]);
     expect(screen.opened).toEqual(screens);

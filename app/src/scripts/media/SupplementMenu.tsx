@@ -1,6 +1,7 @@
 import { signal, type Signal } from "@preact/signals";
 import { useRef } from "preact/hooks";
 import type { ScreenContext } from "../../screen/context";
+import { asText } from "../../shared/api";
 import type { Run } from "../../screen/definition";
 import { ChunkedUploads } from "./chunkedUpload";
 import { AddSupplementComment, OpenAVCControls, type DispatchForm } from "./dispatch";
@@ -11,7 +12,8 @@ import { QuestionProgressBar } from "./progressBar";
 
 /** The question fields that drive the menu. */
 export interface SupplementQuestion {
-  studentAssigmentDetailId: number | string;
+  /** The answer slot; a question record carries it as a number or a text. */
+  studentAssigmentDetailId?: unknown;
   questionId: number | string;
   pictureCount?: unknown;
   audioCount?: unknown;
@@ -51,6 +53,9 @@ export function opensUpward(paperclip: HTMLElement, list: HTMLElement, doc: Docu
   const docHeight = Math.max(root.scrollHeight, root.offsetHeight, root.clientHeight, doc.body.scrollHeight);
   return top + shownHeight(list) + RoomBelow > docHeight;
 }
+
+/** The question's answer slot as text, the form the menus are kept by. */
+const slotOf = (question: SupplementQuestion): string => asText(question.studentAssigmentDetailId);
 
 const count = (value: unknown) => Number(value) > 0;
 const duration = (value: unknown) => (typeof value === "number" || typeof value === "string" ? value : 0);
@@ -105,8 +110,8 @@ export class SupplementMenus {
   };
 
   AddComment = (question: SupplementQuestion): void => {
-    const slot = String(question.studentAssigmentDetailId);
-    AddSupplementComment(this.ctx, question.studentAssigmentDetailId, question.questionId, this.menu(slot).text.value);
+    const slot = slotOf(question);
+    AddSupplementComment(this.ctx, slot, question.questionId, this.menu(slot).text.value);
     this.CloseComment(slot);
   };
 
@@ -118,7 +123,7 @@ export class SupplementMenus {
           ? duration(question.supplementAudioDuration)
           : 0;
     const target = {
-      slot: question.studentAssigmentDetailId,
+      slot: slotOf(question),
       questionId: question.questionId,
       duration: length,
       answerKind: "Supplement",
@@ -138,7 +143,7 @@ export function SupplementMenu({
 }) {
   const paperclip = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  const slot = String(question.studentAssigmentDetailId);
+  const slot = slotOf(question);
   const { questionId } = question;
   const state = menus.menu(slot);
   const switched = menus.dispatch.form === "switched";
@@ -159,6 +164,8 @@ export function SupplementMenu({
     <>
       {(picture || video || audio || comment) && (
         <div class="feedback-section">
+          {/* A tap anywhere on the paperclip, its items included, toggles the menu; its button is the keyboard's way. */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
           <div
             ref={paperclip}
             id={switched ? `suppPopup${slot}` : undefined}
