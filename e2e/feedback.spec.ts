@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findFeedbackGiven } from "../service/feedback";
-import { dialog, expectScreen, logIn } from "./helpers";
+import { dialog, expectAccessible, expectScreen, logIn } from "./helpers";
 
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 const submit = (page: Page) => page.getByRole("button", { name: "Submit" });
@@ -67,6 +67,7 @@ test("a participant reads the instructions once, rates a fellow participant, and
 
   const suggestions = page.getByLabel(/additional suggestions/);
   await expect(suggestions).toBeFocused();
+  await expectAccessible(page);
   await suggestions.fill("Pause after each question.");
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Thank you for providing your feedback");
