@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fakes";
 import type { Batch, LoginDetails } from "../shared/records";
 import { button, byLabel, mount, type } from "../testing/kit";
@@ -31,8 +31,6 @@ const login = (over: Partial<LoginDetails> = {}): LoginDetails => ({
 
 const batchDetails = { studentId: 5, isSupervisor: "N", isTestUser: false, studentListForSurvey: [] };
 const messages = (f: FakePlatform) => f.dialogs.shown.map((d) => d.message);
-
-afterEach(() => vi.useRealTimers());
 
 describe("ChangedPassword_v2", () => {
   async function change(
@@ -175,15 +173,12 @@ describe("BatchSelection_v2", () => {
   };
 
   it("lists the batches, records CurrentPage, and shows the security message once after 1000 ms", async () => {
-    vi.useFakeTimers();
-    const screen = await mount("BatchSelection_v2", BatchSelection_v2, { store });
+    const screen = await mount("BatchSelection_v2", BatchSelection_v2, { store, fakeTimers: true });
     expect([...document.querySelectorAll(".batch-name")].map((e) => e.textContent)).toEqual(["Batch 1", "Batch 2"]);
     expect(screen.stored("CurrentPage")).toBe("BatchSelection");
-    vi.advanceTimersByTime(999);
-    await screen.settle();
+    await screen.advance(999);
     expect(screen.fakes.dialogs.shown).toEqual([]);
-    vi.advanceTimersByTime(1);
-    await screen.settle();
+    await screen.advance(1);
     expect(screen.fakes.dialogs.shown.map((d) => [d.title, d.message])).toEqual([["ORBELIN", "Once only"]]);
     expect(screen.stored("SecurityMessage")).toBe("");
   });
