@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { FeedbackQuestion } from "../shared/records";
 import { button, mount, type MountOptions } from "../testing/kit";
@@ -309,14 +309,24 @@ describe("Feedback_v2 leave confirmation", () => {
     expect(s.opened).toEqual(["CircleMenu_v2"]);
   });
 
-  it("asks while the answers are out and after the thanks too", async () => {
-    const s = await open(seven, { arrange: (f) => f.http.on("SubmitFeedback", { json: "" }) });
+  it("asks in part 2, while the answers are out (no busy veil holds the screen) and after the thanks", async () => {
+    let release = () => {};
+    const held: Scripted = () => new Promise((resolve) => (release = () => resolve({ json: "" })));
+    const s = await open(withSliders(question(201, "Opening")), {
+      arrange: (f) => f.http.on("SubmitFeedback", { json: "" }, { json: "" }, { json: "" }, held),
+    });
+    const veil = vi.spyOn(s.ctx.queue, "raiseVeil");
     await passFirstPart(s);
     await leave(s, 1);
     input(suggestions()!, "x");
     await submit(s);
+    await s.advance(1000);
+    await leave(s, 1);
+    expect([veil.mock.calls.length, s.opened]).toEqual([0, []]);
+    release();
+    await s.settle();
     await leave(s, 2);
-    expect(s.fakes.dialogs.shown.map((d) => d.message)).toEqual([M.leave, M.thanks, M.leave]);
+    expect(s.fakes.dialogs.shown.map((d) => d.message)).toEqual([M.leave, M.leave, M.thanks, M.leave]);
     expect(s.opened).toEqual(["CircleMenu_v2"]);
   });
 });

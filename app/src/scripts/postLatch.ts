@@ -36,11 +36,11 @@ export class PostLatch {
 }
 
 /**
- * Posts that one tap starts together, each through a latch of its own: taps are ignored while
+ * Posts that one tap starts together, sent as plain asynchronous calls: the screen stays live
+ * while they are out (no busy veil, so that the user may still leave). Taps are ignored while
  * any is out and once every one is taken; a later tap sends only those not taken yet.
  */
 export class PostLatches {
-  private readonly latches: PostLatch[] = [];
   private readonly taken: boolean[] = [];
   private out = 0;
 
@@ -65,18 +65,17 @@ export class PostLatches {
       if (--this.out === 0) onSettled(this.taken.every(Boolean));
     };
     calls.forEach((call, i) => {
-      const latch = (this.latches[i] ??= new PostLatch(this.ctx));
       this.taken[i] ??= false;
-      const sent = latch.send(
+      if (this.taken[i]) return;
+      this.out++;
+      this.ctx.send(
         call,
         (reply) => {
           this.taken[i] = onReply(reply);
           settle();
-          return this.taken[i];
         },
         settle,
       );
-      if (sent) this.out++;
     });
     return this.out > 0;
   }
