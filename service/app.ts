@@ -16,6 +16,7 @@ import {
   type ResetOutcome,
 } from "./db";
 import { caseOperations, registerCasePages } from "./case";
+import { feedbackOperations } from "./feedback";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import { registerReportPages, reportOperations } from "./reports";
 import { seedIfEmpty } from "./seed";
@@ -87,6 +88,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...caseOperations(db),
     ...mediaOperations(db, dataDir),
     ...reportOperations(db),
+    ...feedbackOperations(db),
   ]);
 
   const app = new Hono();

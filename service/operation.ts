@@ -5,6 +5,11 @@ import { QuotedBodies, type QuotedOperation } from "../app/src/shared/operations
 export type Operation = (c: Context) => Promise<Response>;
 export type Fields<O extends QuotedOperation> = NonNullable<ReturnType<(typeof QuotedBodies)[O]["parse"]>>;
 
+/** A refusal sent with an error status, for an operation the app judges by the status alone. */
+export class Refused {
+  constructor(readonly body: object) {}
+}
+
 // A quoted-field body must parse exactly; anything else is the app's fault and gets a 400.
 // A reply of "" goes out as an empty body, for the operations the app judges by their whole body.
 export function quotedOperation<O extends QuotedOperation>(
@@ -17,6 +22,7 @@ export function quotedOperation<O extends QuotedOperation>(
     const fields = QuotedBodies[operation].parse(await c.req.text()) as Fields<O> | undefined;
     if (!fields) return c.text("Bad Request", 400);
     const body = reply(fields);
+    if (body instanceof Refused) return c.json(body.body, 422);
     return body === "" ? c.text("") : c.json(body);
   };
 }
