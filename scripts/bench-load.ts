@@ -12,16 +12,10 @@ import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
 import { QuotedBodies } from "../app/src/shared/operations";
 import { ContentTypes } from "../app/src/shared/service";
-import {
-  addAssignment,
-  addBatch,
-  addMembership,
-  addProgram,
-  addUser,
-  ensureStudentAssignment,
-  openDb,
-  type NewQuestion,
-} from "../service/db";
+import { addAssignment, ensureStudentAssignment, type NewQuestion } from "../service/db/assignments";
+import { addBatch, addMembership, addProgram } from "../service/db/programs";
+import { openDb } from "../service/db/schema";
+import { addUser } from "../service/db/users";
 import { seedIfEmpty } from "../service/seed";
 
 const { values: args } = parseArgs({

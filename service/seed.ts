@@ -1,18 +1,15 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
+import { addAssignment, submitAssignment, type NewQuestion } from "./db/assignments";
 import {
-  addAssignment,
   addBatch,
-  addCompany,
   addMembership,
   addProgram,
-  addUser,
   setParticipantActiveProgram,
-  submitAssignment,
   type ConsentTexts,
-  type Db,
   type NewProgram,
-  type NewQuestion,
-} from "./db";
+} from "./db/programs";
+import type { Db } from "./db/schema";
+import { addCompany, addUser } from "./db/users";
 
 // A setting, so a shared demo machine can use its own.
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo@123";
