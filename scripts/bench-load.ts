@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, openSync, rmSync } from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
 import { QuotedBodies } from "../app/src/shared/operations";
@@ -101,7 +102,9 @@ if (portTaken) {
   process.exit(1);
 }
 const origin = `http://127.0.0.1:${port}`;
+// From the checkout's root, where tsx is installed, whatever folder the benchmark runs from.
 const server = spawn(process.execPath, ["--import", "tsx", "service/main.ts"], {
+  cwd: fileURLToPath(new URL("..", import.meta.url)),
   env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATA_DIR: dataDir, DIST_DIR: distDir },
   stdio: ["ignore", openSync(join(root, "server.log"), "w"), "inherit"],
 });

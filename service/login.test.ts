@@ -155,8 +155,8 @@ describe("EmployeeLogin", () => {
 
   it("accepts every listed demo login, one theme class each company", async () => {
     const themes = new Set<string>();
-    for (const { userName, password } of demoLogins) {
-      const d = await login(userName, password);
+    for (const { userName } of demoLogins) {
+      const d = await login(userName, DEMO_PASSWORD);
       expect(d, userName).not.toBe("");
       if (d !== "") themes.add(d.themeName);
     }
