@@ -254,6 +254,29 @@ describe("UpdateEmployeePassword", () => {
     expect(await login(user, NEW_PASSWORD)).toBe("");
     expect(await login(user, DEMO_PASSWORD)).toMatchObject({ isFirstTimeLogin: true });
   });
+
+  it("lets only one of two changes from the same old password through", async () => {
+    const user = freshUser();
+    const replies = await Promise.all(["First'1\\", "Second'2\\"].map((p) => changePassword(user, DEMO_PASSWORD, p)));
+    const updated = replies.map((r) => (r as { resultmessage: string }).resultmessage === "Password updated");
+    expect(updated.filter(Boolean)).toHaveLength(1);
+    expect(replies[updated.indexOf(false)]).toEqual({ resultmessage: "", error: "Old password is incorrect" });
+    const [kept, lost] = updated[0] ? ["First'1\\", "Second'2\\"] : ["Second'2\\", "First'1\\"];
+    expect(await login(user, kept)).not.toBe("");
+    expect(await login(user, lost)).toBe("");
+    expect(await login(user, DEMO_PASSWORD)).toBe("");
+  });
+});
+
+describe("a login's password hash", () => {
+  it("leaves the thread free for other requests while it runs", async () => {
+    const start = performance.now();
+    const timer = new Promise<number>((resolve) => setTimeout(() => resolve(performance.now() - start), 0));
+    await Promise.all(Array.from({ length: 4 }, () => login("single", DEMO_PASSWORD)));
+    const total = performance.now() - start;
+    // Hashed on the thread, four logins would hold the timer back for about all of that time.
+    expect(await timer).toBeLessThan(total / 4);
+  });
 });
 
 describe("EmployeeForgotPassword", () => {

@@ -17,7 +17,9 @@ export function loginOperations(db: Db): [string, Operation][] {
   return [
     [
       "EmployeeLogin",
-      quotedOperation("EmployeeLogin", (f) => ({ loginDetails: findLogin(db, f.UserName, f.Password) ?? "" })),
+      quotedOperation("EmployeeLogin", async (f) => ({
+        loginDetails: (await findLogin(db, f.UserName, f.Password)) ?? "",
+      })),
     ],
     [
       "GetStudentBatchDetails",
@@ -27,8 +29,8 @@ export function loginOperations(db: Db): [string, Operation][] {
     ],
     [
       "UpdateEmployeePassword",
-      quotedOperation("UpdateEmployeePassword", (f) =>
-        changePassword(db, f.UserName, f.Password, f.NewPassword)
+      quotedOperation("UpdateEmployeePassword", async (f) =>
+        (await changePassword(db, f.UserName, f.Password, f.NewPassword))
           ? { resultmessage: "Password updated", error: "" }
           : { resultmessage: "", error: "Old password is incorrect" },
       ),

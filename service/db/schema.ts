@@ -127,6 +127,10 @@ export function openDb(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, "service.sqlite"));
   db.pragma("foreign_keys = ON");
+  // Commits append to a log and share its syncs; a reply that follows a commit outlives the
+  // process, and only the machine itself failing may lose the latest commits.
+  db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = NORMAL");
   db.exec(SCHEMA);
   // A data folder made before users had an e-mail keeps its users and gains the column.
   const columns = db.pragma("table_info(users)") as { name: string }[];

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import type { Batch, LoginDetails, SupervisorFlag } from "../../app/src/shared/records";
 import type { Db } from "./schema";
 
@@ -8,12 +8,20 @@ import type { Db } from "./schema";
 
 const KEY_LENGTH = 64;
 
-function hashPassword(password: string, salt: Buffer): Buffer {
+// On the thread pool: a login's hash must not hold up every other request.
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+// The same hash at once, for the demo data written before any request.
+function hashPasswordNow(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, KEY_LENGTH);
 }
 
 const DUMMY_SALT = randomBytes(16);
-const DUMMY_HASH = hashPassword("", DUMMY_SALT);
+const DUMMY_HASH = hashPasswordNow("", DUMMY_SALT);
 
 interface StoredPassword {
   password_salt: Buffer;
@@ -21,8 +29,8 @@ interface StoredPassword {
 }
 
 // Hashes even for an unknown user, so both refusals take the same time.
-function passwordMatches(password: string, user: StoredPassword | undefined): boolean {
-  const candidate = hashPassword(password, user?.password_salt ?? DUMMY_SALT);
+async function passwordMatches(password: string, user: StoredPassword | undefined): Promise<boolean> {
+  const candidate = await hashPassword(password, user?.password_salt ?? DUMMY_SALT);
   const hash = user?.password_hash ?? DUMMY_HASH;
   return candidate.length === hash.length && timingSafeEqual(candidate, hash) && user !== undefined;
 }
@@ -68,7 +76,7 @@ export function addUser(db: Db, u: NewUser): number {
         u.userName,
         u.fullName,
         salt,
-        hashPassword(u.password, salt),
+        hashPasswordNow(u.password, salt),
         u.companyId,
         u.isFirstTimeLogin ? 1 : 0,
         u.lockedMessage ?? "",
@@ -93,7 +101,7 @@ interface UserRow extends StoredPassword {
 }
 
 /** The login details for a user name (matched exactly, case included) and its password. */
-export function findLogin(db: Db, userName: string, password: string): LoginDetails | undefined {
+export async function findLogin(db: Db, userName: string, password: string): Promise<LoginDetails | undefined> {
   const user = db
     .prepare(
       `SELECT u.id, u.password_salt, u.password_hash, u.is_first_time_login, u.locked_message,
@@ -103,7 +111,7 @@ export function findLogin(db: Db, userName: string, password: string): LoginDeta
        WHERE u.user_name = ?`,
     )
     .get(userName) as UserRow | undefined;
-  if (!passwordMatches(password, user) || !user) return undefined;
+  if (!(await passwordMatches(password, user)) || !user) return undefined;
 
   const rows = db
     .prepare(
@@ -142,17 +150,22 @@ export function userExists(db: Db, userName: string): boolean {
  * Replaces the password when the old one is right, with a new salt, and ends the user's first
  * login; false for an unknown user or a wrong old password.
  */
-export function changePassword(db: Db, userName: string, oldPassword: string, newPassword: string): boolean {
+export async function changePassword(
+  db: Db,
+  userName: string,
+  oldPassword: string,
+  newPassword: string,
+): Promise<boolean> {
   const user = db.prepare("SELECT id, password_salt, password_hash FROM users WHERE user_name = ?").get(userName) as
     (StoredPassword & { id: number }) | undefined;
-  if (!passwordMatches(oldPassword, user) || !user) return false;
+  if (!(await passwordMatches(oldPassword, user)) || !user) return false;
   const salt = randomBytes(16);
-  db.prepare("UPDATE users SET password_salt = ?, password_hash = ?, is_first_time_login = 0 WHERE id = ?").run(
-    salt,
-    hashPassword(newPassword, salt),
-    user.id,
+  const hash = await hashPassword(newPassword, salt);
+  // Only over the password just checked: of two changes at once, the later finds the old password gone.
+  const update = db.prepare(
+    "UPDATE users SET password_salt = ?, password_hash = ?, is_first_time_login = 0 WHERE id = ? AND password_hash = ?",
   );
-  return true;
+  return update.run(salt, hash, user.id, user.password_hash).changes === 1;
 }
 
 export type ResetOutcome = "unknown user" | "no email" | "recorded";
