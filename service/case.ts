@@ -10,8 +10,8 @@ import {
   mayOpenAssignment,
   submitAnswer,
   submitAssignment,
-  type Db,
-} from "./db";
+} from "./db/assignments";
+import type { Db } from "./db/schema";
 import { safeBaseName } from "./media";
 import { quotedOperation, type Operation } from "./operation";
 

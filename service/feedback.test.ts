@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { QuotedBodies } from "../app/src/shared/operations";
 import type { SubmitFeedbackParams } from "../app/src/shared/api";
 import { createService, type Service } from "./app";
-import { addMembership, addUser } from "./db";
+import { addMembership } from "./db/programs";
+import { addUser } from "./db/users";
 import { findFeedbackGiven } from "./feedback";
 import { DEMO_PASSWORD } from "./seed";
 

@@ -1,6 +1,6 @@
 import type { ResultReply } from "../app/src/shared/service";
 import { isId } from "./case";
-import type { Db } from "./db";
+import type { Db } from "./db/schema";
 import { quotedOperation, Refused, type Operation } from "./operation";
 
 // Role-play feedback: every answer one participant gives on another, kept as posted.
