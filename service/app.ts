@@ -16,6 +16,7 @@ import {
   type ResetOutcome,
 } from "./db";
 import { caseOperations, registerCasePages } from "./case";
+import { groupOperations } from "./group";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import { registerReportPages, reportOperations } from "./reports";
 import { seedIfEmpty } from "./seed";
@@ -85,6 +86,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       quotedOperation("LogOut", (f) => (userExists(db, f.UserName) ? { resultmessage: "Logged out", error: "" } : "")),
     ],
     ...caseOperations(db),
+    ...groupOperations(db),
     ...mediaOperations(db, dataDir),
     ...reportOperations(db),
   ]);

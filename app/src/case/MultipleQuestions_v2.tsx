@@ -404,7 +404,11 @@ function OptionButtons({
           key={o.optionNumber}
           type="button"
           id={`btn_${item.id}_${o.optionNumber}`}
-          class={selected === o.optionNumber ? "orb-btn option-buttons selected" : "orb-btn option-buttons"}
+          class={
+            selected === o.optionNumber
+              ? "orb-btn-secondary option-buttons selected"
+              : "orb-btn-secondary option-buttons"
+          }
           aria-pressed={selected === o.optionNumber}
           onClick={() => onTap(o.optionNumber, o.optionText, i)}
         >
