@@ -1,8 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import Database from "better-sqlite3";
-import { join } from "node:path";
-import { findCaseRecord } from "../service/case";
-import { dialog, expectScreen, logIn } from "./helpers";
+import { caseRecord, dialog, expectScreen, logIn } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("link", { name: "Continue" });
@@ -23,15 +20,6 @@ async function participantDial(page: Page) {
   await expectScreen(page, "RoleSelection_v2");
   await page.getByRole("button", { name: /^Participant Role:/ }).tap();
   await expectScreen(page, "CircleMenu_v2");
-}
-
-function caseRecord(studentId: number, assignmentId: number) {
-  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
-  try {
-    return findCaseRecord(db, studentId, assignmentId);
-  } finally {
-    db.close();
-  }
 }
 
 test("a participant works through the whole case, leaving half-way and resuming, and back to the dial", async ({

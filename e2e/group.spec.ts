@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import Database from "better-sqlite3";
 import { join } from "node:path";
-import { findCaseRecord } from "../service/case";
-import { expectScreen, logIn } from "./helpers";
+import { caseRecord, expectScreen, logIn } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("link", { name: "Continue" });
 const question = (page: Page, text: string) => page.locator("article.group-question").filter({ hasText: text });
-
-function caseRecord(studentId: number, assignmentId: number) {
-  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
-  try {
-    return findCaseRecord(db, studentId, assignmentId);
-  } finally {
-    db.close();
-  }
-}
 
 /**
  * Drags the toolkit slider's pointer by touch to the far left of its track, and holds it there

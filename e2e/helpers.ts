@@ -1,4 +1,7 @@
 import { expect, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import { findCaseRecord } from "../service/case";
 
 export const DemoPassword = "Demo@123";
 
@@ -17,4 +20,14 @@ export async function logIn(page: Page, userName: string, password = DemoPasswor
 export async function expectScreen(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${name}\\.html$`));
   await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", name);
+}
+
+/** What the stand-in holds of a student's work on an assignment, read from its data folder. */
+export function caseRecord(studentId: number, assignmentId: number) {
+  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
+  try {
+    return findCaseRecord(db, studentId, assignmentId);
+  } finally {
+    db.close();
+  }
 }
