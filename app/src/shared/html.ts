@@ -16,11 +16,18 @@ export function reportLinkOf(code: string | null): string | undefined {
   return code ? ReportLinkCall.exec(code)?.[2] : undefined;
 }
 
-let hooked = false;
+let ready = false;
 
-function hook(purify: typeof DOMPurify): void {
-  if (hooked) return;
-  hooked = true;
+// Set once: a config handed to every call is parsed again on every call, which a screen of many
+// texts feels.
+function prepare(purify: typeof DOMPurify): void {
+  if (ready) return;
+  ready = true;
+  purify.setConfig({
+    ADD_ATTR: [ReportLinkAttribute, "redirecttourl", "target"],
+    ADD_TAGS: ["iframe"],
+    FORBID_TAGS: ["script"],
+  });
   purify.addHook("uponSanitizeElement", (node) => {
     if (!(node instanceof Element)) return;
     const url = reportLinkOf(node.getAttribute("href")) ?? reportLinkOf(node.getAttribute("onclick"));
@@ -31,12 +38,8 @@ function hook(purify: typeof DOMPurify): void {
 /** The service's HTML with everything that could run removed, all other markup kept. */
 export function trustAsHtml(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
-  hook(DOMPurify);
-  return DOMPurify.sanitize(html, {
-    ADD_ATTR: [ReportLinkAttribute, "redirecttourl", "target"],
-    ADD_TAGS: ["iframe"],
-    FORBID_TAGS: ["script"],
-  });
+  prepare(DOMPurify);
+  return DOMPurify.sanitize(html);
 }
 
 /** Text typed by the user, made safe to place into HTML. */
