@@ -83,6 +83,13 @@ const alerts = (s: Screen) => s.fakes.dialogs.shown.map((d) => d.message);
 const key = (el: HTMLElement, k: string) => el.dispatchEvent(new KeyboardEvent("keydown", { key: k, bubbles: true }));
 
 describe("MultipleQuestions_v2: loading", () => {
+  it("no link of the screen is followed, those in question texts neither", async () => {
+    await open([member(9002, 2, "Text", { modifiedQuestionText: '<p><a href="https://example.org/x">more</a></p>' })]);
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector("#qtext-9002 a")!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+  });
+
   it("shows the current record's group in list order, with the current record's title and progress", async () => {
     const group = [
       member(9002, 2, "Text", { pageTitle: "Not current" }),
@@ -589,6 +596,50 @@ describe("MultipleQuestions_v2: media answers", () => {
       ["StudentAssigmentDetailId=40002", "application/x-www-form-urlencoded; charset=UTF-8"],
     ]);
     expect(posted(s)[0].QAnswerData).toEqual([{ QuestionId: 9002, Answer: "Audio_40002.webm" }]);
+  });
+
+  it("Android: a supplement video from the attachment menu is recorded in the screen and posted as a supplement", async () => {
+    const s = await open([member(9002, 2, "Text", { videoCount: 1, supplementVideoDuration: 60 })], {
+      arrange: (f) => {
+        f.http.on("UploadFileChunks", { json: { status: true } });
+        f.http.on("SubmitSupplementAnswer", { json: { resultmessage: "ok", error: "" } });
+      },
+    });
+    [...document.querySelectorAll<HTMLButtonElement>(".menus__item")]
+      .find((b) => b.textContent!.includes("Video"))!
+      .click();
+    await s.settle();
+    s.fakes.media.recorder.previews[0].reply(ok(undefined));
+    await s.settle();
+    $("btnStart").click();
+    await s.settle();
+    $("btnStop").click();
+    await s.settle();
+    s.fakes.media.recorder.stops[0].reply(ok(new Blob(["v"])));
+    await s.advance(100);
+    expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
+      "{'StudentAssigmentDetailId':'40002','Answer':'VideoFile_40002_20210305_9072.mp4','SupplementType':'Video' }",
+    ]);
+    expect([s.fakes.http.bodiesOf("SubmitAnswer"), s.stored("AudioVideoPictureQuestionList")]).toEqual([[], "[]"]);
+  });
+
+  it("a group opened again: the earlier choice and media answers still count until changed", async () => {
+    const s = await open([
+      member(9002, 2, "Single Value Selection", {
+        isAnswerMandatory: "YES",
+        Answer: "B",
+        answerOptionsList: options("x", "y"),
+      }),
+      member(9003, 3, "Video", { isAnswerMandatory: "YES", Answer: "earlier.mp4" }),
+      member(9004, 4, "Text", { Answer: "old text" }),
+    ]);
+    expect([...document.querySelectorAll<HTMLInputElement>("input[type=radio]")].some((r) => r.checked)).toBe(false);
+    await tapContinue(s);
+    expect(posted(s)[0].QAnswerData).toEqual([
+      { QuestionId: 9002, Answer: "B" },
+      { QuestionId: 9003, Answer: "earlier.mp4" },
+      { QuestionId: 9004, Answer: "" },
+    ]);
   });
 
   it("iOS: a picture answer is uploaded whole into its entry; Continue waits for it", async () => {
