@@ -480,7 +480,7 @@ function SelectionControls({ c, item, run }: { c: MultipleQuestions; item: Group
 
 const MediaButtons = {
   Video: { text: "Ready to capture video", pic: "pic-video" },
-  Audio: { text: "Ready to record audio", pic: "pic-record" },
+  Audio: { text: "Ready to record audio", pic: "pic-audio" },
   Picture: { text: "Ready to record Picture", pic: "pic-camera" },
 } as const;
 
