@@ -83,7 +83,13 @@ export const screens = {
     theme: "apply",
     title: CaseConfirmation,
   },
-  MultipleQuestions_v2: { module: placeholder, startup: true, scroll: true, theme: "apply", title: CaseConfirmation },
+  MultipleQuestions_v2: {
+    module: "case/MultipleQuestions_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: CaseConfirmation,
+  },
   VideoQuestion_v2: {
     module: "case/VideoQuestion_v2",
     startup: true,

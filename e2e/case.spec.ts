@@ -1,8 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import Database from "better-sqlite3";
-import { join } from "node:path";
-import { findCaseRecord } from "../service/case";
-import { dialog, expectScreen, logIn } from "./helpers";
+import { caseRecord, dialog, expectScreen, logIn } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("button", { name: "Continue" });
@@ -23,15 +20,6 @@ async function participantDial(page: Page) {
   await expectScreen(page, "RoleSelection_v2");
   await page.getByRole("button", { name: /^Participant Role:/ }).tap();
   await expectScreen(page, "CircleMenu_v2");
-}
-
-function caseRecord(studentId: number, assignmentId: number) {
-  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
-  try {
-    return findCaseRecord(db, studentId, assignmentId);
-  } finally {
-    db.close();
-  }
 }
 
 test("a participant works through the whole case, leaving half-way and resuming, and back to the dial", async ({
@@ -102,6 +90,17 @@ test("a participant works through the whole case, leaving half-way and resuming,
   await expect(page.locator(".server-text em")).toHaveText("Win back <trust> fast");
   await next(page).tap();
 
+  // The two group pages, with the one mandatory answer of each; the date starts on today.
+  await expectScreen(page, "MultipleQuestions_v2");
+  await expect(title(page)).toHaveText("Your Pitch");
+  await page.getByLabel("Answer to question 13").fill("Call her today");
+  await next(page).tap();
+  await expect(title(page)).toHaveText("Branch Review");
+  await expect(page.locator(".server-text em").first()).toHaveText("Call her today");
+  await page.getByLabel("Weekly").check();
+  const today = await page.getByRole("combobox", { name: "Answer to question 26" }).inputValue();
+  await next(page).tap();
+
   await expectScreen(page, "Finish_v2");
   const ids = await page.evaluate(() => ({
     studentId: Number(localStorage.getItem("StudentId")),
@@ -109,9 +108,10 @@ test("a participant works through the whole case, leaving half-way and resuming,
     completed: localStorage.getItem("CompletedAssignmentId"),
   }));
   expect(ids.completed).toBe(`,${ids.assignmentId}`);
-  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(13);
+  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(32);
   const held = caseRecord(ids.studentId, ids.assignmentId);
-  // Reading pages are held as submitted with no answer; question 11 was optional and left empty.
+  // Reading pages are held as submitted with no answer; question 11 and most of the group pages
+  // were optional and left empty.
   expect(held.answers.map((a) => a.answer)).toEqual([
     "",
     "",
@@ -125,6 +125,8 @@ test("a participant works through the whole case, leaving half-way and resuming,
     "A",
     "",
     "",
+    ...["Call her today", "", "", "", ""],
+    ...["", "", "", "", "A", "", "", "", today, "", "", "", "", ""],
     "",
   ]);
   // The stand-in stamps the first start in UTC, to the millisecond.
@@ -132,7 +134,7 @@ test("a participant works through the whole case, leaving half-way and resuming,
   // The resumed run's list came fresh from the service, so only the pages shown since carry times.
   expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([
     ...Array(5).fill(false),
-    ...Array(8).fill(true),
+    ...Array(27).fill(true),
   ]);
 
   await page.getByRole("button", { name: "Dial" }).first().tap();

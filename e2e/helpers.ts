@@ -1,5 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import { findCaseRecord } from "../service/case";
 
 export const DemoPassword = "Demo@123";
 
@@ -29,4 +32,14 @@ export async function expectScreen(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${name}\\.html$`));
   await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", name);
   await expectAccessible(page);
+}
+
+/** What the stand-in holds of a student's work on an assignment, read from its data folder. */
+export function caseRecord(studentId: number, assignmentId: number) {
+  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
+  try {
+    return findCaseRecord(db, studentId, assignmentId);
+  } finally {
+    db.close();
+  }
 }

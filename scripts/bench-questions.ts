@@ -1,8 +1,9 @@
-// Benchmark of the question flow: MoveToNextQuestion over 5,000 questions, and the typed-answer
-// screen's load until it takes input, in Chromium with the CPU slowed four times.
+// Benchmark of the question flow: MoveToNextQuestion over 5,000 questions; in Chromium with the
+// CPU slowed four times, the typed-answer screen's and the group screen's (12 questions of mixed
+// kinds) load until Continue takes a tap, and the frames of a slider drag on the group screen.
 // Run after a build: npx vite build && npx tsx scripts/bench-questions.ts
 import { serve } from "@hono/node-server";
-import { chromium, devices } from "@playwright/test";
+import { chromium, devices, type Browser } from "@playwright/test";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -56,51 +57,163 @@ for (let run = 0; run < 200; run++) {
 }
 console.log(`MoveToNextQuestion, 5,000 questions: median ${median(timings).toFixed(2)} ms over ${timings.length} runs`);
 
-// 2. The typed-answer screen in Chromium, 4x CPU slowdown, from navigation to input.
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(InstallHint);
-  process.exit(1);
+// 2. The question screens in Chromium, 4x CPU slowdown, from navigation until Continue takes a tap.
+const options = (...texts: string[]) =>
+  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText }));
+
+/** A group of 12 questions of mixed kinds, the first current, then a page after it. */
+function group(): AssignmentQuestion[] {
+  const kinds: [string, Partial<AssignmentQuestion>][] = [
+    ["Text", {}],
+    ["Number", {}],
+    ["Email", {}],
+    ["Multiple Choice", { answerOptionsList: options("All", "Training", "Hiring", "Other") }],
+    ["Single Value Selection", { answerOptionsList: options("Weekly", "Monthly", "Other") }],
+    [
+      "Left Right Selection",
+      {
+        answerOptionsList: options("Listen first", "Act first"),
+        answerRange: { value: 1, options: { id: 9005, floor: 0, ceil: 2, step: 1, showTicks: true } },
+      },
+    ],
+    [
+      "Vertical Slider Single Value Selection",
+      { answerOptionsList: options("Never", "Sometimes", "Often"), answerRange: {} },
+    ],
+    ["Horizontal Slider", { answerRange: { value: 0, min: -0.1, options: { ceil: 1, step: 0.1 } } }],
+    ["Date", {}],
+    ["Phone Number", {}],
+    ["Pointwise", { textareaCount: 3 }],
+    ["Labelled Textboxes", { answerOptionsList: options("Name", "Role") }],
+  ];
+  const members = kinds.map(([answerType, extra], i) => ({
+    ...questions(1)[0],
+    questionId: 9000 + i,
+    questionNo: String(i + 1),
+    sequenceNo: i + 1,
+    isCurrentQuestion: i === 0,
+    questionGroupNo: 1,
+    currentPage: "MultipleQuestions_v2.html",
+    pageTitle: "Branch Review",
+    questionNoForAnsValidation: String(i + 1),
+    modifiedQuestionText: `<p>Question ${i + 1}: what would you do?</p>`,
+    answerType,
+    isAnswerMandatory: "NO",
+    studentAssigmentDetailId: 20000 + i,
+    ...extra,
+  }));
+  return [...members, { ...questions(1)[0], questionId: 9100, sequenceNo: 13, isCurrentQuestion: false }];
 }
-const service = createService({ dataDir: mkdtempSync(join(tmpdir(), "bench-q-")), distDir: "dist" });
-const server = serve({ fetch: service.app.fetch, port: 0, hostname: "127.0.0.1" });
-await new Promise((r) => server.once("listening", r));
-const address = server.address();
-const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
-const loads: number[] = [];
-try {
-  for (let run = 0; run < 5; run++) {
-    const context = await browser.newContext({ ...devices["Pixel 7"], hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`${origin}/Login_v2.html`);
-    const list = JSON.stringify(questions(60));
-    await page.evaluate((text) => {
-      localStorage.setItem("QuestionList", text);
-      localStorage.setItem("StudentId", "5001");
-      localStorage.setItem("AssignmentId", "701");
-      localStorage.setItem("ThemeName", "theme-tesk");
-    }, list);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(`${origin}/CommonQuestions_v2.html`);
-    await page.locator(".answer-box").waitFor();
-    // Interactive: the answer box takes input and the screen's queue has run its load.
-    // performance.now() counts from the navigation's start.
-    const ms = await page.evaluate(
-      () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-    );
-    loads.push(ms);
+
+async function withBrowser<T>(work: (browser: Browser, origin: string) => Promise<T>): Promise<T> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(InstallHint);
+    process.exit(1);
+  }
+  const service = createService({ dataDir: mkdtempSync(join(tmpdir(), "bench-q-")), distDir: "dist" });
+  const server = serve({ fetch: service.app.fetch, port: 0, hostname: "127.0.0.1" });
+  await new Promise((r) => server.once("listening", r));
+  const address = server.address();
+  const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+  });
+  try {
+    return await work(browser, origin);
+  } finally {
+    await browser.close();
+    server.close();
+    service.close();
+  }
+}
+
+/** A fresh phone page holding the list, slowed four times and at the screen once it takes a tap. */
+async function openScreen(browser: Browser, origin: string, screen: string, list: AssignmentQuestion[]) {
+  const context = await browser.newContext({ ...devices["Pixel 7"], hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}/Login_v2.html`);
+  await page.evaluate((text) => {
+    localStorage.setItem("QuestionList", text);
+    localStorage.setItem("StudentId", "5001");
+    localStorage.setItem("AssignmentId", "701");
+    localStorage.setItem("ThemeName", "theme-tesk");
+  }, JSON.stringify(list));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(`${origin}/${screen}.html`);
+  // A plain selector: a role query in the page would cost more on the larger screen.
+  await page.locator(".question-footer .link").waitFor();
+  // Interactive: Continue is drawn and the screen's queue has run its load (a task queued after
+  // it runs in the next frame). performance.now() counts from the navigation's start.
+  const ms = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+  );
+  return { context, page, cdp, ms };
+}
+
+const Runs = 7;
+const figures = await withBrowser(async (browser, origin) => {
+  const loads: Record<string, number[]> = { CommonQuestions_v2: [], MultipleQuestions_v2: [] };
+  const drags: { frames: number; longest: number; over25: number }[] = [];
+  for (let run = 0; run < Runs; run++) {
+    for (const [screen, list] of [
+      ["CommonQuestions_v2", questions(60)],
+      ["MultipleQuestions_v2", group()],
+    ] as const) {
+      const { context, ms } = await openScreen(browser, origin, screen, list);
+      loads[screen].push(ms);
+      await context.close();
+    }
+
+    // One drag of the left-right slider by touch, end to end and back, with its frames timed.
+    const { context, page, cdp } = await openScreen(browser, origin, "MultipleQuestions_v2", group());
+    const slider = page.locator("article").filter({ hasText: "Question 6:" });
+    await slider.scrollIntoViewIfNeeded();
+    const track = (await slider.locator(".range-slider__track").boundingBox())!;
+    const knob = (await slider.locator(".range-slider__pointer").boundingBox())!;
+    // A text, so that the bundler's helpers stay out of the page.
+    await page.evaluate(`(() => {
+      window.frames_ = [];
+      window.timing_ = true;
+      let last = performance.now();
+      const tick = (t) => {
+        window.frames_.push(t - last);
+        last = t;
+        if (window.timing_) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    const y = knob.y + knob.height / 2;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
+    await touch("touchStart", knob.x + knob.width / 2);
+    const path = [
+      ...Array.from({ length: 30 }, (_, i) => track.x + (track.width * (30 - i)) / 30),
+      ...Array.from({ length: 30 }, (_, i) => track.x + (track.width * i) / 30),
+    ];
+    for (const x of path) await touch("touchMove", x);
+    await touch("touchEnd");
+    const frames = (await page.evaluate("(window.timing_ = false, window.frames_.slice(1))")) as number[];
+    drags.push({
+      frames: frames.length,
+      longest: Math.max(...frames),
+      over25: frames.filter((f) => f > 25).length,
+    });
     await context.close();
   }
-} finally {
-  await browser.close();
-  server.close();
-  service.close();
+  return { loads, drags };
+});
+
+const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
+for (const [screen, ms] of Object.entries(figures.loads)) {
+  console.log(
+    `${screen} load until Continue takes a tap, 4x CPU slowdown: median ${median(ms).toFixed(0)} ms (runs: ${runs(ms)})`,
+  );
 }
+const ratio = median(figures.loads.MultipleQuestions_v2) / median(figures.loads.CommonQuestions_v2);
+console.log(`Group screen (12 questions) against the typed-answer screen: ${ratio.toFixed(2)}x`);
 console.log(
-  `CommonQuestions_v2 load until interactive, 4x CPU slowdown: median ${median(loads).toFixed(0)} ms (runs: ${loads.map((x) => x.toFixed(0)).join(", ")})`,
+  `Slider drag on the group screen, 4x CPU slowdown: longest frame ${runs(figures.drags.map((d) => d.longest))} ms by run; frames over 25 ms: ${figures.drags.map((d) => `${d.over25}/${d.frames}`).join(", ")}`,
 );

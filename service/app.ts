@@ -5,6 +5,7 @@ import { caseOperations, registerCasePages } from "./case";
 import { openDb, type Db } from "./db/schema";
 import { dialOperations } from "./dial";
 import { feedbackOperations } from "./feedback";
+import { groupOperations } from "./group";
 import { loginOperations } from "./login";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import type { Operation } from "./operation";
@@ -44,6 +45,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...loginOperations(db),
     ...dialOperations(db),
     ...caseOperations(db),
+    ...groupOperations(db),
     ...mediaOperations(db, dataDir),
     ...reportOperations(db),
     ...feedbackOperations(db),

@@ -126,7 +126,7 @@ describe("SubmitAnswer", () => {
     await submit(studentId, caseId, text.questionId, "it's a \\ test", "Text");
 
     const fetched = await questions(studentId, caseId);
-    expect(states(fetched)).toBe("YESYESYESYESYESYESNONONONONONONO");
+    expect(states(fetched)).toBe("YES".repeat(6) + "NO".repeat(fetched.length - 6));
     expect(lowestUnsubmitted(fetched)?.questionNo).toBe("7");
     expect(findCaseRecord(service.db, studentId, caseId).answers).toEqual([
       ...list.slice(0, 4).map((q) => ({ questionId: q.questionId, answer: "", answerType: "" })),
@@ -214,10 +214,8 @@ describe("SubmitPagewiseDurationSpent", () => {
       return reply.batchProgramMapping.find((p) => p.programTitle === CaseTitle)?.programSubmissionStatus;
     };
 
-    // The video question and the finish page were shown but never reported: not yet submitted.
-    expect([(await questions(student.studentId, caseId)).slice(-2).map((q) => q.isSubmitted), await program()]).toEqual(
-      [["NO", "NO"], ""],
-    );
+    // The finish page was shown but never reported: not yet submitted.
+    expect([(await questions(student.studentId, caseId)).at(-1)!.isSubmitted, await program()]).toEqual(["NO", ""]);
     const timed = list.map((q, i) => ({
       ...q,
       pageAccessTime: `2021-3-5 9:${i}:0`,
@@ -446,40 +444,52 @@ describe("the demo case", () => {
     "MapOfEvents_v2.html": ["lowestUnsubmitted"],
     "CommonQuestions_v2.html": ["fixed", "answerTriggered", "lowestUnsubmitted"],
     "OtherQuestions_v2.html": ["answerDependent", "fixed", "answerTriggered", "lowestUnsubmitted"],
+    // The group pages' last members take no answer-dependent jump.
+    "MultipleQuestions_v2.html": ["fixed", "lowestUnsubmitted"],
   };
   const clock = { now: () => new Date(2021, 2, 5, 9, 7, 2) };
 
-  /** The question numbers shown, first to last, for the answers given by question number. */
+  /** The question numbers shown, first to last (a group page shows all its members), for the answers given. */
   function walk(list: AssignmentQuestion[], answers: Record<string, string>): string[] {
     const shown: string[] = [];
     let current = lowestUnsubmitted(list);
     while (current && shown.length <= list.length) {
-      shown.push(current.questionNo as string);
-      if (current.currentPage === "Finish_v2.html") break;
-      const rules = Rules[current.currentPage];
+      const page = current.currentPage;
+      const leaving =
+        page === "MultipleQuestions_v2.html"
+          ? list.filter((q) => q.questionGroupNo === current!.questionGroupNo)
+          : [current];
+      shown.push(...leaving.map((q) => q.questionNo as string));
+      if (page === "Finish_v2.html") break;
       current = MoveToNextQuestion({
         list,
-        leaving: [current],
+        leaving,
         answer: answers[current.questionNo as string],
-        rules,
+        rules: Rules[page],
         clock,
       }).target;
     }
     return shown;
   }
 
+  const groups = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
   it.each([
-    ["3 hires, the first option: jumps to 12, then 11 comes back", { "7": "3", "10": "A" }, [10, 12, 11, 13]],
+    [
+      "3 hires, the first option: jumps to 12, then 11 comes back, then the group pages",
+      { "7": "3", "10": "A" },
+      [10, 12, 11, ...groups(13, 32)],
+    ],
     [
       "no hires: jumps from 7 to 9, then 8 comes back; the second option's empty entry falls to the fixed jump",
       { "7": "0", "10": "B" },
-      [7, 9, 8, 10, 11, 12, 13],
+      [7, 9, 8, 10, 11, 12, ...groups(13, 32)],
     ],
     ["the third option: the fixed jump, in order", { "7": "2", "10": "C" }, [10, 11, 12, 13]],
   ])("%s", async (_, answers, tail) => {
     const list = await questions(freshStudent().studentId, assignmentNamed(CaseTitle));
     const shown = walk(list, answers).map(Number);
-    expect(shown.slice(shown.indexOf(tail[0]))).toEqual(tail);
+    expect(shown.slice(shown.indexOf(tail[0]), shown.indexOf(tail[0]) + tail.length)).toEqual(tail);
     expect([...shown].sort((a, b) => a - b)).toEqual(list.map((_, i) => i + 1));
   });
 
@@ -506,7 +516,32 @@ describe("the demo case", () => {
       ["5", "8", true, true],
       ["6", "11", true, true],
       ["10", "12", true, true],
+      ["13", "14", true, true],
+      ["13", "18", true, true],
     ]);
+    // Two group pages: media answers on the first, every typed and selection type on the second.
+    const page = (no: number) => list.filter((q) => q.questionGroupNo === no).map((q) => q.answerType);
+    expect([page(13), page(18)]).toEqual([
+      ["Text", "", "Video", "Picture", "Audio"],
+      [
+        "",
+        "Horizontal Slider",
+        "Left Right Selection",
+        "Vertical Slider Single Value Selection",
+        "Single Value Selection",
+        "Multiple Choice",
+        "Labelled Textboxes",
+        "Numeric Labelled Textboxes",
+        "Date",
+        "Phone Number",
+        "Email",
+        "Number",
+        "Pointwise",
+        "Textarea",
+      ],
+    ]);
+    const slider = list.find((q) => q.answerType === "Left Right Selection")!;
+    expect((slider.answerRange as { options: { id: number } }).options.id).toBe(slider.questionId);
     expect(list.filter((q) => (q.pictureCount as number) > 0 && q.showCommentBox === "YES").length).toBeGreaterThan(1);
   });
 
@@ -517,5 +552,144 @@ describe("the demo case", () => {
       "VideoQuestion_v2.html",
       "Finish_v2.html",
     ]);
+  });
+});
+
+// ---- the group screen's operations
+
+const CaseId = () => assignmentNamed(CaseTitle);
+const submitGroup = (body: unknown) => post("SubmitMultipleQuestionsAnswers", JSON.stringify(body));
+
+describe("SubmitMultipleQuestionsAnswers", () => {
+  it("stores every answer, marks the whole group and the reading pages before it; a new fetch resumes after it", async () => {
+    const student = freshStudent().studentId;
+    const list = await questions(student, CaseId());
+    const pitch = list.filter((q) => q.questionGroupNo === 13);
+    const answers = [
+      { QuestionId: pitch[0].questionId, Answer: "Call her today" },
+      { QuestionId: pitch[2].questionId, Answer: "VideoFile_1.mp4" },
+      { QuestionId: pitch[3].questionId, Answer: "" },
+      { QuestionId: pitch[4].questionId, Answer: 0 },
+    ];
+    const res = await submitGroup({ StudentId: student, AssignmentId: CaseId(), QAnswerData: answers });
+    expect([res.status, await res.json()]).toEqual([200, { resultmessage: "Answers submitted", error: "" }]);
+    const held = findCaseRecord(service.db, student, CaseId()).answers;
+    const byId = new Map(held.map((a) => [a.questionId, a]));
+    expect(pitch.map((q) => byId.get(q.questionId))).toEqual([
+      { questionId: pitch[0].questionId, answer: "Call her today", answerType: "Text" },
+      { questionId: pitch[1].questionId, answer: "", answerType: "" },
+      { questionId: pitch[2].questionId, answer: "VideoFile_1.mp4", answerType: "Video" },
+      { questionId: pitch[3].questionId, answer: "", answerType: "Picture" },
+      { questionId: pitch[4].questionId, answer: "0", answerType: "Audio" },
+    ]);
+    const fetched = await questions(student, CaseId());
+    // The reading pages before the group count as passed; the questions before them do not.
+    expect(fetched.filter((q) => q.isSubmitted === "YES").map((q) => q.questionNo)).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+      "12",
+      "13",
+      "14",
+      "15",
+      "16",
+      "17",
+    ]);
+  });
+
+  it.each<[string, (student: number, list: AssignmentQuestion[]) => unknown]>([
+    [
+      "a question of another assignment",
+      (student, list) => ({
+        StudentId: student,
+        AssignmentId: CaseId(),
+        QAnswerData: [
+          { QuestionId: list[12].questionId, Answer: "x" },
+          {
+            QuestionId: one<number>("SELECT id FROM assignment_questions WHERE assignment_id <> ? LIMIT 1", CaseId()),
+            Answer: "y",
+          },
+        ],
+      }),
+    ],
+    [
+      "an assignment of no batch of the student",
+      (student, list) => ({
+        StudentId: student,
+        AssignmentId: one<number>(
+          "SELECT a.id FROM assignments a JOIN programs p ON p.assignment_id = a.id JOIN batches b ON b.id = p.batch_id WHERE b.name = 'Network Academy' LIMIT 1",
+        ),
+        QAnswerData: [{ QuestionId: list[12].questionId, Answer: "x" }],
+      }),
+    ],
+    [
+      "a student id that was no number",
+      (_, list) => ({
+        StudentId: null,
+        AssignmentId: CaseId(),
+        QAnswerData: [{ QuestionId: list[12].questionId, Answer: "x" }],
+      }),
+    ],
+  ])("refuses %s and keeps nothing", async (_, body) => {
+    const student = freshStudent().studentId;
+    const list = await questions(student, CaseId());
+    const before = one<number>("SELECT count(*) FROM submitted_answers");
+    const res = await submitGroup(body(student, list));
+    expect([res.status, ((await res.json()) as { resultmessage: string }).resultmessage]).toEqual([200, ""]);
+    expect(one<number>("SELECT count(*) FROM submitted_answers")).toBe(before);
+  });
+
+  it.each([
+    ["not JSON", "{StudentId:1", "application/json"],
+    ["no answer list", JSON.stringify({ StudentId: 1, AssignmentId: 1 }), "application/json"],
+    ["an id as a text", JSON.stringify({ StudentId: "5001", AssignmentId: 701, QAnswerData: [] }), "application/json"],
+    [
+      "an answer that is a record",
+      JSON.stringify({ StudentId: 5001, AssignmentId: 701, QAnswerData: [{ QuestionId: 9001, Answer: {} }] }),
+      "application/json",
+    ],
+    ["a form body", "StudentId=5001", "application/x-www-form-urlencoded"],
+  ])("a malformed post (%s) is a 400", async (_, body, type) => {
+    expect((await post("SubmitMultipleQuestionsAnswers", body, type)).status).toBe(400);
+  });
+});
+
+describe("GetSpecificAssignmentQuestion", () => {
+  const lookUp = (slot: string, type = "application/x-www-form-urlencoded") =>
+    post("GetSpecificAssignmentQuestion", `StudentAssigmentDetailId=${slot}`, type);
+
+  it("answers the audio answer recorded on the recording page, else the answer held, else ''", async () => {
+    const student = freshStudent().studentId;
+    const list = await questions(student, CaseId());
+    const [audio, text, other] = [list[16], list[12], list[13]];
+    const record = await service.app.request("/MObCSS/MobAppPages/RecordAudio", {
+      method: "POST",
+      body: new URLSearchParams({
+        StudentAssigmentDetailId: String(audio.studentAssigmentDetailId),
+        Answer: "Audio_1.webm",
+      }),
+    });
+    expect(record.status).toBe(200);
+    await submitGroup({
+      StudentId: student,
+      AssignmentId: CaseId(),
+      QAnswerData: [{ QuestionId: text.questionId, Answer: "Held" }],
+    });
+    const answerOf = async (slot: unknown) => {
+      const reply = (await (await lookUp(String(slot))).json()) as {
+        questionList: { studentAnswer: string; questionId: number }[];
+      };
+      return [reply.questionList[0].questionId, reply.questionList[0].studentAnswer];
+    };
+    expect(await answerOf(audio.studentAssigmentDetailId)).toEqual([audio.questionId, "Audio_1.webm"]);
+    expect(await answerOf(text.studentAssigmentDetailId)).toEqual([text.questionId, "Held"]);
+    expect(await answerOf(other.studentAssigmentDetailId)).toEqual([other.questionId, ""]);
+    expect(await (await lookUp("49999")).json()).toEqual({ questionList: "" });
+  });
+
+  it("takes form fields only, with a whole number", async () => {
+    expect((await lookUp("40001", "application/json")).status).toBe(415);
+    expect((await lookUp("4x")).status).toBe(400);
   });
 });

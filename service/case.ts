@@ -40,12 +40,11 @@ CREATE TABLE IF NOT EXISTS contact_numbers (
 );
 `;
 
-/** A decimal id as the app sends it, short enough to be a safe integer. */
 export const isId = (value: string) => /^\d{1,15}$/.test(value);
-const refused = (error: string): ResultReply => ({ resultmessage: "", error });
+export const refused = (error: string): ResultReply => ({ resultmessage: "", error });
 
 // A page that takes no answer (a reading page, the finish page) has the answer type "".
-const TakesNoAnswer = "json_extract(q.record, '$.answerType') = ''";
+export const TakesNoAnswer = "json_extract(q.record, '$.answerType') = ''";
 
 /** The answer types whose answers are files that may still be pending. */
 const PendingVideo = "json_extract(q.record, '$.answerType') = 'Video' AND a.answer LIKE '%pending%'";
@@ -55,7 +54,7 @@ function ensureCaseTables(db: Db): void {
 }
 
 /** A standard-JSON body, or undefined when the content type or the text is not JSON. */
-async function readJson(c: Context): Promise<unknown> {
+export async function readJson(c: Context): Promise<unknown> {
   const type = c.req.header("content-type")?.split(";")[0].trim().toLowerCase();
   if (type !== "application/json") return undefined;
   try {
@@ -65,8 +64,9 @@ async function readJson(c: Context): Promise<unknown> {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
+export const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+export const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 const optionalText = (v: unknown) => v === undefined || typeof v === "string";
 
 interface DurationEntry {

@@ -345,6 +345,7 @@ describe("GetStudentAssignmentQuestions", () => {
         "OtherQuestions_v2.html",
         "CommonQuestions_v2.html",
         "VideoQuestion_v2.html",
+        ...Array<string>(19).fill("MultipleQuestions_v2.html"),
         "Finish_v2.html",
       ],
     ],

@@ -1,5 +1,5 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
-import { addAssignment, submitAssignment, type NewQuestion } from "./db/assignments";
+import { addAssignment, submitAnswer, submitAssignment, type NewQuestion } from "./db/assignments";
 import {
   addBatch,
   addMembership,
@@ -37,6 +37,7 @@ export const demoLogins: DemoLogin[] = [
     "firstboth",
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
+  ["groups", "one batch, the Branch Turnaround Case taken up at its two group pages"],
 ].map(([userName, shows]) => ({ userName, shows }));
 
 const LOGO = "/img/company-logo.svg";
@@ -108,6 +109,7 @@ function seed(db: Db): void {
     securityMessage: SECURITY_MESSAGE,
   });
   const firstboth = user("firstboth", "Flynn Firstboth", company.orbelin, { isFirstTimeLogin: true });
+  const groups = user("groups", "Gale Groups", company.quenmoor);
 
   const surveyed = (name: string, firstQuestionId: number) =>
     addBatch(db, {
@@ -141,6 +143,7 @@ function seed(db: Db): void {
   member(coaching, firstmulti, "Y");
   member(claims, firstmulti, "N", { isFirstTimeLogin: true });
   member(coaching, firstboth, "Both", { isFirstTimeLogin: true });
+  member(leadership, groups, "N");
 }
 
 // ---- the program dial
@@ -260,6 +263,16 @@ function introduction(topic: string): NewQuestion[] {
 const typed = (answerType: string, pageTitle: string, text: string, extra: Fields = {}): [string, Fields] =>
   typedAnswer(pageTitle, text, { answerType, ...extra });
 
+const attachmentsOf = (fields: Fields): Fields => ({
+  pictureCount: 0,
+  audioCount: 0,
+  videoCount: 0,
+  showCommentBox: "NO",
+  supplementVideoDuration: 60,
+  supplementAudioDuration: 60,
+  ...fields,
+});
+
 const attachments: Fields = {
   pictureCount: 1,
   audioCount: 1,
@@ -269,11 +282,119 @@ const attachments: Fields = {
   supplementAudioDuration: 60,
 };
 
+/** The members of one group page: they share the first member's group number, title and progress. */
+function groupPage(first: number, pageTitle: string, members: Fields[]): [string, Fields][] {
+  return members.map((fields, i) => [
+    "MultipleQuestions_v2.html",
+    {
+      pageTitle,
+      questionGroupNo: first,
+      questionNoForAnsValidation: String(first + i),
+      modifiedQuestionText: "",
+      ...fields,
+    },
+  ]);
+}
+
+/**
+ * Q13 to Q17: media answers, and a source (Q13) whose answer is forwarded into Q14 on the same
+ * page and into Q18 on the next.
+ */
+const pitchPage = groupPage(13, "Your Pitch", [
+  {
+    answerType: "Text",
+    isAnswerMandatory: "YES",
+    isSourceQuestion: true,
+    isDestinationQuestionOnSamePage: true,
+    modifiedQuestionText: "<p>In one line, how will you win the unhappy customer back?</p>",
+  },
+  {
+    sourceQuestionNo: "13",
+    modifiedQuestionText: "<p>Your line: <strong>||</strong></p><p>Now say it to the camera.</p>",
+  },
+  {
+    answerType: "Video",
+    answerDurationInSeconds: 60,
+    modifiedQuestionText: "<p>Record yourself saying your line to the customer.</p>",
+    ...attachmentsOf({ videoCount: 1, showCommentBox: "YES" }),
+  },
+  {
+    answerType: "Picture",
+    modifiedQuestionText: "<p>Take a picture of your branch's notice board.</p>",
+  },
+  {
+    answerType: "Audio",
+    answerDurationInSeconds: 60,
+    modifiedQuestionText: "<p>Optional: leave a voice note for your regional manager.</p>",
+  },
+]);
+
+/** Q18 to Q31: every typed and selection answer type, and the forwarded line of Q13. */
+const reviewPage = groupPage(18, "Branch Review", [
+  { sourceQuestionNo: "13", modifiedQuestionText: "<p>Earlier you said: <em>||</em></p>" },
+  {
+    answerType: "Horizontal Slider",
+    modifiedQuestionText: "<p>How sure are you that the branch will hit its next target? (0 to 1)</p>",
+    answerRange: { value: 0, min: -0.1, options: { ceil: 1, step: 0.1 } },
+  },
+  {
+    answerType: "Left Right Selection",
+    modifiedQuestionText: "<p>When a customer complains, do you listen first or act first?</p>",
+    answerOptionsList: options("Listen first", "Act first"),
+    answerRange: {
+      value: 1,
+      options: { floor: 0, ceil: 2, step: 1, showTicks: true, hideLimitLabels: true, hidePointerLabels: true },
+    },
+  },
+  {
+    answerType: "Vertical Slider Single Value Selection",
+    modifiedQuestionText: "<p>How often does your team meet?</p>",
+    answerOptionsList: options("Never", "Rarely", "Sometimes", "Often", "Always"),
+    answerRange: {},
+  },
+  {
+    answerType: "Single Value Selection",
+    isAnswerMandatory: "YES",
+    modifiedQuestionText: "<p>How often will you review complaints with the team?</p>",
+    answerOptionsList: options("Weekly", "Monthly", "Other"),
+  },
+  {
+    answerType: "Multiple Choice",
+    modifiedQuestionText: "<p>Where will you spend the branch's budget?</p>",
+    answerOptionsList: options("All", "Training", "Hiring", "Other"),
+  },
+  {
+    answerType: "Labelled Textboxes",
+    modifiedQuestionText: "<p>Who is your deputy?</p>",
+    answerOptionsList: options("Name", "Role"),
+  },
+  {
+    answerType: "Numeric Labelled Textboxes",
+    modifiedQuestionText: "<p>Your targets for next month:</p>",
+    answerOptionsList: options("Calls per day", "Complaints per week"),
+  },
+  {
+    answerType: "Date",
+    isAnswerMandatory: "YES",
+    modifiedQuestionText: "<p>When will you next review progress?</p>",
+  },
+  { answerType: "Phone Number", modifiedQuestionText: "<p>A number the regional office can reach you on.</p>" },
+  { answerType: "Email", modifiedQuestionText: "<p>Your e-mail address for the review summary.</p>" },
+  { answerType: "Number", modifiedQuestionText: "<p>How many team meetings will you hold a month?</p>" },
+  {
+    answerType: "Pointwise",
+    textareaCount: 2,
+    modifiedQuestionText: "<p>Two things you will stop doing.</p>",
+  },
+  { answerType: "Textarea", modifiedQuestionText: "<p>Anything else your regional manager should know?</p>" },
+]);
+
 /**
  * The demo case: every case screen and typed answer type. Q7 answered 0 jumps to Q9 (Q8 comes
  * right after it); on Q10, A jumps to Q12 (Q11 comes after it), B and C take the fixed jump to Q11.
- * Q5 forwards into Q8, Q6 into Q11, Q10 into Q12. Reading pages sit where no jump passes over
- * them, so that the service's view of what was passed matches the app's.
+ * Q5 forwards into Q8, Q6 into Q11, Q10 into Q12. Then the two group pages (Q13 to Q31) and the
+ * finish. Reading pages sit where no jump passes over them, so that the service's view of what
+ * was passed matches the app's.
  */
 function turnaroundCase(): NewQuestion[] {
   return pages(
@@ -369,6 +490,8 @@ function turnaroundCase(): NewQuestion[] {
         answers: "<p>Think about what you would do differently.</p>",
       },
     ],
+    ...pitchPage,
+    ...reviewPage,
     finish(
       "<p>Thank you. You have completed the Branch Turnaround Case.</p>" +
         '<p><span class="imgZoomify"><img src="/img/company-logo.svg" alt="Riverside branch"></span></p>',
@@ -645,6 +768,28 @@ function seedPrograms(db: Db): void {
       const assignmentId = questions && addAssignment(db, p.title, questions);
       programs.set(p.title, { programId: addProgram(db, { ...p, batchId, assignmentId }), assignmentId });
     }
+  }
+
+  // A slider's settings name their question, which has its id only now.
+  db.prepare(
+    `UPDATE assignment_questions SET record = json_set(record, '$.answerRange.options.id', id)
+     WHERE json_extract(record, '$.answerType') = 'Left Right Selection'
+       AND json_type(record, '$.answerRange.options') = 'object'`,
+  ).run();
+
+  // "groups" has answered the turnaround case up to its group pages.
+  const groups = db
+    .prepare("SELECT m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id WHERE u.user_name = 'groups'")
+    .pluck()
+    .get() as number | undefined;
+  const turnaround = programs.get("Branch Turnaround Case")?.assignmentId;
+  if (groups !== undefined && turnaround !== undefined) {
+    const before = db
+      .prepare(
+        "SELECT id, json_extract(record, '$.answerType') AS type FROM assignment_questions WHERE assignment_id = ? AND sequence_no < 13",
+      )
+      .all(turnaround) as { id: number; type: string }[];
+    for (const q of before) submitAnswer(db, groups, q.id, q.type === "" ? "" : "A", q.type);
   }
 
   // "single" is behind the class, and has already submitted one case.

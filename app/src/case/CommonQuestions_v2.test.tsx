@@ -163,7 +163,7 @@ describe("CommonQuestions_v2", () => {
     typeInto(other, "Green");
     boxes[3].click();
     await s.settle();
-    expect([other.value, other.classList.contains("hide")]).toEqual(["", true]);
+    expect([other.value, other.parentElement!.classList.contains("hide")]).toEqual(["", true]);
     continueLink().click();
     await s.settle();
     expect(s.fakes.http.bodiesOf("SubmitAnswer")[0]).toContain("'Answer':'A#B#C'");

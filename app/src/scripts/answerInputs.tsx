@@ -1,16 +1,39 @@
 import { signal, type Signal } from "@preact/signals";
+import { asText } from "../shared/api";
+import { trustAsHtml } from "../shared/html";
 import type { AssignmentQuestion } from "../shared/records";
+import { systemClock, type Clock } from "../shared/time";
 import {
+  encodeGroupAnswer,
   encodeTypedAnswer,
+  NotAnswered,
   optionsOf,
   pointCount,
   tickOption,
   type AnswerOption,
   type Encoded,
+  type GroupAnswer,
 } from "../shared/typedAnswer";
+import { DatePicker, formatDate } from "../toolkit/datePicker";
 
 // One question's typed answer: what its controls hold, and the controls themselves. A screen
 // shows one (the typed-answer screen) or a list of them (the group and survey screens).
+
+/**
+ * "typed": the typed-answer screen, whose point question shows at least one box.
+ * "group": the group screen, with as many point boxes as the question counts.
+ */
+export type AnswerForm = "typed" | "group";
+
+export const PhoneLimits = { countryCode: 3, PhoneNo: 12 } as const;
+
+/** A phone field's text cut to its limit: 3 characters for the country code, 12 for the number. */
+export function CheckMaxLength(value: string, id: string): string {
+  for (const [field, limit] of Object.entries(PhoneLimits)) {
+    if (id.includes(field) && value.length > limit) return value.slice(0, limit);
+  }
+  return value;
+}
 
 export class AnswerInputs {
   readonly options: AnswerOption[];
@@ -20,11 +43,28 @@ export class AnswerInputs {
   readonly number = signal({ text: "", notANumber: false });
   readonly textarea = signal("");
   readonly points: Signal<string>[];
+  /** The labelled boxes, one per option. */
+  readonly labelled: Signal<string>[];
+  /** Starts on today. */
+  readonly date: Signal<string>;
+  readonly phone = { code: signal(""), number: signal("") };
 
-  constructor(readonly record: AssignmentQuestion) {
+  constructor(
+    readonly record: AssignmentQuestion,
+    readonly form: AnswerForm = "typed",
+    readonly clock: Clock = systemClock,
+  ) {
     this.options = optionsOf(record);
-    const boxes = record.answerType === "Pointwise" ? Math.max(pointCount(record), 1) : 0;
+    const count = pointCount(record);
+    const boxes = record.answerType !== "Pointwise" ? 0 : form === "typed" ? Math.max(count, 1) : Math.max(count, 0);
     this.points = Array.from({ length: boxes }, () => signal(""));
+    const labelled = record.answerType === "Labelled Textboxes" || record.answerType === "Numeric Labelled Textboxes";
+    this.labelled = labelled ? this.options.map(() => signal("")) : [];
+    this.date = signal(formatDate(clock.now()));
+  }
+
+  get id(): string {
+    return asText(this.record.questionId);
   }
 
   get otherTicked(): boolean {
@@ -36,21 +76,77 @@ export class AnswerInputs {
     if (option.optionText === "Other") this.otherText.value = "";
   };
 
-  /** The answer as posted, the text forwarded, and at most one message. */
+  /** Puts the focus on the date field, which opens its picker. */
+  OpenSelectedCalendar = (doc: Document = document): boolean => {
+    doc.getElementById(`datepicker-${this.id}`)?.focus();
+    return false;
+  };
+
+  /** The typed-answer screen's answer: the answer as posted, the text forwarded, and at most one message. */
   encode(): Encoded {
-    return encodeTypedAnswer(this.record, {
+    return encodeTypedAnswer(this.record, this.values());
+  }
+
+  /** The group screen's answer and forwarded text; `readout` is a horizontal slider's. */
+  encodeGroup(readout = NotAnswered): { answer: GroupAnswer; forward: string } {
+    return encodeGroupAnswer(this.record, {
+      ...this.values(),
+      labelled: this.labelled.map((l) => l.value),
+      date: this.date.value,
+      phone: { code: this.phone.code.value, number: this.phone.number.value },
+      readout,
+    });
+  }
+
+  private values() {
+    return {
       ticked: this.ticked.value,
       otherText: this.otherText.value,
       text: this.text.value,
       number: this.number.value,
       textarea: this.textarea.value,
       points: this.points.map((p) => p.value),
-    });
+    };
   }
+}
+
+/** A number field's text; one that is no number reads as "" too, and badInput tells the two apart. */
+const numberOf = (input: HTMLInputElement) => ({ text: input.value, notANumber: input.validity.badInput });
+
+/** A phone field: its text cut to the limit on every keystroke, the cut text kept. */
+function PhoneField({
+  id,
+  label,
+  placeholder,
+  value,
+}: {
+  id: string;
+  label: string;
+  placeholder: string;
+  value: Signal<string>;
+}) {
+  return (
+    <input
+      type="number"
+      id={id}
+      class="answer-box phone-box"
+      inputMode="numeric"
+      placeholder={placeholder}
+      aria-label={label}
+      value={value}
+      onInput={(e) => {
+        const field = e.currentTarget;
+        const cut = CheckMaxLength(field.value, field.id);
+        if (cut !== field.value) field.value = cut;
+        value.value = cut;
+      }}
+    />
+  );
 }
 
 /** The controls of one typed answer, bound to its inputs; `label` names them for a screen reader. */
 export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label?: string }) {
+  const id = a.id;
   switch (a.record.answerType) {
     case "Multiple Choice":
       return (
@@ -65,21 +161,26 @@ export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label
               <span>{o.optionText}</span>
             </label>
           ))}
-          <input
-            type="text"
-            class={a.otherTicked ? "other-text" : "other-text hide"}
-            placeholder="Please specify"
-            aria-label="Please specify"
-            value={a.otherText}
-            onInput={(e) => (a.otherText.value = e.currentTarget.value)}
-          />
+          <div id={`divMultipleChoiceOtherTextBox_${id}`} class={a.otherTicked ? "other-box" : "other-box hide"}>
+            <input
+              type="text"
+              id={`txtMultipleChoiceOther_${id}`}
+              class="other-text"
+              placeholder="Please specify"
+              aria-label="Please specify"
+              value={a.otherText}
+              onInput={(e) => (a.otherText.value = e.currentTarget.value)}
+            />
+          </div>
         </div>
       );
     case "Text":
+    case "Email":
       return (
         <input
           type="text"
           class="answer-box"
+          inputMode={a.record.answerType === "Email" ? "email" : undefined}
           placeholder="Enter answer"
           aria-label={label}
           value={a.text}
@@ -93,15 +194,13 @@ export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label
           class="answer-box"
           placeholder="Enter answer"
           aria-label={label}
-          // An input that is no number reads as "" too; badInput tells the two apart.
-          onInput={(e) =>
-            (a.number.value = { text: e.currentTarget.value, notANumber: e.currentTarget.validity.badInput })
-          }
+          onInput={(e) => (a.number.value = numberOf(e.currentTarget))}
         />
       );
     case "Textarea":
       return (
         <textarea
+          id={`txtDescriptiveAnswer${id}`}
           class="answer-box"
           rows={5}
           placeholder="Enter answer"
@@ -110,7 +209,8 @@ export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label
           onInput={(e) => (a.textarea.value = e.currentTarget.value)}
         />
       );
-    case "Pointwise":
+    case "Pointwise": {
+      const numbered = a.form === "typed" ? a.points.length > 2 : pointCount(a.record) > 2;
       return (
         <div class="points">
           {a.points.map((point, i) => (
@@ -118,12 +218,74 @@ export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label
               key={i}
               class="answer-box"
               rows={2}
-              placeholder={a.points.length > 2 ? String(i + 1) : "Enter answer"}
-              aria-label={`Point ${i + 1}`}
+              placeholder={numbered ? String(i + 1) : a.form === "typed" ? "Enter answer" : "Enter Answer"}
+              aria-label={a.form === "typed" ? `Point ${i + 1}` : `${label}, point ${i + 1}`}
               value={point}
               onInput={(e) => (point.value = e.currentTarget.value)}
             />
           ))}
+        </div>
+      );
+    }
+    case "Labelled Textboxes":
+    case "Numeric Labelled Textboxes": {
+      const type = a.record.answerType === "Numeric Labelled Textboxes" ? "number" : "text";
+      return (
+        <div class="labelled-boxes" role="group" aria-label={label}>
+          {a.options.map((o, i) => {
+            const box = a.labelled[i];
+            const labelId = `lbl-${id}-${i + 1}`;
+            const field = {
+              class: "answer-box",
+              placeholder: "Enter answer",
+              "aria-labelledby": labelId,
+              value: box,
+              onInput: (e: { currentTarget: HTMLInputElement }) => (box.value = e.currentTarget.value),
+            };
+            return (
+              <div key={o.optionNumber} class="labelled-box">
+                <span
+                  id={labelId}
+                  class="labelled-box__label"
+                  dangerouslySetInnerHTML={{ __html: trustAsHtml(o.optionText) }}
+                />
+                {type === "number" ? <input type="number" {...field} /> : <input type="text" {...field} />}
+              </div>
+            );
+          })}
+        </div>
+      );
+    }
+    case "Date":
+      return (
+        <div class="date-answer">
+          <DatePicker id={`datepicker-${id}`} label={label} value={a.date} clock={a.clock} class="answer-box" />
+          <button
+            type="button"
+            class="calendar-button"
+            aria-label={`${label}, calendar`}
+            onClick={() => a.OpenSelectedCalendar()}
+          >
+            <span class="pic pic-calendar" aria-hidden="true" />
+          </button>
+        </div>
+      );
+    case "Phone Number":
+      return (
+        <div class="phone-answer" role="group" aria-label={label}>
+          <span aria-hidden="true">+</span>
+          <PhoneField
+            id={`countryCode-${id}`}
+            label={`${label}, country code`}
+            placeholder="Code"
+            value={a.phone.code}
+          />
+          <PhoneField
+            id={`PhoneNo-${id}`}
+            label={`${label}, phone number`}
+            placeholder="Phone Number"
+            value={a.phone.number}
+          />
         </div>
       );
     default:

@@ -93,6 +93,7 @@ export interface AssignmentQuestion extends Open {
   isSubmitted: string;
   /** Page name of the screen that shows the question, with ".html". */
   currentPage: string;
-  Answer?: string;
+  /** A group's "Number" answer stays a number. */
+  Answer?: string | number;
   isCurrentQuestion?: boolean;
 }

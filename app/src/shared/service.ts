@@ -18,6 +18,8 @@ export interface ServiceCall<R> {
   base?: ServiceBase;
   /** A reply that is not JSON fails the call, as it does for every blocking call. */
   jsonOnly?: boolean;
+  /** The body's content type when it is not the call kind's JSON one (a form body). */
+  contentType?: string;
 }
 
 /** The current service's base and the earlier service's three: first and second generation, survey only. */
@@ -89,7 +91,7 @@ export class ServiceClient {
     try {
       ({ status, text } = await this.http.post(this.operationAddress(call.operation, call.base), {
         body: call.body,
-        contentType: ContentTypes[kind],
+        contentType: call.contentType ?? ContentTypes[kind],
       }));
     } catch {
       return { ok: false };
@@ -119,6 +121,18 @@ export function quotedCall<O extends QuotedOperation, R>(
     body = undefined;
   }
   return { operation, body, read, base };
+}
+
+export const FormContentType = "application/x-www-form-urlencoded; charset=UTF-8";
+
+/** A body of form fields in the standard form encoding, fields in the order given. */
+export function formCall<R>(
+  operation: string,
+  fields: Record<string, string>,
+  read: (reply: unknown) => R,
+  base: ServiceBase = "current",
+): ServiceCall<R> {
+  return { operation, body: new URLSearchParams(fields).toString(), read, base, contentType: FormContentType };
 }
 
 /** The empty text, an empty list, or nothing at all: the service found nothing or refused. */

@@ -2,8 +2,9 @@ import { asText } from "./api";
 import { escapeHtml } from "./html";
 import type { AssignmentQuestion } from "./records";
 
-// The typed-answer screen's answer: what its controls hold, encoded as one text, the text
-// forwarded into other questions, and at most one message.
+// Typed answers: what the controls hold, encoded as one text with the text forwarded into other
+// questions. The typed-answer screen adds at most one message; the group screen encodes more
+// kinds and checks the whole group afterwards.
 
 export interface AnswerOption {
   optionNumber: string;
@@ -38,6 +39,19 @@ export const TypedMessages = {
 
 const list = (items: string[]) => `<ul>${items.map((i) => `<li>${i}</li>`).join("")}</ul>`;
 
+/** The ticked options in option order: letters, or "Other=>" and its text (nothing while that is empty). */
+function choiceItems(record: AssignmentQuestion, ticked: ReadonlySet<string>, otherText: string) {
+  const items: { answer: string; label: string }[] = [];
+  for (const o of optionsOf(record)) {
+    if (!ticked.has(o.optionNumber)) continue;
+    if (o.optionText === "Other") {
+      if (otherText === "") continue;
+      items.push({ answer: `Other=>${otherText}`, label: `Other=>${escapeHtml(otherText)}` });
+    } else items.push({ answer: o.optionNumber, label: o.optionText });
+  }
+  return items;
+}
+
 export function optionsOf(record: AssignmentQuestion | undefined): AnswerOption[] {
   const options = record?.answerOptionsList;
   return Array.isArray(options) ? (options as AnswerOption[]) : [];
@@ -56,15 +70,7 @@ export function encodeTypedAnswer(record: AssignmentQuestion, inputs: TypedInput
 
   switch (record.answerType) {
     case "Multiple Choice": {
-      const items: { answer: string; label: string }[] = [];
-      for (const o of optionsOf(record)) {
-        if (!inputs.ticked.has(o.optionNumber)) continue;
-        if (o.optionText === "Other") {
-          if (inputs.otherText === "") continue;
-          const item = `Other=>${inputs.otherText}`;
-          items.push({ answer: item, label: `Other=>${escapeHtml(inputs.otherText)}` });
-        } else items.push({ answer: o.optionNumber, label: o.optionText });
-      }
+      const items = choiceItems(record, inputs.ticked, inputs.otherText);
       const answer = items.map((i) => i.answer).join("#");
       return need(answer, list(items.map((i) => i.label)), TypedMessages.selectOne);
     }
@@ -95,6 +101,79 @@ export function encodeTypedAnswer(record: AssignmentQuestion, inputs: TypedInput
     }
     default:
       return { answer: "", forward: "" };
+  }
+}
+
+/** What the group screen's controls hold besides the typed-answer screen's. */
+export interface GroupInputs extends TypedInputs {
+  /** The labelled boxes, one per option. */
+  labelled: readonly string[];
+  date: string;
+  phone: { code: string; number: string };
+  /** A horizontal slider's read-out. */
+  readout: string;
+}
+
+/** A group answer: a "Number" answer stays a number (NaN for a box that holds no number). */
+export type GroupAnswer = string | number;
+
+/** The horizontal slider's read-out while it has no answer. */
+export const NotAnswered = "NA";
+
+/**
+ * The answer and the forwarded text of a group question's controls, by its answer type. The
+ * selection types are the handlers' and are not encoded here; media answers come from their list.
+ */
+export function encodeGroupAnswer(
+  record: AssignmentQuestion,
+  inputs: GroupInputs,
+): { answer: GroupAnswer; forward: string } {
+  const nothing = { answer: "", forward: "" };
+  switch (record.answerType) {
+    case "Multiple Choice": {
+      const items = choiceItems(record, inputs.ticked, inputs.otherText);
+      return { answer: items.map((i) => i.answer).join("#"), forward: list(items.map((i) => i.label)) };
+    }
+    case "Text":
+    case "Email": {
+      const text = inputs.text.trim();
+      return { answer: text, forward: escapeHtml(text) };
+    }
+    case "Number": {
+      if (inputs.number.notANumber) return { answer: Number.NaN, forward: "" };
+      const text = inputs.number.text.trim();
+      if (text === "") return nothing;
+      const n = Number(text);
+      return { answer: n, forward: Number.isFinite(n) ? String(n) : "" };
+    }
+    case "Textarea":
+      return { answer: inputs.textarea, forward: escapeHtml(inputs.textarea) };
+    case "Pointwise": {
+      const points = inputs.points.map((p) => p.trim());
+      if (points.every((p) => p === "")) return nothing;
+      return { answer: points.join("#"), forward: list(points.filter((p) => p !== "").map(escapeHtml)) };
+    }
+    case "Labelled Textboxes":
+    case "Numeric Labelled Textboxes": {
+      const boxes = optionsOf(record).map((o, i) => ({ label: o.optionText, text: (inputs.labelled[i] ?? "").trim() }));
+      if (boxes.every((b) => b.text === "")) return nothing;
+      return {
+        answer: boxes.map((b) => `${b.label}-${b.text}`).join("#"),
+        forward: list(boxes.map((b) => `${b.label}-${escapeHtml(b.text)}`)),
+      };
+    }
+    case "Date":
+      return { answer: inputs.date, forward: escapeHtml(inputs.date) };
+    case "Phone Number": {
+      const [code, number] = [inputs.phone.code.trim(), inputs.phone.number.trim()];
+      if (number === "") return nothing;
+      const phone = code === "" ? `+${number}` : `+${code}-${number}`;
+      return { answer: phone, forward: escapeHtml(phone) };
+    }
+    case "Horizontal Slider":
+      return inputs.readout === NotAnswered ? nothing : { answer: inputs.readout, forward: inputs.readout };
+    default:
+      return nothing;
   }
 }
 

@@ -1,6 +1,7 @@
 import { ChromeNavigation } from "../../platform/types";
 import type { ScreenContext } from "../../screen/context";
 import { isIOS } from "../../shared/device";
+import * as api from "../../shared/api";
 import { appAlert } from "../../shared/messages";
 import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "./RecordFunctionality";
 import { SubmitSupplementAnswer, type CaptureTarget, type Slot } from "./upload";
@@ -24,6 +25,17 @@ export function OpenRecordingPage(ctx: ScreenContext, slot: Slot, answerKind: Ca
   const page = ctx.service.address("RecordAudio.html", RecordingPagePath);
   const link = `${ChromeNavigation}${page}#StudentAssigmentDetailId=${slot}#Type=${answerKind}`;
   ctx.platform.browser.open(link, "_system", "location=yes");
+}
+
+/**
+ * Blocking: the audio answer the service holds for a slot, recorded on its recording page; ""
+ * when it holds none, the look-up fails, or the slot is no whole number.
+ */
+export async function GetAudioAnswer(ctx: ScreenContext, slot: Slot): Promise<string> {
+  const text = String(slot).trim();
+  if (!/^\d{1,15}$/.test(text)) return "";
+  const result = await ctx.block(api.GetSpecificAssignmentQuestion({ StudentAssigmentDetailId: Number(text) }));
+  return result.ok ? result.reply : "";
 }
 
 export type AttachmentItem = "Audio" | "Video" | "Picture" | "Upload";

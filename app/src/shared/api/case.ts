@@ -16,6 +16,32 @@ export interface SubmitAnswerParams {
 /** One answer of one question; a non-empty `resultmessage` means it was taken. */
 export const SubmitAnswer = (p: SubmitAnswerParams) => quotedCall("SubmitAnswer", p, readResultReply);
 
+/** One answer of a group; a "Number" answer goes as a JSON number, every other as a text. */
+export interface QAnswer {
+  /** As the service sent it. */
+  QuestionId: number | string;
+  Answer: string | number;
+}
+
+export interface SubmitMultipleQuestionsAnswersParams {
+  /** Null when the stored id is missing or not a number. */
+  StudentId: number | null;
+  AssignmentId: number | null;
+  QAnswerData: QAnswer[];
+}
+
+/** Every answer of a group in one post; a non-empty `resultmessage` means they were taken. */
+export const SubmitMultipleQuestionsAnswers = (p: SubmitMultipleQuestionsAnswersParams) =>
+  jsonCall(
+    "SubmitMultipleQuestionsAnswers",
+    {
+      StudentId: p.StudentId,
+      AssignmentId: p.AssignmentId,
+      QAnswerData: p.QAnswerData.map((a) => ({ QuestionId: a.QuestionId, Answer: a.Answer })),
+    },
+    readResultReply,
+  );
+
 /** The times of one question screen; a time the record lacks is left out. */
 export interface PagewiseDurationEntry {
   /** Null when the record's id is not a number. */

@@ -1,6 +1,6 @@
 import { isRecord } from "../records";
-import { quotedCall, readResultReply } from "../service";
-import { parseJsonText } from "./read";
+import { formCall, quotedCall, readResultReply } from "../service";
+import { asText, parseJsonText } from "./read";
 
 // The media operations: whole-file and chunked uploads, and the attachment post.
 
@@ -49,3 +49,20 @@ export function readChunkStored(reply: string): boolean {
   const parsed = parseJsonText(reply);
   return isRecord(parsed) && parsed.status === true;
 }
+
+export interface GetSpecificAssignmentQuestionParams {
+  /** The answer slot's whole number. */
+  StudentAssigmentDetailId: number;
+}
+
+/** Blocking, form fields. The answer the service holds for the slot; "" when it holds none. */
+export const GetSpecificAssignmentQuestion = (p: GetSpecificAssignmentQuestionParams) =>
+  formCall(
+    "GetSpecificAssignmentQuestion",
+    { StudentAssigmentDetailId: String(p.StudentAssigmentDetailId) },
+    (reply) => {
+      const list = isRecord(reply) ? reply.questionList : undefined;
+      const first: unknown = Array.isArray(list) ? list[0] : undefined;
+      return isRecord(first) ? asText(first.studentAnswer) : "";
+    },
+  );

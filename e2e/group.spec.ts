@@ -1,0 +1,158 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { join } from "node:path";
+import { caseRecord, expectScreen, logIn } from "./helpers";
+
+const title = (page: Page) => page.locator(".title-bar__title");
+const next = (page: Page) => page.getByRole("button", { name: "Continue" });
+const question = (page: Page, text: string) => page.locator("article.group-question").filter({ hasText: text });
+
+/**
+ * Drags the toolkit slider's pointer by touch to the far left of its track, and holds it there
+ * before letting go, so that the drag ends without a fling (a tap during a fling is swallowed).
+ */
+async function touchDragToStart(page: Page, slider: Locator) {
+  const pointer = await slider.locator(".range-slider__pointer").boundingBox();
+  const track = await slider.locator(".range-slider__track").boundingBox();
+  if (!pointer || !track) throw new Error("no slider");
+  const cdp = await page.context().newCDPSession(page);
+  const y = pointer.y + pointer.height / 2;
+  let x = pointer.x + pointer.width / 2;
+  let timestamp = Date.now() / 1000;
+  type Touch = "touchStart" | "touchMove" | "touchEnd";
+  const touch = (type: Touch, points: { x: number; y: number; id: number }[], after = 0.016) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points, timestamp: (timestamp += after) });
+  await touch("touchStart", [{ x, y, id: 1 }]);
+  while (x > track.x) {
+    x -= 12;
+    await touch("touchMove", [{ x, y, id: 1 }]);
+  }
+  await touch("touchMove", [{ x, y, id: 1 }], 0.3);
+  await touch("touchEnd", [], 0.3);
+  await cdp.detach();
+}
+
+test("a participant answers both group pages on Android, with a video recorded in the screen, and reaches the finish", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await page.goto("/Login_v2.html");
+  await page.evaluate(() => {
+    localStorage.setItem("isPrivacyStatementShown", "true");
+    localStorage.setItem("isTourDone", "true");
+  });
+  await logIn(page, "groups");
+  await expectScreen(page, "CircleMenu_v2");
+  await page.locator(".wheel__list__item", { hasText: "Branch Turnaround Case" }).tap();
+
+  // The first group page: a source forwarded on the same page, and media answers.
+  await expectScreen(page, "MultipleQuestions_v2");
+  await expect(title(page)).toHaveText("Your Pitch");
+  await page.getByLabel("Answer to question 13").fill("I will call <her> back today");
+  await page.getByRole("button", { name: "Forward" }).tap();
+  await expect(question(page, "Your line:").locator("strong")).toHaveText("I will call <her> back today");
+
+  await page.getByRole("button", { name: "Ready to capture video" }).tap();
+  const recorder = page.getByRole("dialog", { name: "Video recorder" });
+  await expect(recorder).toBeVisible();
+  const start = page.getByRole("button", { name: "Start recording" });
+  await expect(start).toHaveAttribute("aria-disabled", "false");
+  await start.tap();
+  // Recorded until the fake camera has given half a second of pictures.
+  await expect
+    .poll(() => page.evaluate(() => (document.getElementById("getvideo") as HTMLVideoElement).currentTime))
+    .toBeGreaterThan(0.5);
+  await page.getByRole("button", { name: "Stop recording" }).tap();
+  await expect(recorder).toBeHidden();
+  const answerPosted = page.waitForRequest((r) => r.url().endsWith("/api/SubmitAnswer"));
+  await page.clock.runFor(200);
+  await answerPosted;
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Ready to record Picture" }).tap();
+  await (await chooser).setFiles(join(process.cwd(), "app/img/logo.png"));
+  const uploaded = page.waitForResponse((r) => r.url().endsWith("/api/UploadMedia"));
+  await page.clock.runFor(300);
+  await uploaded;
+  // Continue waits for the picture's answer, then posts.
+  await next(page).tap();
+  await page.clock.runFor(400);
+
+  // The second group page: the forwarded line, and every typed and selection kind.
+  await expect(title(page)).toHaveText("Branch Review");
+  await expect(question(page, "Earlier you said").locator("em")).toHaveText("I will call <her> back today");
+  await page.clock.runFor(1100);
+  const range = page.getByLabel("Answer to question 19");
+  await range.focus();
+  for (let i = 0; i < 4; i++) await range.press("ArrowRight");
+  await expect(page.locator("output[id^=sinput]")).toHaveText("0.3");
+
+  const leftRight = question(page, "listen first or act first");
+  await leftRight.getByRole("button", { name: "Act first" }).tap();
+  await touchDragToStart(page, leftRight);
+  await expect(leftRight.getByRole("button", { name: "Listen first" })).toHaveAttribute("aria-pressed", "true");
+
+  const often = question(page, "How often does your team meet").getByRole("button", { name: "Often" });
+  await often.tap();
+  await expect(often).toHaveAttribute("aria-pressed", "true");
+  const review = question(page, "review complaints");
+  await review.getByLabel("Other").check();
+  await review.getByPlaceholder("Please specify").fill("Fortnightly");
+  const budget = question(page, "budget");
+  await budget.getByLabel("All").check();
+  await budget.getByLabel("Other").check();
+  await budget.getByPlaceholder("Please specify").fill("Coaching");
+  await question(page, "deputy").getByLabel("Name").fill("Robin");
+  await question(page, "deputy").getByLabel("Role").fill("Deputy manager");
+  await question(page, "targets").getByLabel("Calls per day").fill("40");
+  await question(page, "targets").getByLabel("Complaints per week").fill("3");
+
+  const date = page.getByRole("combobox", { name: "Answer to question 26" });
+  await page.getByRole("button", { name: "Answer to question 26, calendar" }).tap();
+  const calendar = page.getByRole("dialog", { name: "Choose date" });
+  await calendar.getByRole("button", { name: /^15 / }).tap();
+  await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);
+  const picked = await date.inputValue();
+
+  await page.getByLabel("Answer to question 27, country code").fill("44");
+  await page.getByLabel("Answer to question 27, phone number").fill("2079460000");
+  await page.getByLabel("Answer to question 28").fill("robin@branch.example");
+  await page.getByLabel("Answer to question 29").fill("4");
+  await page.getByLabel("Answer to question 30, point 1").fill("Blaming the system");
+  await page.getByLabel("Answer to question 30, point 2").fill("Skipping huddles");
+  await page.getByLabel("Answer to question 31").fill("Thanks for the support.");
+  await next(page).tap();
+
+  await expectScreen(page, "Finish_v2");
+  const ids = await page.evaluate(() => ({
+    studentId: Number(localStorage.getItem("StudentId")),
+    assignmentId: Number(localStorage.getItem("AssignmentId")),
+  }));
+  const held = caseRecord(ids.studentId, ids.assignmentId).answers.slice(12, 31);
+  const [video, picture] = [held[2].answer, held[3].answer];
+  expect(video).toMatch(/^VideoFile_\d+_\d{8}_\d+\.mp4$/);
+  expect(picture).toMatch(/^logo(-\d+)?\.png$/);
+  expect(held.map((a) => a.answer)).toEqual([
+    "I will call <her> back today",
+    "",
+    video,
+    picture,
+    "",
+    "",
+    "0.3",
+    "0",
+    "D",
+    "Other=>Fortnightly",
+    "A#B#C#Other=>Coaching",
+    "Name-Robin#Role-Deputy manager",
+    "Calls per day-40#Complaints per week-3",
+    picked,
+    "+44-2079460000",
+    "robin@branch.example",
+    "4",
+    "Blaming the system#Skipping huddles",
+    "Thanks for the support.",
+  ]);
+  // The recording is stored under the name posted.
+  expect((await page.request.get(`/Media/${video}`)).status()).toBe(200);
+});
