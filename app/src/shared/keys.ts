@@ -48,6 +48,8 @@ export const Keys = {
   isPrivacyStatementShown: "isPrivacyStatementShown",
   isIOSPermissionShown: "isIOSPermissionShown",
   AudioVideoPictureQuestionList: "AudioVideoPictureQuestionList",
+  SurveyStudentAssigmentMapId: "SurveyStudentAssigmentMapId",
+  SurveyVideoFailureQuestions: "SurveyVideoFailureQuestions",
 } as const;
 
 export type StoreKey = (typeof Keys)[keyof typeof Keys] | `isRolePlayFeedbackInstructionDone${string}`;
