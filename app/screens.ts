@@ -18,8 +18,6 @@ const CaseConfirmation = "ORBELIN :: Case Understanding Confirmation";
 const CaseIntroduction = "ORBELIN :: Case Introduction ";
 const CaseSimulation = "ORBELIN :: Case Simulation";
 
-const placeholder = "screen/Placeholder";
-
 export const screens = {
   Login_v2: { module: "login/Login_v2", startup: false, scroll: false, theme: "default" },
   ForgotPassword_v2: { module: "login/ForgotPassword_v2", startup: false, scroll: false, theme: "default" },
@@ -32,7 +30,28 @@ export const screens = {
   PrivacyStatement_v2: { module: "login/PrivacyStatement_v2", startup: true, scroll: true, theme: "apply" },
   IOS_Permission_v2: { module: "login/IOS_Permission_v2", startup: true, scroll: true, theme: "apply" },
   Dashboard_v2: { module: "dial/Dashboard_v2", startup: true, scroll: true, theme: "apply", title: CaseSimulation },
-  SurveyIntroduction_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
+  SurveyIntroduction_v2: {
+    module: "survey/SurveyIntroduction_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: "ORBELIN :: Case Introduction",
+  },
+  SurveySample_v2: {
+    module: "survey/SurveySample_v2",
+    startup: true,
+    scroll: false,
+    theme: "apply",
+    title: "ORBELIN :: Case Introduction",
+  },
+  Survey_v2: { module: "survey/Survey_v2", startup: true, scroll: true, theme: "apply" },
+  Finish_v2_Survey: {
+    module: "survey/Finish_v2_Survey",
+    startup: true,
+    scroll: false,
+    theme: "apply",
+    title: "ORBELIN :: Case Video",
+  },
   Feedback_Instruction_v2: {
     module: "feedback/Feedback_Instruction_v2",
     startup: true,

@@ -11,6 +11,7 @@ import { mediaOperations, registerMediaRoutes } from "./media";
 import type { Operation } from "./operation";
 import { registerReportPages, reportOperations } from "./reports";
 import { seedIfEmpty } from "./seed";
+import { surveyOperations } from "./survey";
 
 export interface ServiceOptions {
   /** Holds service.sqlite; created and seeded when missing. */
@@ -49,6 +50,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...mediaOperations(db, dataDir),
     ...reportOperations(db),
     ...feedbackOperations(db),
+    ...surveyOperations(db),
   ]);
   // An earlier base takes these operations with the bodies of their current forms.
   const sameAsCurrent = (...names: string[]) =>
@@ -73,7 +75,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "SubmitAnswer",
       "UploadMedia",
     ),
-    survey: sameAsCurrent(),
+    survey: sameAsCurrent("GetStudentSurveyQuestions", "SubmitSurveyAnswers"),
   };
 
   const app = new Hono();

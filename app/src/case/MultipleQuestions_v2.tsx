@@ -5,13 +5,13 @@ import { OpenAVCControls } from "../scripts/media/dispatch";
 import { RecorderOverlay, type InScreenRecorder } from "../scripts/media/inScreenRecorder";
 import {
   actualAnswerTarget,
-  cardRecorder,
+  cardMedia,
   forwardedMedium,
   forwardedSource,
   mediaAnswerOf,
   type MediaAnswerKind,
 } from "../scripts/media/mediaAnswers";
-import { SupplementMenus } from "../scripts/media/SupplementMenu";
+import type { SupplementMenus } from "../scripts/media/SupplementMenu";
 import {
   postSupplement,
   setMediaAnswer,
@@ -76,12 +76,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
     this.q = new QuestionList(ctx);
     this.latch = new PostLatch(ctx);
     this.players = new VideoPlayers((task) => void ctx.queue.enqueue(task));
-    this.recorder = cardRecorder(ctx, this.UpdateAndroidVideoAnswer, doc);
-    this.menus = new SupplementMenus(
-      ctx,
-      { form: "switched", captureVideoMain_WebRTC: this.recorder.captureVideoMain_WebRTC },
-      doc,
-    );
+    ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.UpdateAndroidVideoAnswer, doc));
 
     const group = this.q.group;
     const media: AssignmentQuestion[] = [];

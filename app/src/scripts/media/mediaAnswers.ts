@@ -3,6 +3,7 @@ import { asText } from "../../shared/api";
 import type { QuestionRecord } from "../../shared/records";
 import { GetAudioAnswer } from "./dispatch";
 import { InScreenRecorder } from "./inScreenRecorder";
+import { SupplementMenus } from "./SupplementMenu";
 import { MediaFileUrl, Pending, SubmitSupplementAnswer, type CaptureTarget, type UploadsUnderWay } from "./upload";
 
 // The media answers of the screens that show many question cards (the group and survey
@@ -28,16 +29,17 @@ export function actualAnswerTarget(
 }
 
 /**
- * The in-screen recorder of both screens: the upload named with the slot, its bar shown after
- * the wait, the scroll buttons judged again, three attempts. After the last one an answer is
- * left "Pending" (so that the finish screen offers it again), and so is a supplement.
+ * The in-screen recorder of both screens and their attachment menus, whose Video hands over to
+ * it off iOS. The upload is named with the slot, its bar shown after the wait, the scroll buttons
+ * judged again, three attempts; after the last one an answer is left "Pending" (so that the
+ * finish screen offers it again), and so is a supplement.
  */
-export function cardRecorder(
+export function cardMedia(
   ctx: ScreenContext,
   uploaded: (target: CaptureTarget, fileName: string) => void | Promise<void>,
   doc: Document,
-): InScreenRecorder {
-  return new InScreenRecorder(
+): { recorder: InScreenRecorder; menus: SupplementMenus } {
+  const recorder = new InScreenRecorder(
     ctx,
     {
       nameWithSlot: true,
@@ -49,6 +51,12 @@ export function cardRecorder(
     },
     doc,
   );
+  const menus = new SupplementMenus(
+    ctx,
+    { form: "switched", captureVideoMain_WebRTC: recorder.captureVideoMain_WebRTC },
+    doc,
+  );
+  return { recorder, menus };
 }
 
 /**
