@@ -39,10 +39,7 @@ export const demoLogins: DemoLogin[] = [
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
   ["groups", "one batch, the Branch Turnaround Case taken up at its two group pages"],
-  [
-    "assessor",
-    "supervisor of one batch: the associate assessment of Sam Single or Casey Concurrent; any other participant is refused",
-  ],
+  ["assessor", "a supervisor: the associate assessment of Sam Single or Casey Concurrent; others are refused"],
 ].map(([userName, shows]) => ({ userName, shows }));
 
 const LOGO = "/img/company-logo.svg";
