@@ -145,12 +145,13 @@ export class Survey implements CardScreen<SurveyItem> {
     this.players = this.newPlayers();
     ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.UpdateAndroidVideoAnswer, doc));
     this.selection = new SelectionHandlers(this, (item) => item.row.DefaultValue);
+    // At once, so that the request is out while the screen is first drawn.
+    if (this.selfAssessment) this.GetSurveyQuestions(0);
   }
 
   load(): void {
     this.sliderRefresh.value++;
     this.LoadDatepicker();
-    if (this.selfAssessment) this.GetSurveyQuestions(0);
   }
 
   get SurveyQuestionsList(): SurveyQuestion[] {
