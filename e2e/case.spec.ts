@@ -1,19 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
-import { caseRecord, dialog, expectScreen, logIn } from "./helpers";
+import { caseRecord, consentedDevice, dialog, expectScreen, logIn } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
-const next = (page: Page) => page.getByRole("link", { name: "Continue" });
+const next = (page: Page) => page.getByRole("button", { name: "Continue" });
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
-
-/** A device that has agreed to the privacy statement and seen the tour. */
-async function consentedDevice(page: Page) {
-  await page.clock.install();
-  await page.goto("/Login_v2.html");
-  await page.evaluate(() => {
-    localStorage.setItem("isPrivacyStatementShown", "true");
-    localStorage.setItem("isTourDone", "true");
-  });
-}
 
 async function participantDial(page: Page) {
   await logIn(page, "both");
@@ -129,7 +119,8 @@ test("a participant works through the whole case, leaving half-way and resuming,
     ...["", "", "", "", "A", "", "", "", today, "", "", "", "", ""],
     "",
   ]);
-  expect(held.startedAt).toBeTruthy();
+  // The stand-in stamps the first start in UTC, to the millisecond.
+  expect(held.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   // The resumed run's list came fresh from the service, so only the pages shown since carry times.
   expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([
     ...Array(5).fill(false),

@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { join } from "node:path";
-import { caseRecord, expectScreen, logIn } from "./helpers";
+import { caseRecord, consentedDevice, expectScreen, logIn } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
-const next = (page: Page) => page.getByRole("link", { name: "Continue" });
+const next = (page: Page) => page.getByRole("button", { name: "Continue" });
 const question = (page: Page, text: string) => page.locator("article.group-question").filter({ hasText: text });
 
 /**
@@ -35,12 +35,7 @@ test("a participant answers both group pages on Android, with a video recorded i
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  await page.goto("/Login_v2.html");
-  await page.evaluate(() => {
-    localStorage.setItem("isPrivacyStatementShown", "true");
-    localStorage.setItem("isTourDone", "true");
-  });
+  await consentedDevice(page);
   await logIn(page, "groups");
   await expectScreen(page, "CircleMenu_v2");
   await page.locator(".wheel__list__item", { hasText: "Branch Turnaround Case" }).tap();

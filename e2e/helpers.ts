@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
@@ -10,8 +11,28 @@ export function dialog(page: Page) {
   return page.getByRole("alertdialog");
 }
 
+/** Runs axe on the page as it stands; a serious or critical finding fails the test. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  expect(grave, `axe on ${page.url()}`).toEqual([]);
+}
+
+/** A device that has agreed to the privacy statement and seen the tour, its clock under the test's hand. */
+export async function consentedDevice(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto("/Login_v2.html");
+  await page.evaluate(() => {
+    localStorage.setItem("isPrivacyStatementShown", "true");
+    localStorage.setItem("isTourDone", "true");
+  });
+}
+
 export async function logIn(page: Page, userName: string, password = DemoPassword): Promise<void> {
   await page.goto("/Login_v2.html");
+  await expectAccessible(page);
   await page.getByLabel("User Name").fill(userName);
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Login" }).tap();
@@ -20,6 +41,7 @@ export async function logIn(page: Page, userName: string, password = DemoPasswor
 export async function expectScreen(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${name}\\.html$`));
   await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", name);
+  await expectAccessible(page);
 }
 
 /** What the stand-in holds of a student's work on an assignment, read from its data folder. */

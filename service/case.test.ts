@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,7 +8,9 @@ import { lowestUnsubmitted, MoveToNextQuestion, type Rule } from "../app/src/sha
 import type { AssignmentQuestion, ProgramMapping } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
 import { findCaseRecord } from "./case";
-import { addAssignment, addBatch, addMembership, addProgram, addUser, findAnswerSlot, type NewQuestion } from "./db";
+import { addAssignment, findAnswerSlot, type NewQuestion } from "./db/assignments";
+import { addBatch, addMembership, addProgram } from "./db/programs";
+import { addUser } from "./db/users";
 import { DEMO_PASSWORD } from "./seed";
 
 let root: string;
@@ -16,6 +18,8 @@ let service: Service;
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), "case-test-"));
+  // An empty build, so that the static files route finds its folder.
+  mkdirSync(join(root, "dist"), { recursive: true });
   service = createService({ dataDir: join(root, "data"), distDir: join(root, "dist") });
 });
 

@@ -1,12 +1,14 @@
 import Database from "better-sqlite3";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { QuotedBodies } from "../app/src/shared/operations";
 import type { AssignmentQuestion, Batch, LoginDetails, ProgramMapping } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
-import { addBatch, addMembership, addUser, submitAnswer } from "./db";
+import { submitAnswer } from "./db/assignments";
+import { addBatch, addMembership } from "./db/programs";
+import { addUser } from "./db/users";
 import { DEMO_PASSWORD, demoLogins } from "./seed";
 
 let root: string;
@@ -14,6 +16,8 @@ let service: Service;
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), "dial-test-"));
+  // An empty build, so that the static files route finds its folder.
+  mkdirSync(join(root, "dist"), { recursive: true });
   service = createService({ dataDir: join(root, "data"), distDir: join(root, "dist") });
 });
 

@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { isId, isObject, isWhole, readJson, refused, TakesNoAnswer } from "./case";
-import { ensureStudentAssignment, findAnswerSlot, mayOpenAssignment, submitAnswer, type Db } from "./db";
+import { ensureStudentAssignment, findAnswerSlot, mayOpenAssignment, submitAnswer } from "./db/assignments";
+import type { Db } from "./db/schema";
 import { findRecordedAudioAnswer } from "./media";
 import type { Operation } from "./operation";
 

@@ -24,8 +24,16 @@ root.route("/", service.app);
 const server = serve({ fetch: root.fetch, port, hostname }, (info) => {
   const host = info.family === "IPv6" ? `[${info.address}]` : info.address;
   console.log(`Training service stand-in on http://${host}:${info.port}/ (data in ${dataDir})`);
-  console.log("Demo logins:");
-  for (const d of demoLogins) console.log(`  ${d.userName.padEnd(12)} ${d.password.padEnd(10)} ${d.shows}`);
+  // Names only: the demo password is in the README, or is the DEMO_PASSWORD the machine set.
+  console.log("Demo logins (the password is in the README):");
+  for (const d of demoLogins) console.log(`  ${d.userName.padEnd(12)} ${d.shows}`);
+});
+
+server.on("error", (error: NodeJS.ErrnoException) => {
+  if (error.code !== "EADDRINUSE") throw error;
+  console.error(`port ${port} is in use; set PORT`);
+  service.close();
+  process.exit(1);
 });
 
 function stop() {

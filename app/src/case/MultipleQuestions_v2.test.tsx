@@ -69,7 +69,7 @@ const typeInto = (el: HTMLInputElement | HTMLTextAreaElement, value: string) => 
 };
 const byLabel = <T extends HTMLElement = HTMLInputElement>(label: string) =>
   document.querySelector<T>(`[aria-label="${label}"]`)!;
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue")!;
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 async function tapContinue(s: Screen) {
   continueLink().click();

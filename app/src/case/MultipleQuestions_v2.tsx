@@ -17,7 +17,7 @@ import {
 } from "../scripts/media/upload";
 import { PostLatch } from "../scripts/postLatch";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { HorizontalRange } from "../scripts/rangeReadout";
+import { HorizontalRange } from "../scripts/horizontalRange";
 import type { ScreenContext } from "../screen/context";
 import type { Run, ScreenDefinition } from "../screen/definition";
 import * as api from "../shared/api";
@@ -509,9 +509,13 @@ function ForwardedMedium({ c, item, run }: { c: MultipleQuestions; item: GroupIt
   const src = c.forwardedSource(copy);
   switch (copy.sourceQuestionAnswerType) {
     case "Picture":
-      return <img class="imgZoomify forwarded-picture" src={src} alt="Forwarded picture" />;
+      return <img class="imgZoomify forwarded-picture" src={src} alt="Forwarded answer" />;
     case "Audio":
-      return <audio class="forwarded-audio" controls src={src} aria-label="Forwarded audio" />;
+      return (
+        // A recorded answer has no captions.
+        // eslint-disable-next-line jsx-a11y/media-has-caption
+        <audio class="forwarded-audio" controls src={src} aria-label="Forwarded audio" />
+      );
     case "Video":
       return (
         <div class="forwarded-video">
@@ -544,6 +548,8 @@ function QuestionBlock({ c, item, run }: { c: MultipleQuestions; item: GroupItem
       {copy.questionType === "Audio" ? (
         <>
           <ServerText html={copy.keywords} />
+          {/* The service sends its audio without captions. */}
+          {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
           <audio controls aria-label="Question audio">
             <source src={asText(copy.questionAudioOrVideoLink)} type="audio/mpeg" />
           </audio>

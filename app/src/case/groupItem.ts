@@ -1,6 +1,6 @@
 import { signal, type Signal } from "@preact/signals";
 import { AnswerInputs } from "../scripts/answerInputs";
-import { RangeReadout, rangeSettings } from "../scripts/rangeReadout";
+import { RangeReadout, rangeSettings } from "../scripts/horizontalRange";
 import { asText } from "../shared/api";
 import { isRecord, type AssignmentQuestion } from "../shared/records";
 import type { Clock } from "../shared/time";

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FakeHttp } from "../platform/fakes";
+import { quotedCall, ServiceClient } from "./service";
 import { escapeQuoted } from "./quotedBody";
 import { QuotedBodies } from "./operations";
 
@@ -40,6 +42,11 @@ describe("templates", () => {
       "{'StudentId':'5','AssignmentId':'9','QuestionId':'11','Answer':'it\\'s','AnswerType':'Text'}",
     ],
     ["UpdateAssignmentPlayStartTime", { StudentId: 5, AssignmentId: 9 }, "{'StudentId':'5','AssignmentId':'9'}"],
+    [
+      "SubmitFeedback",
+      { StudentId: 17, QuestionId: 5, Answer: "o'k \\ #", FeedbackGivenBy: 12 },
+      "{'StudentId':'17','QuestionId':'5','Answer':'o\\'k \\\\ #','FeedbackGivenBy':'12'}",
+    ],
     ["GetPendingFileListForSubmission", { BatchStudentId: 5 }, "{'BatchStudentId':'5'}"],
     [
       "SubmitSupplementAnswer",
@@ -73,5 +80,17 @@ describe("templates", () => {
 
   it("rejects a quoted id where the template wants it bare", () => {
     expect(QuotedBodies.SubmitPendingVideo.parse("{'StudentAssigmentDetailId':'8','Answer':'a'}")).toBeUndefined();
+    expect(QuotedBodies.SubmitPendingVideo.parse("{'StudentAssigmentDetailId':-8,'Answer':'a'}")).toBeUndefined();
   });
+
+  it.each(["1','Answer':'x", "-1", "1.5", "", " 8", "0x8"])(
+    "a bare field holding %j builds no body, and the call is never sent",
+    async (id) => {
+      expect(() => QuotedBodies.SubmitPendingVideo.format({ StudentAssigmentDetailId: id, Answer: "a" })).toThrow();
+      const call = quotedCall("SubmitPendingVideo", { StudentAssigmentDetailId: id, Answer: "a" }, (r) => r);
+      const http = new FakeHttp().on("SubmitPendingVideo", { json: { resultmessage: "ok" } });
+      const client = new ServiceClient(http, { current: () => "https://svc.test", earlier: () => "https://old.test" });
+      expect([await client.send(call, "blocking"), http.requests]).toEqual([{ ok: false }, []]);
+    },
+  );
 });
