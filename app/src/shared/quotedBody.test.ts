@@ -41,6 +41,7 @@ describe("templates", () => {
     ],
     ["UpdateAssignmentPlayStartTime", { StudentId: 5, AssignmentId: 9 }, "{'StudentId':'5','AssignmentId':'9'}"],
     ["GetPendingFileListForSubmission", { BatchStudentId: 5 }, "{'BatchStudentId':'5'}"],
+    ["GetPendingVideoListForSubmission", { BatchStudentId: 5 }, "{'BatchStudentId':'5'}"],
     [
       "SubmitSupplementAnswer",
       { StudentAssigmentDetailId: 8, Answer: "a.mp4", SupplementType: "Video" },
@@ -73,5 +74,12 @@ describe("templates", () => {
 
   it("rejects a quoted id where the template wants it bare", () => {
     expect(QuotedBodies.SubmitPendingVideo.parse("{'StudentAssigmentDetailId':'8','Answer':'a'}")).toBeUndefined();
+  });
+
+  // Nothing escapes a bare value, so anything but digits could write fields of its own.
+  it.each(["8,'Answer':'x'", "8.5", "", " 8"])("writes no bare value that is not a whole number: %j", (id) => {
+    expect(() => QuotedBodies.SubmitPendingVideo.format({ StudentAssigmentDetailId: id, Answer: "a" })).toThrow(
+      RangeError,
+    );
   });
 });

@@ -42,7 +42,7 @@ export function quoted<const F extends string>(
       let text = pieces[0];
       slots.forEach((slot, i) => {
         const v = values[slot.name];
-        text += (slot.quoted ? escapeQuoted(v) : String(v)) + pieces[i + 1];
+        text += (slot.quoted ? escapeQuoted(v) : bareDigits(slot.name, v)) + pieces[i + 1];
       });
       return text;
     },
@@ -62,6 +62,13 @@ export function quoted<const F extends string>(
       return at === text.length ? out : undefined;
     },
   };
+}
+
+// A bare value has no quotes to escape it in, so nothing but a whole number may go out bare.
+function bareDigits(name: string, value: FieldValue): string {
+  const text = String(value);
+  if (!/^-?\d+$/.test(text)) throw new RangeError(`${name} must be a whole number, not ${JSON.stringify(text)}`);
+  return text;
 }
 
 // A quoted value runs to the first single quote that no backslash escapes.
