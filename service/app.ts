@@ -15,6 +15,7 @@ import {
   type Db,
   type ResetOutcome,
 } from "./db";
+import { answerOperations } from "./answers";
 import { caseOperations, registerCasePages } from "./case";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import { registerReportPages, reportOperations } from "./reports";
@@ -86,6 +87,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ],
     ...caseOperations(db),
     ...mediaOperations(db, dataDir),
+    ...answerOperations(db, dataDir),
     ...reportOperations(db),
   ]);
 
