@@ -1,10 +1,17 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type UserConfig } from "vite";
+import { refusedOriginSetting } from "./app/src/platform/origin.ts";
 import { screenPages } from "./scripts/screenPages.ts";
 
 const appRoot = resolve(import.meta.dirname, "app");
 
-export default defineConfig({
+export default defineConfig(({ mode }) => {
+  const refused = refusedOriginSetting({ ...loadEnv(mode, import.meta.dirname, "VITE_"), ...process.env });
+  if (refused) throw new Error(`Build setting refused: ${refused}`);
+  return config;
+});
+
+const config: UserConfig = {
   root: appRoot,
   publicDir: false,
   base: "/",
@@ -12,4 +19,4 @@ export default defineConfig({
   plugins: [screenPages(appRoot)],
   // Pictures stay files: inlined, every theme's pictures would weigh on every page's style sheet.
   build: { outDir: resolve(import.meta.dirname, "dist"), emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
-});
+};

@@ -45,7 +45,7 @@ if (unit) {
   failed += unit.numFailedTests;
 } else failed += 1;
 
-if (findChromium()) {
+if (findChromium() ?? installChromium()) {
   rmSync("test-results/e2e.json", { force: true });
   step("browser tests", ["playwright", "test"]);
   const e2e = readJson("test-results/e2e.json");

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
-import type { ScreenDefinition } from "../screen/definition";
+import type { ScreenDefinition, Run } from "../screen/definition";
 import { asText, SaveStudentContactNumber } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { idFromText } from "../shared/jsonBody";
@@ -108,7 +108,7 @@ export class Finish {
   };
 }
 
-function IOSRecovery({ c, run }: { c: Finish; run: (h: () => void) => () => void }) {
+function IOSRecovery({ c, run }: { c: Finish; run: Run }) {
   if (c.IOSVideoFailureMessage.value === "2") {
     return (
       <p class="finish-notice">
@@ -145,7 +145,7 @@ function IOSRecovery({ c, run }: { c: Finish; run: (h: () => void) => () => void
   );
 }
 
-function AndroidRecovery({ c, run }: { c: Finish; run: (h: () => void) => () => void }) {
+function AndroidRecovery({ c, run }: { c: Finish; run: Run }) {
   const hidden = c.poll.uploadDone.value ? "hide" : "";
   return (
     <>

@@ -78,6 +78,7 @@ export class VideoQuestion {
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");
 
+  // The player handlers keep the names the system gives them.
   angtogglePlayPause = (): void => this.player.togglePlayPause();
   angstopvideo = (): void => this.player.stopvideo();
   angrewind = (): void => this.player.rewind();

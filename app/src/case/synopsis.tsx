@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import "../../css/media.css";
 import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
-import type { ScreenDefinition } from "../screen/definition";
+import type { ScreenDefinition, Run } from "../screen/definition";
 import { asText, UpdateAssignmentPlayStartTime } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { idFromText } from "../shared/jsonBody";
@@ -74,6 +74,7 @@ abstract class ReadingScreen {
   RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");
 }
 
+// Lower-case controller names are the system's own, kept so.
 export class synopsisText1 extends ReadingScreen {
   override load(): void {
     const { store } = this.ctx;
@@ -116,7 +117,7 @@ export class synopsis extends ReadingScreen {
   };
 }
 
-function Attachments({ c, run }: { c: ReadingScreen; run: Parameters<ScreenDefinition<unknown>["View"]>[0]["run"] }) {
+function Attachments({ c, run }: { c: ReadingScreen; run: Run }) {
   return c.record ? <SupplementMenu menus={c.menus} question={c.record} run={run} /> : null;
 }
 

@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { createRef } from "preact";
 import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
 import type { ScreenContext } from "../screen/context";
-import type { ScreenDefinition } from "../screen/definition";
+import type { ScreenDefinition, Run } from "../screen/definition";
 import { asText, GetBatchProgramMapping } from "../shared/api";
 import { Keys } from "../shared/keys";
 import type { Batch, ProgramMapping } from "../shared/records";
@@ -140,7 +140,7 @@ export class CircleMenuController {
     else this.ctx.nav.openScreen("CircleMenu_v2");
   };
 
-  menuEntries(run: (h: () => void) => () => void): MenuEntry[] {
+  menuEntries(run: Run): MenuEntry[] {
     const open = (name: string) => run(() => void this.ctx.nav.openScreen(name));
     return [
       { label: "Library", onSelect: open("Reports_v2") },
@@ -185,6 +185,7 @@ const CircleMenu_v2: ScreenDefinition<CircleMenuController> = {
         {c.notice.value}
       </div>
       {c.tour.value !== 0 ? (
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
         <div id="intro" class="intro" onClick={run(c.NextTourPicture)}>
           <TourPicture step={c.tour.value} />
         </div>

@@ -19,6 +19,7 @@ export function dashboardTexts(instructionAndNote: string | undefined): { instru
   return { instruction: instruction || DashboardInstruction, note: note || DashboardNote };
 }
 
+// The system gives the dashboard the batch list's controller name; the two never share a page.
 export class BatchController extends ReportListController {
   readonly DashboardInstruction: string;
   readonly DashboardNote: string;

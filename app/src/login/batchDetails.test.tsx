@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import Placeholder from "../screen/Placeholder";
 import type { Batch } from "../shared/records";
-import { mount } from "../testing/kit";
+import { testContext } from "../testing/kit";
 import { entryScreen, GetStudentBatchDetails, type BatchRoad } from "./batchDetails";
 
 const batch = (isFirstTimeLogin: boolean, isSupervisor: string): Batch => ({
@@ -40,7 +39,7 @@ describe("GetStudentBatchDetails", () => {
   };
 
   async function run(reply: unknown, road: BatchRoad, role = "Y") {
-    const screen = await mount("BatchSelection_v2", Placeholder, {
+    const screen = testContext("BatchSelection_v2", {
       store: { SurveyType: "Kept" },
       arrange: (f) => f.http.on("GetStudentBatchDetails", { json: { batchDetails: reply } }),
     });
@@ -77,6 +76,25 @@ describe("GetStudentBatchDetails", () => {
     });
     expect(JSON.parse(stored("StudentAssignmentDetails")!)).toEqual(details);
     expect(opened).toEqual(["CircleMenu_v2"]);
+  });
+
+  it.each([
+    ["a text", "none"],
+    ["a record", { studentId: 5 }],
+    ["a list of texts", ["a", "b"]],
+  ])("a participant or question list sent as %s is stored as []", async (_, wrong) => {
+    const reply = {
+      ...details,
+      studentListForSurvey: wrong,
+      studentListForFeedback: wrong,
+      feedbackQuestionList: wrong,
+    };
+    const { stored } = await run(reply, "batchList");
+    expect([stored("StudentListForSurvey"), stored("studentListForFeedback"), stored("feedbackQuestionList")]).toEqual([
+      "[]",
+      "[]",
+      "[]",
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ScreenName } from "../../screens";
 import type { ScreenContext } from "../screen/context";
-import { asText, GetStudentBatchDetails as BatchDetailsCall } from "../shared/api";
+import * as api from "../shared/api";
+import { asText, recordsOf } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { Batch, BatchDetails } from "../shared/records";
@@ -30,10 +31,11 @@ export function storeBatchDetails(ctx: ScreenContext, details: BatchDetails): vo
   store.setText(Keys.IsTestUser, asText(details.isTestUser));
   store.setText(Keys.SurveyIntroductionText, asText(details.surveyIntroductionText));
   store.setText(Keys.SurveyIntroductionTextForSupervisor, asText(details.surveyIntroductionTextForSupervisor));
-  store.setJson(Keys.StudentListForSurvey, details.studentListForSurvey ?? []);
+  // A list sent as anything else (a text, a record) is stored empty, never read later as a list.
+  store.setJson(Keys.StudentListForSurvey, recordsOf(details.studentListForSurvey));
   store.setJson(Keys.StudentAssignmentDetails, details);
-  store.setJson(Keys.studentListForFeedback, details.studentListForFeedback ?? []);
-  store.setJson(Keys.feedbackQuestionList, details.feedbackQuestionList ?? []);
+  store.setJson(Keys.studentListForFeedback, recordsOf(details.studentListForFeedback));
+  store.setJson(Keys.feedbackQuestionList, recordsOf(details.feedbackQuestionList));
 }
 
 /** Fetches the user's details in the batch, stores them and opens the next screen. */
@@ -43,8 +45,8 @@ export function GetStudentBatchDetails(
   road: BatchRoad,
   onSettled?: () => void,
 ): void {
-  ctx.send(
-    BatchDetailsCall({ BatchUserId: batch.batchUserId, BatchId: batch.batchId }),
+  ctx.sendFromTap(
+    api.GetStudentBatchDetails({ BatchUserId: batch.batchUserId, BatchId: batch.batchId }),
     (details) => {
       onSettled?.();
       if (!details) {

@@ -6,7 +6,7 @@ import { OpenRecordingPage } from "../scripts/media/dispatch";
 import { asText, readStoredFileName } from "../shared/api";
 import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";
-import { uploadMedia, UploadDelay, type CaptureTarget } from "../scripts/media/upload";
+import { uploadMedia, UploadDelay } from "../scripts/media/upload";
 import {
   AnswerFrame,
   AnswerMenu,
@@ -32,10 +32,8 @@ export const Messages = {
 /** The controller, named as the system names it. */
 export class FirstQuestion extends AnswerScreen {
   constructor(ctx: ScreenContext) {
-    super(ctx, Messages.caption, (target) => this.captureVideoMain_WebRTC(target));
+    super(ctx, Messages.caption);
   }
-
-  captureVideoMain_WebRTC = (_target: CaptureTarget): void => {};
 
   captureAudioMain = (): void => {
     const { ctx } = this;

@@ -4,7 +4,7 @@ import { TestUserPrefix } from "../platform/settings";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { TranscodeSettings, UploadedAsRecorded } from "../scripts/media/RecordFunctionality";
-import { afterLastSlash, Pending, uploadMedia, UploadDelay, type CaptureTarget } from "../scripts/media/upload";
+import { afterLastSlash, Pending, uploadMedia, UploadDelay } from "../scripts/media/upload";
 import { asText, readStoredFileName } from "../shared/api";
 import { isIOS } from "../shared/device";
 import { Keys } from "../shared/keys";
@@ -35,17 +35,15 @@ export const Messages = {
 /** The controller, named as the system names it. */
 export class FirstQuestion extends AnswerScreen {
   constructor(ctx: ScreenContext) {
-    super(ctx, Messages.caption, (target) => this.captureVideoMain_WebRTC(target));
+    super(ctx, Messages.caption);
   }
-
-  captureVideoMain_WebRTC = (_target: CaptureTarget): void => {};
 
   captureVideoMain = (): void => {
     const { ctx } = this;
     const record = this.q.current;
     if (!record) return;
     if (!isIOS(ctx.store)) {
-      return this.captureVideoMain_WebRTC({
+      return this.recorder.captureVideoMain_WebRTC({
         slot: asText(record.studentAssigmentDetailId),
         questionId: record.questionId,
         duration: asText(record.supplementVideoDuration),

@@ -69,9 +69,10 @@ export class UploadVideo {
     ctx.after(pick, (picked) => {
       if (!picked.ok) return;
       const path = picked.value.replace(/"/g, "");
+      // The entry's bar is found by its slot.
       transferWithBar(
         ctx,
-        slot,
+        { slot, questionId: slot, answerKind: "Actual" },
         UploadDelay,
         (progress) =>
           uploadMedia(ctx, path, afterLastSlash(path), ({ loaded, total }) => {
@@ -89,8 +90,6 @@ export class UploadVideo {
 
   private async submit(entry: PendingVideoEntry, stored: string): Promise<void> {
     const { ctx } = this;
-    // The id goes out bare: only a whole number can.
-    if (!Number.isSafeInteger(entry.studentAssigmentDetailId)) return;
     const posted = await ctx.block(
       api.SubmitPendingVideo({ StudentAssigmentDetailId: entry.studentAssigmentDetailId, Answer: stored }),
     );

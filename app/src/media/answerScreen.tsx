@@ -2,9 +2,10 @@ import { signal, type Signal } from "@preact/signals";
 import type { TransferProgress } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
-import { type InScreenVideoRecorder } from "../scripts/media/dispatch";
+import { InScreenRecorder, RecorderOverlay } from "../scripts/media/inScreenRecorder";
+import { questionProgressBar } from "../scripts/media/progressBar";
 import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
-import { MediaFileUrl } from "../scripts/media/upload";
+import { MediaFileUrl, postSupplement, type CaptureTarget } from "../scripts/media/upload";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
@@ -86,11 +87,12 @@ export class AnswerScreen {
   /** The capture button and its caption; hidden while an answer is on its way. */
   readonly captureShown = signal(true);
   readonly menus: SupplementMenus;
+  /** The camera recorder of Android, for the answer and for a video attachment. */
+  readonly recorder: InScreenRecorder;
 
   constructor(
     protected readonly ctx: ScreenContext,
     defaultCaption: string,
-    captureVideoMain_WebRTC: InScreenVideoRecorder,
   ) {
     this.q = new QuestionList(ctx);
     const record = (this.CurrentQuestionData = this.q.CurrentQuestionData);
@@ -99,7 +101,19 @@ export class AnswerScreen {
     const keywords = asText(record?.keywords);
     this.RecordButtonComment = keywords !== "" ? trustAsHtml(keywords) : defaultCaption;
     this.reading = new ReadingCountdown(text);
-    this.menus = new SupplementMenus(ctx, { form: "switched", captureVideoMain_WebRTC });
+    this.recorder = new InScreenRecorder(ctx, {
+      // With the slot in it, two participants recording in the same second still get two names.
+      nameWithSlot: true,
+      bar: "beforeWait",
+      scrollAfter: "toggle",
+      // Each failure is announced, and the next attempt starts once the user has dismissed it.
+      attempts: Infinity,
+      uploaded: (target, fileName) => this.UpdateAndroidVideoAnswer(target, fileName),
+    });
+    this.menus = new SupplementMenus(ctx, {
+      form: "switched",
+      captureVideoMain_WebRTC: this.recorder.captureVideoMain_WebRTC,
+    });
   }
 
   load(): void {
@@ -145,6 +159,19 @@ export class AnswerScreen {
     this.q.store();
     this.ctx.timers.after(500, () => void this.q.open(target));
   }
+
+  /**
+   * A recording stored under `fileName`: a video attachment is posted and thanked for; the
+   * question's own answer is posted as `recordVideoAnswer` does. Either hides the question's bar
+   * once the thanks are dismissed; a failed post changes nothing.
+   */
+  UpdateAndroidVideoAnswer = async (target: CaptureTarget, fileName: string): Promise<void> => {
+    const { ctx } = this;
+    const hideBar = () => questionProgressBar(target.questionId).hide();
+    if (target.answerKind !== "Supplement") return this.recordVideoAnswer(fileName, hideBar);
+    if (!(await postSupplement(ctx, target.slot, fileName, "Video"))) return;
+    ctx.after(appAlert(ctx.platform.dialogs, VideoUploadedMessage, "Ok"), hideBar);
+  };
 
   /**
    * A video answer stored under `name`: posted, thanked for, then forwarded to dependent questions
@@ -264,26 +291,24 @@ export function UploadProgress({ progress }: { progress: AnswerProgress }) {
 }
 
 /** The frame of an answer screen and its attachment menu, around the screen's own content. */
+/** The frame of an answer screen around its content, and the recorder's overlay over everything. */
 export function AnswerFrame({
   c,
   run,
   scrollControl,
   children,
-  after,
 }: {
   c: AnswerScreen;
   run: Run;
   scrollControl: boolean;
   children: ComponentChildren;
-  /** Outside the scrolling body: the recorder's overlay. */
-  after?: ComponentChildren;
 }) {
   return (
     <>
       <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} scrollControl={scrollControl}>
         {c.CurrentQuestionData ? <div class="page-body answer-screen">{children}</div> : null}
       </QuestionFrame>
-      {after}
+      <RecorderOverlay recorder={c.recorder} run={run} />
     </>
   );
 }

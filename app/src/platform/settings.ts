@@ -3,18 +3,9 @@
 
 const env = import.meta.env;
 
-function isLoopback(host: string): boolean {
-  return host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
+import { acceptOrigin } from "./origin";
 
-/** An origin the app may talk to: https, or http on loopback only. */
-export function acceptOrigin(value: string): string {
-  const url = new URL(value);
-  if (url.protocol !== "https:" && !(url.protocol === "http:" && isLoopback(url.hostname))) {
-    throw new Error(`Service origin must be https outside loopback: ${value}`);
-  }
-  return url.origin;
-}
+export { acceptOrigin };
 
 function originSetting(value: string | undefined, fallback: () => string): () => string {
   return () => acceptOrigin(value || fallback());

@@ -20,8 +20,7 @@ export class PostLatch {
    */
   send<R>(call: ServiceCall<R>, onReply: (reply: R) => boolean, onFailure?: () => void): boolean {
     if (this.out) return false;
-    this.out = true;
-    this.ctx.send(
+    const sent = this.ctx.sendFromTap(
       call,
       (reply) => {
         if (!onReply(reply)) this.out = false;
@@ -31,6 +30,7 @@ export class PostLatch {
         onFailure?.();
       },
     );
-    return true;
+    this.out = sent;
+    return sent;
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FakeHttp } from "../platform/fakes";
+import { quotedCall, ServiceClient } from "./service";
 import { escapeQuoted } from "./quotedBody";
 import { QuotedBodies } from "./operations";
 
@@ -41,7 +43,6 @@ describe("templates", () => {
     ],
     ["UpdateAssignmentPlayStartTime", { StudentId: 5, AssignmentId: 9 }, "{'StudentId':'5','AssignmentId':'9'}"],
     ["GetPendingFileListForSubmission", { BatchStudentId: 5 }, "{'BatchStudentId':'5'}"],
-    ["GetPendingVideoListForSubmission", { BatchStudentId: 5 }, "{'BatchStudentId':'5'}"],
     [
       "SubmitSupplementAnswer",
       { StudentAssigmentDetailId: 8, Answer: "a.mp4", SupplementType: "Video" },
@@ -74,12 +75,17 @@ describe("templates", () => {
 
   it("rejects a quoted id where the template wants it bare", () => {
     expect(QuotedBodies.SubmitPendingVideo.parse("{'StudentAssigmentDetailId':'8','Answer':'a'}")).toBeUndefined();
+    expect(QuotedBodies.SubmitPendingVideo.parse("{'StudentAssigmentDetailId':-8,'Answer':'a'}")).toBeUndefined();
   });
 
-  // Nothing escapes a bare value, so anything but digits could write fields of its own.
-  it.each(["8,'Answer':'x'", "8.5", "", " 8"])("writes no bare value that is not a whole number: %j", (id) => {
-    expect(() => QuotedBodies.SubmitPendingVideo.format({ StudentAssigmentDetailId: id, Answer: "a" })).toThrow(
-      RangeError,
-    );
-  });
+  it.each(["1','Answer':'x", "-1", "1.5", "", " 8", "0x8"])(
+    "a bare field holding %j builds no body, and the call is never sent",
+    async (id) => {
+      expect(() => QuotedBodies.SubmitPendingVideo.format({ StudentAssigmentDetailId: id, Answer: "a" })).toThrow();
+      const call = quotedCall("SubmitPendingVideo", { StudentAssigmentDetailId: id, Answer: "a" }, (r) => r);
+      const http = new FakeHttp().on("SubmitPendingVideo", { json: { resultmessage: "ok" } });
+      const client = new ServiceClient(http, { current: () => "https://svc.test", earlier: () => "https://old.test" });
+      expect([await client.send(call, "blocking"), http.requests]).toEqual([{ ok: false }, []]);
+    },
+  );
 });

@@ -12,12 +12,15 @@ interface Slot<F extends string> {
 export interface QuotedTemplate<F extends string> {
   readonly pieces: readonly string[];
   readonly slots: readonly Slot<F>[];
+  /** The body; throws when a bare field's value is not a whole number in digits. */
   format(values: Record<F, FieldValue>): string;
   /** The exact inverse of `format`; undefined for any text `format` cannot produce. */
   parse(text: string): Record<F, string> | undefined;
 }
 
-/** Marks a field that goes out bare, without its single quotes. */
+const BareValue = /^\d+$/;
+
+/** Marks a field that goes out bare, without its single quotes: digits only. */
 export function bare<F extends string>(name: F): { bare: F } {
   return { bare: name };
 }
@@ -40,10 +43,12 @@ export function quoted<const F extends string>(
     slots,
     format(values) {
       let text = pieces[0];
-      slots.forEach((slot, i) => {
+      for (const [i, slot] of slots.entries()) {
         const v = values[slot.name];
-        text += (slot.quoted ? escapeQuoted(v) : bareDigits(slot.name, v)) + pieces[i + 1];
-      });
+        // A bare value stands in the body unquoted, so anything but digits could rewrite it.
+        if (!slot.quoted && !BareValue.test(String(v))) throw new Error(`${slot.name} takes digits only`);
+        text += (slot.quoted ? escapeQuoted(v) : String(v)) + pieces[i + 1];
+      }
       return text;
     },
     parse(text) {
@@ -64,13 +69,6 @@ export function quoted<const F extends string>(
   };
 }
 
-// A bare value has no quotes to escape it in, so nothing but a whole number may go out bare.
-function bareDigits(name: string, value: FieldValue): string {
-  const text = String(value);
-  if (!/^-?\d+$/.test(text)) throw new RangeError(`${name} must be a whole number, not ${JSON.stringify(text)}`);
-  return text;
-}
-
 // A quoted value runs to the first single quote that no backslash escapes.
 function readEscaped(text: string, start: number): { value: string; end: number } | undefined {
   let value = "";
@@ -88,7 +86,7 @@ function readEscaped(text: string, start: number): { value: string; end: number 
 }
 
 function readBare(text: string, start: number, next: string): { value: string; end: number } | undefined {
-  const m = /^-?\d+/.exec(text.slice(start));
+  const m = /^\d+/.exec(text.slice(start));
   if (!m) return undefined;
   const end = start + m[0].length;
   return text.startsWith(next, end) ? { value: m[0], end } : undefined;

@@ -10,7 +10,8 @@ export type CallKind = "async" | "blocking";
 
 export interface ServiceCall<R> {
   operation: string;
-  body: string;
+  /** Undefined when the body could not be built: the call fails without being sent. */
+  body: string | undefined;
   /** How the reply is read; the raw reply is the parsed JSON, or the text when it is not JSON. */
   read(reply: unknown): R;
   /** The base the operation is posted to; the current one unless told. */
@@ -84,6 +85,7 @@ export class ServiceClient {
    * a failure status, a lost connection, or (for a blocking call) a reply that is not JSON is not.
    */
   async send<R>(call: ServiceCall<R>, kind: CallKind): Promise<CallResult<R>> {
+    if (call.body === undefined) return { ok: false };
     let status: number;
     let text: string;
     try {
@@ -112,7 +114,13 @@ export function quotedCall<O extends QuotedOperation, R>(
   base: ServiceBase = "current",
 ): ServiceCall<R> {
   const template = QuotedBodies[operation] as { format(v: QuotedParams<O>): string };
-  return { operation, body: template.format(params), read, base };
+  let body: string | undefined;
+  try {
+    body = template.format(params);
+  } catch {
+    body = undefined;
+  }
+  return { operation, body, read, base };
 }
 
 /** The empty text, an empty list, or nothing at all: the service found nothing or refused. */
