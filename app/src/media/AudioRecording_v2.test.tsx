@@ -53,6 +53,32 @@ describe("AudioRecording_v2 on Android", () => {
     ]);
     expect([s.fakes.media.captures, s.fakes.http.requests, s.opened, captureShown()]).toEqual([[], [], [], true]);
   });
+
+  it("the attachment menu's Video records in the screen and posts a video attachment; the screen stays", async () => {
+    const s = await screen("Android", { videoCount: 1 });
+    s.fakes.http
+      .on("UploadFileChunks", { json: { status: true } })
+      .on("SubmitSupplementAnswer", { json: { resultmessage: "Saved", error: "" } });
+    button("Video").click();
+    await s.settle();
+    s.fakes.media.recorder.previews[0].reply(ok(undefined));
+    await s.settle();
+    document.getElementById("btnStart")!.click();
+    await s.settle();
+    document.getElementById("btnStop")!.click();
+    await s.settle();
+    s.fakes.media.recorder.stops[0].reply(ok(new Blob(["frames"])));
+    await s.advance(100);
+    expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
+      "{'StudentAssigmentDetailId':'401','Answer':'VideoFile_401_20210305_9072.mp4','SupplementType':'Video' }",
+    ]);
+    expect(dialogs(s)).toEqual([["nativeAlert", "ORBELIN", "Video has been uploaded successfully.", ["Ok"]]]);
+    expect([s.fakes.http.bodiesOf("SubmitAnswer"), s.opened, s.stored("QuestionList") === s.atLoad]).toEqual([
+      [],
+      [],
+      true,
+    ]);
+  });
 });
 
 describe("AudioRecording_v2 on iOS", () => {

@@ -5,6 +5,9 @@ import { TranscodeSettings } from "../scripts/media/RecordFunctionality";
 import type { AssignmentQuestion } from "../shared/records";
 import { answerBody, answerList, answerStore, taken } from "../testing/answerScreens";
 import { button, mount, TestHost } from "../testing/kit";
+import { barOf } from "../testing/mediaHarness";
+import { PostFailedMessage } from "../scripts/media/upload";
+import { VideoUploadedMessage as VideoUploaded } from "./answerScreen";
 import FirstVAnswer_v2, { Messages } from "./FirstVAnswer_v2";
 
 async function screen(
@@ -185,5 +188,128 @@ describe("FirstVAnswer_v2 on iOS", () => {
     expect(s.opened).toEqual(stores ? [] : [opened]);
     await s.advance(500);
     expect([s.opened, s.stored("QuestionList") !== s.atLoad]).toEqual([[opened], stores]);
+  });
+});
+
+describe("FirstVAnswer_v2 on Android: the in-screen recorder", () => {
+  const click = (id: string) => document.getElementById(id)!.click();
+
+  /** Opens the recorder from `open`, lets the camera in, records and stops. */
+  async function recordInScreen(s: Screen, open: () => void) {
+    open();
+    await s.settle();
+    s.fakes.media.recorder.previews.at(-1)!.reply(ok(undefined));
+    await s.settle();
+    click("btnStart");
+    await s.settle();
+    click("btnStop");
+    await s.settle();
+    s.fakes.media.recorder.stops.at(-1)!.reply(ok(new Blob(["frames"], { type: "video/webm" })));
+    await s.settle();
+  }
+  const capture = () => button("Ready to capture video").click();
+  const names = (s: Screen) => s.fakes.http.uploads.map(({ form }) => (form.get("file") as File).name);
+
+  it("records the answer, a test user's too, sends it as one part named with the slot, posts the name and moves on", async () => {
+    const s = await screen("Android", { user: "errorTester" });
+    s.fakes.http.on("UploadFileChunks", { json: { status: true } });
+    await recordInScreen(s, capture);
+    expect([s.fakes.media.captures, s.fakes.media.recorder.releases]).toEqual([[], 1]);
+    // The bar shows at once and the wait is 100 ms.
+    expect(barOf(11)).toEqual({ shown: true, width: "0%", text: "0 %" });
+    await s.advance(100);
+    expect(names(s)).toEqual(["VideoFile_401_20210305_9072.mp4"]);
+    expect(s.fakes.http.bodiesOf("SubmitAnswer")).toEqual([answerBody("VideoFile_401_20210305_9072.mp4")]);
+    expect(dialogs(s)).toEqual([["nativeAlert", "ORBELIN", "Video has been uploaded successfully.", ["Ok"]]]);
+    expect(barOf(11).shown).toBe(false);
+    const list = storedList(s);
+    expect([list[1].Answer, list[1].isSubmitted, list[2].sourceQuestionAnswer, list[2].isCurrentQuestion]).toEqual([
+      "VideoFile_401_20210305_9072.mp4",
+      "YES",
+      `${TestHost}/Media/VideoFile_401_20210305_9072.mp4`,
+      true,
+    ]);
+    await s.advance(500);
+    expect(s.opened).toEqual(["VideoQuestion_v2"]);
+  });
+
+  it("a failed upload is announced and sent again once dismissed, under the new time's name, until it goes", async () => {
+    const s = await screen("Android");
+    // Each reply takes a second, so that every attempt starts in a later second.
+    const later =
+      (reply: Scripted): Scripted =>
+      () =>
+        new Promise((r) => setTimeout(() => r(reply), 1000));
+    s.fakes.http.on(
+      "UploadFileChunks",
+      later({ fail: true }),
+      later({ fail: true }),
+      later({ json: { status: false } }),
+      later({ json: { status: true } }),
+    );
+    await recordInScreen(s, capture);
+    for (let attempt = 0; attempt < 4; attempt++) await s.advance(1100);
+    expect(names(s)).toEqual([
+      "VideoFile_401_20210305_9072.mp4",
+      "VideoFile_401_20210305_9073.mp4",
+      "VideoFile_401_20210305_9074.mp4",
+      "VideoFile_401_20210305_9075.mp4",
+    ]);
+    expect(dialogs(s).map((d) => d[2])).toEqual([
+      ...Array(3).fill(PostFailedMessage),
+      "Video has been uploaded successfully.",
+    ]);
+    expect(s.fakes.http.bodiesOf("SubmitAnswer")).toEqual([answerBody("VideoFile_401_20210305_9075.mp4")]);
+  });
+
+  it("a video attachment is posted as one, then the answer: each recorded, sent and posted once", async () => {
+    const s = await screen("Android", { over: { videoCount: 1 } });
+    s.fakes.http.on("UploadFileChunks", { json: { status: true } }).on("SubmitSupplementAnswer", {
+      json: { resultmessage: "Saved", error: "" },
+    });
+    await recordInScreen(s, () => button("Video").click());
+    await s.advance(100);
+    expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
+      "{'StudentAssigmentDetailId':'401','Answer':'VideoFile_401_20210305_9072.mp4','SupplementType':'Video' }",
+    ]);
+    expect([dialogs(s).map((d) => d[2]), barOf(11).shown, s.opened]).toEqual([[VideoUploaded], false, []]);
+
+    await s.advance(2000);
+    await recordInScreen(s, capture);
+    await s.advance(100);
+    expect(names(s)).toEqual(["VideoFile_401_20210305_9072.mp4", "VideoFile_401_20210305_9074.mp4"]);
+    expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toHaveLength(1);
+    expect(s.fakes.http.bodiesOf("SubmitAnswer")).toEqual([answerBody("VideoFile_401_20210305_9074.mp4")]);
+  });
+
+  it("a refused answer post changes nothing; the capture button stays for another recording", async () => {
+    const s = await screen("Android", { reply: { json: { resultmessage: "", error: "" } } });
+    s.fakes.http.on("UploadFileChunks", { json: { status: true } });
+    await recordInScreen(s, capture);
+    await s.advance(1000);
+    expect([s.fakes.dialogs.shown, barOf(11).shown, captureShown(), s.stored("QuestionList") === s.atLoad]).toEqual([
+      [],
+      true,
+      [true, true],
+      true,
+    ]);
+  });
+
+  it("a refused camera: its alerts, then the overlay closes and the capture button is there", async () => {
+    const s = await screen("Android");
+    capture();
+    await s.settle();
+    s.fakes.media.recorder.previews[0].reply(failed("refused"));
+    await s.settle();
+    expect(dialogs(s).map((d) => d[2])).toEqual([
+      "Message:Permissions have not been granted to use your camera and microphone",
+      "Message:getUserMedia error: PermissionDeniedError",
+      "Error :PermissionDeniedError",
+    ]);
+    expect([document.getElementById("iv-container")!.hidden, captureShown(), s.fakes.http.uploads]).toEqual([
+      true,
+      [true, true],
+      [],
+    ]);
   });
 });
