@@ -5,6 +5,7 @@ import { failed, ok } from "../platform/mediaFakes";
 import type { AssignmentQuestion } from "../shared/records";
 import { answerBody, answerList, answerStore, taken } from "../testing/answerScreens";
 import { button, mount, TestHost } from "../testing/kit";
+import { recordInScreen } from "../testing/mediaHarness";
 import AudioRecording_v2, { Messages } from "./AudioRecording_v2";
 
 const clip = { fullPath: "file:///rec/voice.m4a", name: "voice.m4a" };
@@ -59,15 +60,7 @@ describe("AudioRecording_v2 on Android", () => {
     s.fakes.http
       .on("UploadFileChunks", { json: { status: true } })
       .on("SubmitSupplementAnswer", { json: { resultmessage: "Saved", error: "" } });
-    button("Video").click();
-    await s.settle();
-    s.fakes.media.recorder.previews[0].reply(ok(undefined));
-    await s.settle();
-    document.getElementById("btnStart")!.click();
-    await s.settle();
-    document.getElementById("btnStop")!.click();
-    await s.settle();
-    s.fakes.media.recorder.stops[0].reply(ok(new Blob(["frames"])));
+    await recordInScreen(s, () => button("Video").click());
     await s.advance(100);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
       "{'StudentAssigmentDetailId':'401','Answer':'VideoFile_401_20210305_9072.mp4','SupplementType':'Video' }",

@@ -5,7 +5,7 @@ import { TranscodeSettings } from "../scripts/media/RecordFunctionality";
 import type { AssignmentQuestion } from "../shared/records";
 import { answerBody, answerList, answerStore, taken } from "../testing/answerScreens";
 import { button, mount, TestHost } from "../testing/kit";
-import { barOf } from "../testing/mediaHarness";
+import { barOf, recordInScreen } from "../testing/mediaHarness";
 import { PostFailedMessage } from "../scripts/media/upload";
 import { VideoUploadedMessage as VideoUploaded } from "./answerScreen";
 import FirstVAnswer_v2, { Messages } from "./FirstVAnswer_v2";
@@ -192,21 +192,6 @@ describe("FirstVAnswer_v2 on iOS", () => {
 });
 
 describe("FirstVAnswer_v2 on Android: the in-screen recorder", () => {
-  const click = (id: string) => document.getElementById(id)!.click();
-
-  /** Opens the recorder from `open`, lets the camera in, records and stops. */
-  async function recordInScreen(s: Screen, open: () => void) {
-    open();
-    await s.settle();
-    s.fakes.media.recorder.previews.at(-1)!.reply(ok(undefined));
-    await s.settle();
-    click("btnStart");
-    await s.settle();
-    click("btnStop");
-    await s.settle();
-    s.fakes.media.recorder.stops.at(-1)!.reply(ok(new Blob(["frames"], { type: "video/webm" })));
-    await s.settle();
-  }
   const capture = () => button("Ready to capture video").click();
   const names = (s: Screen) => s.fakes.http.uploads.map(({ form }) => (form.get("file") as File).name);
 
