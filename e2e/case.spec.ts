@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
+import { statSync } from "node:fs";
 import { join } from "node:path";
 import { findCaseRecord } from "../service/case";
 import { dialog, expectScreen, logIn } from "./helpers";
@@ -24,6 +25,8 @@ async function participantDial(page: Page) {
   await page.getByRole("button", { name: /^Participant Role:/ }).tap();
   await expectScreen(page, "CircleMenu_v2");
 }
+
+const mediaDir = join(process.env.E2E_DATA_DIR!, "media");
 
 function caseRecord(studentId: number, assignmentId: number) {
   const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
@@ -102,6 +105,38 @@ test("a participant works through the whole case, leaving half-way and resuming,
   await expect(page.locator(".server-text em")).toHaveText("Win back <trust> fast");
   await next(page).tap();
 
+  // The video answer, recorded in the screen from the fake camera.
+  await expectScreen(page, "FirstVAnswer_v2");
+  await page.getByRole("button", { name: "Ready to capture video" }).tap();
+  await expect(page.getByRole("button", { name: "Start recording" })).toHaveAttribute("aria-disabled", "false");
+  await page.getByRole("button", { name: "Start recording" }).tap();
+  await page.waitForTimeout(1500);
+  await page.getByRole("button", { name: "Stop recording" }).tap();
+  await expect(page.locator("#iv-container")).toBeHidden();
+  await page.clock.runFor(100);
+  await expect(dialog(page)).toContainText("Video has been uploaded successfully.");
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
+  await page.clock.runFor(500);
+
+  // The audio answer, recorded on the service's page; the screen itself posts nothing.
+  await expectScreen(page, "AudioRecording_v2");
+  const [recordingPage] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "Ready to record audio" }).tap(),
+  ]);
+  await recordingPage.getByRole("button", { name: "Start" }).tap();
+  await recordingPage.waitForTimeout(1000);
+  await recordingPage.getByRole("button", { name: "Stop" }).tap();
+  await expect(recordingPage.getByRole("status")).toHaveText(
+    "Your recording has been saved. You can return to the app.",
+  );
+  await recordingPage.close();
+  await page.getByRole("button", { name: "Dial" }).tap();
+  await dialog(page).getByRole("button", { name: "Yes" }).tap();
+  await expectScreen(page, "CircleMenu_v2");
+  // The service holds the audio answer, so the case goes on past its page.
+  await program(page, "Branch Turnaround Case").tap();
+
   await expectScreen(page, "Finish_v2");
   const ids = await page.evaluate(() => ({
     studentId: Number(localStorage.getItem("StudentId")),
@@ -109,10 +144,11 @@ test("a participant works through the whole case, leaving half-way and resuming,
     completed: localStorage.getItem("CompletedAssignmentId"),
   }));
   expect(ids.completed).toBe(`,${ids.assignmentId}`);
-  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(13);
+  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(15);
   const held = caseRecord(ids.studentId, ids.assignmentId);
   // Reading pages are held as submitted with no answer; question 11 was optional and left empty.
-  expect(held.answers.map((a) => a.answer)).toEqual([
+  const answers = held.answers.map((a) => a.answer);
+  expect(answers).toEqual([
     "",
     "",
     "",
@@ -125,15 +161,16 @@ test("a participant works through the whole case, leaving half-way and resuming,
     "A",
     "",
     "",
+    expect.stringMatching(/^VideoFile_\d+_\d{8}_\d+\.mp4$/),
+    expect.stringMatching(/^AudioFile_\d+_\d+_\d+\.(webm|m4a)$/),
     "",
   ]);
+  // Both recordings are stored under the names answered.
+  for (const name of answers.slice(12, 14)) expect(statSync(join(mediaDir, name)).size).toBeGreaterThan(1000);
   // The stand-in stamps the first start in UTC, to the millisecond.
   expect(held.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-  // The resumed run's list came fresh from the service, so only the pages shown since carry times.
-  expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([
-    ...Array(5).fill(false),
-    ...Array(8).fill(true),
-  ]);
+  // The list of the last resume came fresh from the service, so only the page shown since carries a time.
+  expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([...Array(14).fill(false), true]);
 
   await page.getByRole("button", { name: "Dial" }).first().tap();
   await expectScreen(page, "CircleMenu_v2");
