@@ -1,9 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import Database from "better-sqlite3";
 import { statSync } from "node:fs";
 import { join } from "node:path";
-import { findCaseRecord } from "../service/case";
-import { dialog, expectScreen, logIn } from "./helpers";
+import { caseRecord, dialog, expectScreen, logIn, MediaDir } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("button", { name: "Continue" });
@@ -24,17 +22,6 @@ async function participantDial(page: Page) {
   await expectScreen(page, "RoleSelection_v2");
   await page.getByRole("button", { name: /^Participant Role:/ }).tap();
   await expectScreen(page, "CircleMenu_v2");
-}
-
-const mediaDir = join(process.env.E2E_DATA_DIR!, "media");
-
-function caseRecord(studentId: number, assignmentId: number) {
-  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
-  try {
-    return findCaseRecord(db, studentId, assignmentId);
-  } finally {
-    db.close();
-  }
 }
 
 test("a participant works through the whole case, leaving half-way and resuming, and back to the dial", async ({
@@ -166,7 +153,7 @@ test("a participant works through the whole case, leaving half-way and resuming,
     "",
   ]);
   // Both recordings are stored under the names answered.
-  for (const name of answers.slice(12, 14)) expect(statSync(join(mediaDir, name)).size).toBeGreaterThan(1000);
+  for (const name of answers.slice(12, 14)) expect(statSync(join(MediaDir, name)).size).toBeGreaterThan(1000);
   // The stand-in stamps the first start in UTC, to the millisecond.
   expect(held.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   // The list of the last resume came fresh from the service, so only the page shown since carries a time.

@@ -1,5 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import { findCaseRecord } from "../service/case";
 
 export const DemoPassword = "Demo@123";
 
@@ -60,12 +63,12 @@ export async function openCaseAt(
     `{'BatchId':'${stored.batch.batchId}','BatchUserId':'${stored.batch.batchUserId}','UserType':'Participant'}`,
   );
   const assignmentId = batchProgramMapping.find((p: { programTitle: string }) => p.programTitle === title).assigmentId;
-  const { questionList } = await post(
+  const { questionList } = (await post(
     "GetStudentAssignmentQuestions",
     `{'StudentId':'${stored.studentId}','AssignmentId':'${assignmentId}'}`,
-  );
+  )) as { questionList: Record<string, unknown>[] };
   prepare(questionList);
-  const current = questionList.find((q: { isCurrentQuestion?: boolean }) => q.isCurrentQuestion).currentPage as string;
+  const current = questionList.find((q) => q.isCurrentQuestion)!.currentPage as string;
   await page.evaluate(
     ({ list, id, platform }) => {
       localStorage.setItem("QuestionList", JSON.stringify(list));
@@ -78,4 +81,17 @@ export async function openCaseAt(
   await page.goto(`/${current}`);
   await expectScreen(page, current.replace(/\.html$/, ""));
   return { studentId: Number(stored.studentId), assignmentId: Number(assignmentId), questionList };
+}
+
+/** Where the stand-in of this run keeps its uploads. */
+export const MediaDir = join(process.env.E2E_DATA_DIR!, "media");
+
+/** What the stand-in of this run holds of a student's work on an assignment. */
+export function caseRecord(studentId: number, assignmentId: number) {
+  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
+  try {
+    return findCaseRecord(db, studentId, assignmentId);
+  } finally {
+    db.close();
+  }
 }
