@@ -2,8 +2,8 @@
 // Ends with one line summing every test runner: "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
-import { findChromium, InstallHint } from "./chromium";
-import { ensureInstalled } from "./install";
+import { findChromium, installChromium, InstallHint } from "./chromium.mjs";
+import { ensureInstalled } from "./install.mjs";
 
 ensureInstalled();
 mkdirSync("test-results", { recursive: true });

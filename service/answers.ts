@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { answerPendingVideo, findPendingFiles } from "./case";
-import { findAnswerSlot, findQuestionRecord, type Db } from "./db";
+import { findAnswerSlot, findQuestionRecord } from "./db/assignments";
+import type { Db } from "./db/schema";
 import { findRecordedAudioAnswer } from "./media";
 import { quotedOperation, type Operation } from "./operation";
 

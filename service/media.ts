@@ -6,7 +6,8 @@ import { mkdir, open, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { SupplementType } from "../app/src/shared/api";
-import { findAnswerSlot, findQuestionRecord, submitAnswer, type Db } from "./db";
+import { findAnswerSlot, findQuestionRecord, submitAnswer } from "./db/assignments";
+import type { Db } from "./db/schema";
 import { quotedOperation, type Operation } from "./operation";
 
 // Media: whole-file and chunked uploads into <dataDir>/media, served back under /Media/, the

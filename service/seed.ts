@@ -1,27 +1,28 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
 import {
   addAssignment,
-  addBatch,
-  addCompany,
-  addMembership,
-  addProgram,
-  addUser,
   ensureStudentAssignment,
-  setParticipantActiveProgram,
   submitAnswer,
   submitAssignment,
-  type ConsentTexts,
-  type Db,
-  type NewProgram,
   type NewQuestion,
-} from "./db";
+} from "./db/assignments";
+import {
+  addBatch,
+  addMembership,
+  addProgram,
+  setParticipantActiveProgram,
+  type ConsentTexts,
+  type NewProgram,
+} from "./db/programs";
+import type { Db } from "./db/schema";
+import { addCompany, addUser } from "./db/users";
 
 // A setting, so a shared demo machine can use its own.
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo@123";
 
+/** A demo user; every one has the password `DEMO_PASSWORD`. */
 export interface DemoLogin {
   userName: string;
-  password: string;
   shows: string;
 }
 
@@ -43,7 +44,7 @@ export const demoLogins: DemoLogin[] = [
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
   ["pending", "a finished case whose video answer is still pending: UploadVideoFromGallery.html uploads it again"],
-].map(([userName, shows]) => ({ userName, password: DEMO_PASSWORD, shows }));
+].map(([userName, shows]) => ({ userName, shows }));
 
 const LOGO = "/img/company-logo.svg";
 
