@@ -1,5 +1,5 @@
 import "../../css/media.css";
-import type { CapturedMedia, Outcome, UploadFailure, UploadResult } from "../platform/media";
+import type { CapturedMedia } from "../platform/media";
 import { TestUserPrefix } from "../platform/settings";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
@@ -97,7 +97,7 @@ export class FirstQuestion extends AnswerScreen {
     progress.lblLoaderMessage.value = Messages.uploading;
     progress.status.value = "";
     const upload = uploadMedia(ctx, path, name, (p) => void ctx.queue.enqueue(() => progress.uploaded(p)));
-    ctx.after(upload, (outcome: Outcome<UploadResult, UploadFailure>) => {
+    ctx.after(upload, (outcome) => {
       const stored = outcome.ok ? readStoredFileName(outcome.value.response) : undefined;
       return stored === undefined ? this.postPending() : this.recordVideoAnswer(stored);
     });
