@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -20,6 +20,8 @@ let service: Service;
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), "login-test-"));
   dataDir = join(root, "data");
+  // An empty build, so that the static files route finds its folder.
+  mkdirSync(join(root, "dist"), { recursive: true });
   service = createService({ dataDir, distDir: join(root, "dist") });
   const company = service.db.prepare("SELECT id FROM companies LIMIT 1").pluck().get() as number;
   addUser(service.db, { userName: "tricky", fullName: "T", password: TRICKY_PASSWORD, companyId: company });
