@@ -38,6 +38,7 @@ test("a participant reads the instructions once, rates a fellow participant, and
     "Select Participant",
     "Sam Single",
     "Casey Concurrent",
+    "Pat Pending",
     "Gale Groups",
   ]);
   await submit(page).tap();

@@ -43,7 +43,7 @@ test("a participant answers both group pages on Android, with a video recorded i
   // The first group page: a source forwarded on the same page, and media answers.
   await expectScreen(page, "MultipleQuestions_v2");
   await expect(title(page)).toHaveText("Your Pitch");
-  await page.getByLabel("Answer to question 13").fill("I will call <her> back today");
+  await page.getByLabel("Answer to question 15").fill("I will call <her> back today");
   await page.getByRole("button", { name: "Forward" }).tap();
   await expect(question(page, "Your line:").locator("strong")).toHaveText("I will call <her> back today");
 
@@ -77,7 +77,7 @@ test("a participant answers both group pages on Android, with a video recorded i
   await expect(title(page)).toHaveText("Branch Review");
   await expect(question(page, "Earlier you said").locator("em")).toHaveText("I will call <her> back today");
   await page.clock.runFor(1100);
-  const range = page.getByLabel("Answer to question 19");
+  const range = page.getByLabel("Answer to question 21");
   await range.focus();
   for (let i = 0; i < 4; i++) await range.press("ArrowRight");
   await expect(page.locator("output[id^=sinput]")).toHaveText("0.3");
@@ -102,20 +102,20 @@ test("a participant answers both group pages on Android, with a video recorded i
   await question(page, "targets").getByLabel("Calls per day").fill("40");
   await question(page, "targets").getByLabel("Complaints per week").fill("3");
 
-  const date = page.getByRole("combobox", { name: "Answer to question 26" });
-  await page.getByRole("button", { name: "Answer to question 26, calendar" }).tap();
+  const date = page.getByRole("combobox", { name: "Answer to question 28" });
+  await page.getByRole("button", { name: "Answer to question 28, calendar" }).tap();
   const calendar = page.getByRole("dialog", { name: "Choose date" });
   await calendar.getByRole("button", { name: /^15 / }).tap();
   await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);
   const picked = await date.inputValue();
 
-  await page.getByLabel("Answer to question 27, country code").fill("44");
-  await page.getByLabel("Answer to question 27, phone number").fill("2079460000");
-  await page.getByLabel("Answer to question 28").fill("robin@branch.example");
-  await page.getByLabel("Answer to question 29").fill("4");
-  await page.getByLabel("Answer to question 30, point 1").fill("Blaming the system");
-  await page.getByLabel("Answer to question 30, point 2").fill("Skipping huddles");
-  await page.getByLabel("Answer to question 31").fill("Thanks for the support.");
+  await page.getByLabel("Answer to question 29, country code").fill("44");
+  await page.getByLabel("Answer to question 29, phone number").fill("2079460000");
+  await page.getByLabel("Answer to question 30").fill("robin@branch.example");
+  await page.getByLabel("Answer to question 31").fill("4");
+  await page.getByLabel("Answer to question 32, point 1").fill("Blaming the system");
+  await page.getByLabel("Answer to question 32, point 2").fill("Skipping huddles");
+  await page.getByLabel("Answer to question 33").fill("Thanks for the support.");
   await next(page).tap();
 
   await expectScreen(page, "Finish_v2");
@@ -123,7 +123,7 @@ test("a participant answers both group pages on Android, with a video recorded i
     studentId: Number(localStorage.getItem("StudentId")),
     assignmentId: Number(localStorage.getItem("AssignmentId")),
   }));
-  const held = caseRecord(ids.studentId, ids.assignmentId).answers.slice(12, 31);
+  const held = caseRecord(ids.studentId, ids.assignmentId).answers.slice(14, 33);
   const [video, picture] = [held[2].answer, held[3].answer];
   expect(video).toMatch(/^VideoFile_\d+_\d{8}_\d+\.mp4$/);
   expect(picture).toMatch(/^logo(-\d+)?\.png$/);

@@ -18,7 +18,7 @@ export interface ServiceCall<R> {
   base?: ServiceBase;
   /** A reply that is not JSON fails the call, as it does for every blocking call. */
   jsonOnly?: boolean;
-  /** The body's content type when it is not the call kind's JSON one (a form body). */
+  /** The body's own content type, for a body that is not a text or JSON body (form fields). */
   contentType?: string;
 }
 
@@ -121,18 +121,6 @@ export function quotedCall<O extends QuotedOperation, R>(
     body = undefined;
   }
   return { operation, body, read, base };
-}
-
-export const FormContentType = "application/x-www-form-urlencoded; charset=UTF-8";
-
-/** A body of form fields in the standard form encoding, fields in the order given. */
-export function formCall<R>(
-  operation: string,
-  fields: Record<string, string>,
-  read: (reply: unknown) => R,
-  base: ServiceBase = "current",
-): ServiceCall<R> {
-  return { operation, body: new URLSearchParams(fields).toString(), read, base, contentType: FormContentType };
 }
 
 /** The empty text, an empty list, or nothing at all: the service found nothing or refused. */
