@@ -12,7 +12,7 @@ import { streamFrameAddress } from "../shared/streamFrame";
 import { GetCurrentDateTime } from "../shared/time";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { SecondsOpen, StreamVideoFrame, VideoCautions, VideoCountdown } from "../scripts/reading";
+import { SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
 
 // The two reading screens of a case: its text, and its video introduction.
 
@@ -144,11 +144,7 @@ export const Synopsis_v2: ScreenDefinition<synopsis> = {
           <p class="countdown" aria-live="polite">
             {c.countdown.InstructionTimer.value}
           </p>
-          <ul class="bullet-list">
-            {VideoCautions.map((line) => (
-              <li key={line}>{line}</li>
-            ))}
-          </ul>
+          <VideoCautionList />
         </div>
       ) : (
         <div class="page-body question">

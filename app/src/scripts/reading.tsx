@@ -36,6 +36,17 @@ export const VideoCautions = [
   "Video replay is not an option; you get 1 chance to view the video and listen/understand the context",
 ];
 
+/** The cautions as bullets. */
+export function VideoCautionList() {
+  return (
+    <ul class="bullet-list">
+      {VideoCautions.map((line) => (
+        <li key={line}>{line}</li>
+      ))}
+    </ul>
+  );
+}
+
 /** The countdown before a case video: 29 at load, 0 after 29 seconds, the video at the 30th. */
 export class VideoCountdown {
   readonly InstructionTimer = signal(VideoSectionAt - 1);
