@@ -187,7 +187,7 @@ describe("GetStudentBatchDetails", () => {
     expect(d.studentId).not.toBe(batch.batchUserId);
     // The fellow participants, never the user themself.
     const names = d.studentListForSurvey.map((s) => s.studentName);
-    expect(names).toEqual(["Sam Single", "Casey Concurrent"]);
+    expect(names).toEqual(["Sam Single", "Casey Concurrent", "Pat Pending"]);
     expect(d.studentListForFeedback).toEqual(d.studentListForSurvey);
     expect(d.studentListForSurvey.map((s) => s.studentId)).not.toContain(d.studentId);
     expect(d.feedbackQuestionList.length).toBeGreaterThan(3);
@@ -198,7 +198,11 @@ describe("GetStudentBatchDetails", () => {
     const d = await details(batch.batchUserId, batch.batchId);
     expect(d).toMatchObject({ isSupervisor: "N", studentListForSurvey: [] });
     if (d !== "")
-      expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual(["Casey Concurrent", "Bailey Both"]);
+      expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual([
+        "Casey Concurrent",
+        "Bailey Both",
+        "Pat Pending",
+      ]);
   });
 
   it.each([
