@@ -135,7 +135,7 @@ export const screens = {
   SynopsisText: { module: "legacy/SynopsisText", startup: true, scroll: false, theme: "none" },
   Synopsis: { module: "legacy/Synopsis", startup: true, scroll: false, theme: "none" },
   FirstQuestion: { module: "legacy/FirstQuestion", startup: true, scroll: false, theme: "none" },
-  FirstVAnswer: { module: placeholder, startup: true, scroll: false, theme: "none" },
+  FirstVAnswer: { module: "legacy/FirstVAnswer", startup: true, scroll: false, theme: "none" },
   VideoReviewInstructions: { module: "legacy/VideoReviewInstructions", startup: true, scroll: false, theme: "none" },
   OtherQuestions: { module: "legacy/OtherQuestions", startup: true, scroll: false, theme: "none" },
   Finish: { module: "legacy/Finish", startup: true, scroll: false, theme: "none", title: "Assigment" },

@@ -22,8 +22,9 @@ export class FirstQuestion {
   }
 
   load(): void {
-    this.open.start((seconds) => {
-      if (this.reading.tick(seconds)) this.NextStep();
+    this.open.start(() => {
+      this.reading.tick();
+      if (!this.reading.IsPart1.value) this.NextStep();
     });
   }
 

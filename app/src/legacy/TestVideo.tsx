@@ -2,7 +2,7 @@ import { captureFailureOf, type CapturedMedia, type UploadFailure } from "../pla
 import { TestDownload, type TestDownloadSettings } from "../platform/settings";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import * as api from "../shared/api";
+import { uploadMedia } from "../scripts/media/upload";
 import { Keys } from "../shared/keys";
 import { AppHeader, AppLogo } from "../toolkit/chrome";
 
@@ -65,11 +65,7 @@ export class TestVideoController {
     const { ctx } = this;
     this.alerts(["upload file started"], () =>
       this.download(file.fullPath, () => {
-        const upload = ctx.platform.media.uploader.upload(
-          file.fullPath,
-          ctx.service.operationAddress(api.UploadMedia, "first"),
-          { fileKey: "file", fileName: file.name },
-        );
+        const upload = uploadMedia(ctx, file.fullPath, file.name, undefined, "first");
         ctx.after(upload, (outcome) => {
           if (!outcome.ok) return this.uploadFailed(file.fullPath, outcome.failure, next);
           this.alerts([`Upload success: ${outcome.value.status}`], () => {

@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { signal, type Signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import { IFrameVideo, StreamFrameId } from "../shared/streamFrame";
 
@@ -58,19 +58,28 @@ export class VideoCountdown {
   };
 }
 
-/** How long a question may be read before the screen moves on, and how long the clock shows. */
-export const ReadingSeconds = 600;
+const ReadingSeconds = 600;
 const ClockSeconds = 120;
 
-/** The closing countdown of a question's reading time: 119 at the 481st second, 1 at the 599th. */
+/**
+ * A question's reading time: ten minutes at most, counted by `tick` once a second; the last two
+ * minutes count down on a clock, 119 at the 481st second and 1 at the 599th.
+ */
 export class ReadingCountdown {
+  /** True while the question is being read; never for a question with nothing to read. */
+  readonly IsPart1: Signal<boolean>;
   readonly TimeRemaining = signal(ClockSeconds);
+  private spent = 0;
 
-  /** Takes the seconds spent; true once the reading time is up. */
-  tick = (seconds: number): boolean => {
-    if (seconds >= ReadingSeconds) return true;
-    if (seconds > ReadingSeconds - ClockSeconds) this.TimeRemaining.value = ReadingSeconds - seconds;
-    return false;
+  constructor(reading = true) {
+    this.IsPart1 = signal(reading);
+  }
+
+  tick = (): void => {
+    if (!this.IsPart1.value) return;
+    this.spent++;
+    if (this.spent === ReadingSeconds) this.IsPart1.value = false;
+    else if (this.spent > ReadingSeconds - ClockSeconds) this.TimeRemaining.value = ReadingSeconds - this.spent;
   };
 
   /** The clock shows once the count has begun. */
