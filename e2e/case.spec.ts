@@ -38,7 +38,7 @@ test("a participant works through the whole case, leaving half-way and resuming,
 
   await expectScreen(page, "Synopsis_v2");
   // The countdown starts at 29; the accessibility check on arrival may take a second or two of it.
-  await expect(page.locator(".countdown")).toHaveText(/^(29|2[0-7]|28)$/);
+  await expect(page.locator(".countdown")).toHaveText(/^2\d$/);
   await page.clock.runFor(38_500);
   await expect(page.locator("iframe#streamIframe")).toHaveAttribute(
     "src",
