@@ -1,4 +1,5 @@
 import js from "@eslint/js";
+import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
@@ -21,7 +22,7 @@ const above = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "test-results/", "playwright-report/", ".data/"] },
+  { ignores: ["dist/", "dist-e2e/", "node_modules/", "test-results/", "playwright-report/", ".data/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -52,6 +53,7 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ["app/src/**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   floor(["app/src/platform/**"], above.platform, "The platform layer imports only the platform layer."),
   floor(["app/src/shared/**"], above.shared, "Shared code imports only the platform layer and shared code."),
   floor(["app/src/screen/**"], above.screen, "The screen model imports no toolkit, page script or screen."),

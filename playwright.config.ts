@@ -1,10 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { findChromium, InstallHint } from "./scripts/chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 8431);
+const E2EDist = resolve("dist-e2e");
 const chromium = findChromium();
 if (!chromium) throw new Error(InstallHint);
 // Each run starts the stand-in on fresh demo data. Workers load this file again and must find
@@ -38,9 +39,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "npx vite build --logLevel warn && npx tsx service/main.ts",
+    // A build folder of its own, so that a running `npm start` keeps serving dist/.
+    command: `npx vite build --logLevel warn --outDir ${JSON.stringify(E2EDist)} && npx tsx service/main.ts`,
     url: `http://127.0.0.1:${port}/Login_v2.html`,
-    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: "dist" },
+    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: E2EDist },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: "ignore",

@@ -33,8 +33,14 @@ export const screens = {
   IOS_Permission_v2: { module: "login/IOS_Permission_v2", startup: true, scroll: true, theme: "apply" },
   Dashboard_v2: { module: "dial/Dashboard_v2", startup: true, scroll: true, theme: "apply", title: CaseSimulation },
   SurveyIntroduction_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
-  Feedback_Instruction_v2: { module: placeholder, startup: true, scroll: true, theme: "apply" },
-  Feedback_v2: { module: placeholder, startup: false, scroll: true, theme: "apply" },
+  Feedback_Instruction_v2: {
+    module: "feedback/Feedback_Instruction_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: "ORBELIN :: Case Introduction",
+  },
+  Feedback_v2: { module: "feedback/Feedback_v2", startup: false, scroll: true, theme: "apply", title: "Feedback" },
   SynopsisText_v2: {
     module: "case/SynopsisText_v2",
     startup: true,

@@ -48,7 +48,7 @@ test.describe("program background and report library", () => {
     await expectScreen(page, "BatchSelection_v2");
     await dialog(page).getByRole("button").tap();
     await page.getByRole("button", { name: "Menu" }).tap();
-    await page.getByRole("link", { name: "Library" }).tap();
+    await page.getByRole("button", { name: "Library" }).tap();
     await expectScreen(page, "Reports_v2");
     await expect(page.locator(".report-file-name")).toHaveText(["Capability Profile", "Programme Certificate"]);
 

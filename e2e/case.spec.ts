@@ -5,7 +5,7 @@ import { findCaseRecord } from "../service/case";
 import { dialog, expectScreen, logIn } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
-const next = (page: Page) => page.getByRole("link", { name: "Continue" });
+const next = (page: Page) => page.getByRole("button", { name: "Continue" });
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 
 /** A device that has agreed to the privacy statement and seen the tour. */
@@ -127,7 +127,8 @@ test("a participant works through the whole case, leaving half-way and resuming,
     "",
     "",
   ]);
-  expect(held.startedAt).toBeTruthy();
+  // The stand-in stamps the first start in UTC, to the millisecond.
+  expect(held.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   // The resumed run's list came fresh from the service, so only the pages shown since carry times.
   expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([
     ...Array(5).fill(false),

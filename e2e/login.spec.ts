@@ -31,6 +31,23 @@ test.describe("login road", () => {
     await expectScreen(page, "Login_v2");
   });
 
+  test("a dialog keeps the focus inside, Escape dismisses it, and the focus goes back to the button", async ({
+    page,
+  }) => {
+    await page.goto("/Login_v2.html");
+    const login = page.getByRole("button", { name: "Login" });
+    await login.focus();
+    await page.keyboard.press("Enter");
+    await expect(dialog(page).locator(".dlg-message")).toHaveText("Please Enter UserName");
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press("Tab");
+      expect(await dialog(page).evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(login).toBeFocused();
+  });
+
   test("a locked account shows its message", async ({ page }) => {
     await logIn(page, "locked");
     await expect(dialog(page).locator(".dlg-message")).toHaveText(

@@ -68,7 +68,7 @@ test.describe("password, batches, roles, log-out", () => {
     await expectScreen(page, "BatchSelection_v2");
     const before = await page.evaluate(() => ({ ...localStorage }));
     await page.getByRole("button", { name: "Menu" }).tap();
-    await page.getByRole("link", { name: "Log out" }).tap();
+    await page.getByRole("button", { name: "Log out" }).tap();
     await expectScreen(page, "Login_v2");
     const after = await page.evaluate(() => ({ ...localStorage }));
     // Only the login screen's own reset differs.

@@ -20,6 +20,7 @@ export function pageHtml(name: string, entry: ScreenEntry): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <title>${escapeText(entry.title ?? "ORBELIN")}</title>
+    <link rel="icon" href="/img/favicon.svg" type="image/svg+xml" />
     <link rel="stylesheet" href="/css/app.css" />
     <link rel="stylesheet" href="/css/themes.css" />
   </head>

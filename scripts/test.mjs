@@ -2,8 +2,8 @@
 // Ends with one line summing every test runner: "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
-import { findChromium, InstallHint } from "./chromium";
-import { ensureInstalled } from "./install";
+import { findChromium, installChromium, InstallHint } from "./chromium.mjs";
+import { ensureInstalled } from "./install.mjs";
 
 ensureInstalled();
 mkdirSync("test-results", { recursive: true });
@@ -45,7 +45,7 @@ if (unit) {
   failed += unit.numFailedTests;
 } else failed += 1;
 
-if (findChromium()) {
+if (findChromium() ?? installChromium()) {
   rmSync("test-results/e2e.json", { force: true });
   step("browser tests", ["playwright", "test"]);
   const e2e = readJson("test-results/e2e.json");

@@ -1,22 +1,13 @@
-import { quotedOperation, type Operation } from "./operation";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { resolve } from "node:path";
-import type { ResultReply } from "../app/src/shared/service";
-import {
-  changePassword,
-  findAssignmentQuestions,
-  findBatchDetails,
-  findLogin,
-  findProgramMapping,
-  openDb,
-  requestPasswordReset,
-  userExists,
-  type Db,
-  type ResetOutcome,
-} from "./db";
 import { caseOperations, registerCasePages } from "./case";
+import { openDb, type Db } from "./db/schema";
+import { dialOperations } from "./dial";
+import { feedbackOperations } from "./feedback";
+import { loginOperations } from "./login";
 import { mediaOperations, registerMediaRoutes } from "./media";
+import type { Operation } from "./operation";
 import { registerReportPages, reportOperations } from "./reports";
 import { seedIfEmpty } from "./seed";
 
@@ -27,78 +18,74 @@ export interface ServiceOptions {
   distDir: string;
 }
 
+/** The service bases: the current one and the earlier service's three. */
+export type Base = "current" | "first" | "second" | "survey";
+
+export const BasePaths: Record<Base, string> = {
+  current: "/api/",
+  first: "/OrbelinTraining/api/",
+  second: "/OrbelinTrainingDynamic/api/",
+  survey: "/OrbelinTrainingSurvey/api/",
+};
+
 export interface Service {
   app: Hono;
   db: Db;
+  /** Each base's operations by name; a Map, so that names such as "constructor" are simply unknown. */
+  bases: Record<Base, Map<string, Operation>>;
   close(): void;
 }
-
-// The app tells the three apart: an empty resultmessage, an empty error, or an error to show.
-const forgotPasswordReplies: Record<ResetOutcome, ResultReply> = {
-  "unknown user": { resultmessage: "", error: "" },
-  recorded: { resultmessage: "Mail sent", error: "" },
-  "no email": { resultmessage: "Mail not sent", error: "No email address is registered for this user." },
-};
 
 export function createService({ dataDir, distDir }: ServiceOptions): Service {
   const db = openDb(dataDir);
   seedIfEmpty(db);
 
-  // A Map, so that names such as "constructor" are simply unknown.
-  const operations = new Map<string, Operation>([
-    [
-      "EmployeeLogin",
-      quotedOperation("EmployeeLogin", (f) => ({ loginDetails: findLogin(db, f.UserName, f.Password) ?? "" })),
-    ],
-    [
-      "GetStudentBatchDetails",
-      quotedOperation("GetStudentBatchDetails", (f) => ({
-        batchDetails: findBatchDetails(db, f.BatchUserId, f.BatchId) ?? "",
-      })),
-    ],
-    [
-      "GetBatchProgramMapping",
-      quotedOperation("GetBatchProgramMapping", (f) => ({
-        batchProgramMapping: findProgramMapping(db, f.BatchUserId, f.BatchId, f.UserType) ?? "",
-      })),
-    ],
-    [
-      "GetStudentAssignmentQuestions",
-      quotedOperation("GetStudentAssignmentQuestions", (f) => ({
-        questionList: findAssignmentQuestions(db, f.StudentId, f.AssignmentId) ?? "",
-      })),
-    ],
-    [
-      "UpdateEmployeePassword",
-      quotedOperation("UpdateEmployeePassword", (f) =>
-        changePassword(db, f.UserName, f.Password, f.NewPassword)
-          ? { resultmessage: "Password updated", error: "" }
-          : { resultmessage: "", error: "Old password is incorrect" },
-      ),
-    ],
-    [
-      "EmployeeForgotPassword",
-      quotedOperation("EmployeeForgotPassword", (f) => forgotPasswordReplies[requestPasswordReset(db, f.UserName)]),
-    ],
-    [
-      "LogOut",
-      quotedOperation("LogOut", (f) => (userExists(db, f.UserName) ? { resultmessage: "Logged out", error: "" } : "")),
-    ],
+  const current = new Map<string, Operation>([
+    ...loginOperations(db),
+    ...dialOperations(db),
     ...caseOperations(db),
     ...mediaOperations(db, dataDir),
     ...reportOperations(db),
+    ...feedbackOperations(db),
   ]);
+  // An earlier base takes these operations with the bodies of their current forms.
+  const sameAsCurrent = (...names: string[]) =>
+    new Map(
+      names.map((name) => {
+        const operation = current.get(name);
+        if (!operation) throw new Error(`no current operation ${name}`);
+        return [name, operation];
+      }),
+    );
+  const bases: Record<Base, Map<string, Operation>> = {
+    current,
+    first: sameAsCurrent(
+      "GetStudentAssignmentQuestions",
+      "UpdateAssignmentPlayStartTime",
+      "SubmitAnswer",
+      "UploadMedia",
+    ),
+    second: sameAsCurrent(
+      "GetStudentAssignmentQuestions",
+      "UpdateAssignmentPlayStartTime",
+      "SubmitAnswer",
+      "UploadMedia",
+    ),
+    survey: sameAsCurrent(),
+  };
 
   const app = new Hono();
-  app.post("/api/:operation", (c) => {
-    const operation = operations.get(c.req.param("operation"));
-    return operation ? operation(c) : c.notFound();
-  });
+  for (const [base, path] of Object.entries(BasePaths) as [Base, string][]) {
+    app.post(`${path}:operation`, (c) => {
+      const operation = bases[base].get(c.req.param("operation") ?? "");
+      return operation ? operation(c) : c.notFound();
+    });
+  }
   app.get("/", (c) => c.redirect("/Login_v2.html"));
   registerCasePages(app, db, dataDir);
   registerMediaRoutes(app, db, dataDir);
   registerReportPages(app);
   app.get("*", serveStatic({ root: resolve(distDir) }));
 
-  return { app, db, close: () => db.close() };
+  return { app, db, bases, close: () => db.close() };
 }

@@ -8,7 +8,9 @@ import { lowestUnsubmitted, MoveToNextQuestion, type Rule } from "../app/src/sha
 import type { AssignmentQuestion, ProgramMapping } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
 import { findCaseRecord } from "./case";
-import { addAssignment, addBatch, addMembership, addProgram, addUser, findAnswerSlot, type NewQuestion } from "./db";
+import { addAssignment, findAnswerSlot, type NewQuestion } from "./db/assignments";
+import { addBatch, addMembership, addProgram } from "./db/programs";
+import { addUser } from "./db/users";
 import { DEMO_PASSWORD } from "./seed";
 
 let root: string;

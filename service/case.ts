@@ -10,8 +10,8 @@ import {
   mayOpenAssignment,
   submitAnswer,
   submitAssignment,
-  type Db,
-} from "./db";
+} from "./db/assignments";
+import type { Db } from "./db/schema";
 import { safeBaseName } from "./media";
 import { quotedOperation, type Operation } from "./operation";
 
@@ -40,7 +40,8 @@ CREATE TABLE IF NOT EXISTS contact_numbers (
 );
 `;
 
-const isId = (value: string) => /^\d{1,15}$/.test(value);
+/** A decimal id as the app sends it, short enough to be a safe integer. */
+export const isId = (value: string) => /^\d{1,15}$/.test(value);
 const refused = (error: string): ResultReply => ({ resultmessage: "", error });
 
 // A page that takes no answer (a reading page, the finish page) has the answer type "".

@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { QuotedBodies } from "../app/src/shared/operations";
 import type { AssignmentQuestion, Batch, LoginDetails, ProgramMapping } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
-import { addBatch, addMembership, addUser, submitAnswer } from "./db";
+import { submitAnswer } from "./db/assignments";
+import { addBatch, addMembership } from "./db/programs";
+import { addUser } from "./db/users";
 import { DEMO_PASSWORD, demoLogins } from "./seed";
 
 let root: string;

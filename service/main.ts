@@ -24,8 +24,9 @@ root.route("/", service.app);
 const server = serve({ fetch: root.fetch, port, hostname }, (info) => {
   const host = info.family === "IPv6" ? `[${info.address}]` : info.address;
   console.log(`Training service stand-in on http://${host}:${info.port}/ (data in ${dataDir})`);
-  console.log("Demo logins:");
-  for (const d of demoLogins) console.log(`  ${d.userName.padEnd(12)} ${d.password.padEnd(10)} ${d.shows}`);
+  // Names only: the demo password is in the README, or is the DEMO_PASSWORD the machine set.
+  console.log("Demo logins (the password is in the README):");
+  for (const d of demoLogins) console.log(`  ${d.userName.padEnd(12)} ${d.shows}`);
 });
 
 function stop() {

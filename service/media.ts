@@ -6,7 +6,7 @@ import { mkdir, open, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { SupplementType } from "../app/src/shared/api";
-import type { Db } from "./db";
+import type { Db } from "./db/schema";
 import { quotedOperation, type Operation } from "./operation";
 
 // Media: whole-file and chunked uploads into <dataDir>/media, served back under /Media/, the

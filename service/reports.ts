@@ -3,7 +3,7 @@ import type { Context, Hono } from "hono";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { DashboardReport, EmployeeReport, ProgramBackgroundDetails } from "../app/src/shared/api";
-import type { Db } from "./db";
+import type { Db } from "./db/schema";
 import { quotedOperation, type Operation } from "./operation";
 
 // The program background, the batch dashboards and the employees' report library, with their

@@ -1,25 +1,22 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
+import { addAssignment, submitAssignment, type NewQuestion } from "./db/assignments";
 import {
-  addAssignment,
   addBatch,
-  addCompany,
   addMembership,
   addProgram,
-  addUser,
   setParticipantActiveProgram,
-  submitAssignment,
   type ConsentTexts,
-  type Db,
   type NewProgram,
-  type NewQuestion,
-} from "./db";
+} from "./db/programs";
+import type { Db } from "./db/schema";
+import { addCompany, addUser } from "./db/users";
 
 // A setting, so a shared demo machine can use its own.
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo@123";
 
+/** A demo user; every one has the password `DEMO_PASSWORD`. */
 export interface DemoLogin {
   userName: string;
-  password: string;
   shows: string;
 }
 
@@ -40,7 +37,7 @@ export const demoLogins: DemoLogin[] = [
     "firstboth",
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
-].map(([userName, shows]) => ({ userName, password: DEMO_PASSWORD, shows }));
+].map(([userName, shows]) => ({ userName, shows }));
 
 const LOGO = "/img/company-logo.svg";
 

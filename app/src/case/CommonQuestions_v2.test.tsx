@@ -49,7 +49,7 @@ const typeInto = (el: HTMLInputElement | HTMLTextAreaElement, value: string) => 
   el.value = value;
   el.dispatchEvent(new Event("input", { bubbles: true }));
 };
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue")!;
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 describe("CommonQuestions_v2", () => {
   it("forwards the escaped answer, stores the list before posting, and opens the next screen on the reply", async () => {

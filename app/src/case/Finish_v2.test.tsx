@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import { button, mount, TestHost, type MountOptions } from "../testing/kit";
 import Finish_v2, { EnterContactNumber, hasPendingVideo } from "./Finish_v2";
@@ -260,26 +260,19 @@ describe("contact number on iOS", () => {
 });
 
 describe("upload page and pending-file poll on Android", () => {
-  beforeEach(() => void vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   const polls = (s: Awaited<ReturnType<typeof open>>) =>
     s.fakes.http.requests.filter((r) => r.operation === "GetPendingFileListForSubmission");
-  const tick = async (s: Awaited<ReturnType<typeof open>>, ms = 2500) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await s.settle();
-  };
   const tapVideoIcon = async (s: Awaited<ReturnType<typeof open>>) => {
     document.querySelector<HTMLButtonElement>('button[aria-label="Upload video"]')!.click();
     await s.settle();
   };
 
   it("asks nothing until the upload page is opened, then within 2500 ms, blocking, every 2500 ms", async () => {
-    const s = await open({ video: "Pending#/sdcard/v.mp4", pending: [pendingList(3)] });
-    await tick(s, 10_000);
+    const s = await open({ video: "Pending#/sdcard/v.mp4", pending: [pendingList(3)], fakeTimers: true });
+    await s.advance(10_000);
     expect(polls(s)).toEqual([]);
 
-    await vi.advanceTimersByTimeAsync(1000);
+    await s.advance(1000);
     await tapVideoIcon(s);
     expect(s.fakes.browser.opened).toEqual([
       {
@@ -288,7 +281,7 @@ describe("upload page and pending-file poll on Android", () => {
         options: "location=yes",
       },
     ]);
-    await tick(s, 1500);
+    await s.advance(1500);
     expect(polls(s).map((r) => [r.body, r.contentType])).toEqual([
       ["{'BatchStudentId':'5001'}", "application/json; charset=utf-8"],
     ]);
@@ -296,13 +289,14 @@ describe("upload page and pending-file poll on Android", () => {
 
     // A second tap opens the page again and leaves the poll's pace alone.
     await tapVideoIcon(s);
-    await tick(s, 2500);
+    await s.advance(2500);
     expect([s.fakes.browser.opened.length, polls(s).length]).toEqual([2, 2]);
   });
 
   it("follows the count: none left thanks and goes on polling; a count that rises again is shown again", async () => {
     const s = await open({
       video: "Pending",
+      fakeTimers: true,
       pending: [
         pendingList(2),
         { fail: true },
@@ -312,18 +306,18 @@ describe("upload page and pending-file poll on Android", () => {
       ],
     });
     await tapVideoIcon(s);
-    await tick(s);
+    await s.advance(2500);
     expect([shown().summary, shown().thanks, shown().dials]).toEqual(["You have 2 video(s) to upload", false, 1]);
 
     // A failed request and a reply without the list change nothing.
-    await tick(s);
-    await tick(s);
+    await s.advance(2500);
+    await s.advance(2500);
     expect([shown().summary, shown().upload]).toEqual(["You have 2 video(s) to upload", true]);
 
-    await tick(s);
+    await s.advance(2500);
     expect(shown()).toMatchObject({ summary: UploadDoneText, android: false, upload: false, thanks: true, dials: 2 });
 
-    await tick(s);
+    await s.advance(2500);
     expect(shown()).toMatchObject({
       summary: "You have 1 video(s) to upload",
       android: false,
@@ -331,7 +325,7 @@ describe("upload page and pending-file poll on Android", () => {
       thanks: true,
       dials: 2,
     });
-    await tick(s);
+    await s.advance(2500);
     expect(polls(s)).toHaveLength(6);
   });
 
@@ -339,18 +333,19 @@ describe("upload page and pending-file poll on Android", () => {
     let reply: (r: Scripted) => void = () => {};
     const s = await open({
       video: "Pending",
+      fakeTimers: true,
       pending: [() => new Promise<Scripted>((r) => (reply = r)), pendingList(1)],
     });
     await tapVideoIcon(s);
     // The reply takes 20 s: the queue is held, no second request meanwhile, none piled up behind it.
-    await vi.advanceTimersByTimeAsync(2500 + 20_000);
+    await s.advance(2500 + 20_000, { settle: false });
     expect(polls(s)).toHaveLength(1);
     reply(pendingList(4));
     await s.settle();
     expect(shown().summary).toBe("You have 4 video(s) to upload");
-    await tick(s, 2499);
+    await s.advance(2499);
     expect(polls(s)).toHaveLength(1);
-    await tick(s, 1);
+    await s.advance(1);
     expect(polls(s)).toHaveLength(2);
   });
 
@@ -358,14 +353,15 @@ describe("upload page and pending-file poll on Android", () => {
     let reply: (r: Scripted) => void = () => {};
     const s = await open({
       video: "Pending",
+      fakeTimers: true,
       pending: [() => new Promise<Scripted>((r) => (reply = r)), pendingList(0)],
     });
     await tapVideoIcon(s);
-    await vi.advanceTimersByTimeAsync(2500);
+    await s.advance(2500, { settle: false });
     window.dispatchEvent(new Event("pagehide"));
     reply(pendingList(0));
     await s.settle();
-    await tick(s, 10_000);
+    await s.advance(10_000);
     expect([polls(s).length, shown().summary]).toEqual([1, ""]);
   });
 });

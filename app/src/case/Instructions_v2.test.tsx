@@ -13,7 +13,7 @@ const instructions = (over: Partial<AssignmentQuestion> = {}) =>
 const open = (list: AssignmentQuestion[]) =>
   mount("Instructions_v2", Instructions_v2, { store: { QuestionList: JSON.stringify(list), ThemeName: "theme-tesk" } });
 
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue")!;
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 describe("Instructions_v2", () => {
   it.each([

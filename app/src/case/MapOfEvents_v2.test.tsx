@@ -19,7 +19,7 @@ const map = (over: Partial<AssignmentQuestion> = {}) =>
 const open = (list: AssignmentQuestion[]) =>
   mount("MapOfEvents_v2", MapOfEvents_v2, { store: { QuestionList: JSON.stringify(list), CompanyName: "Acme" } });
 
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue")!;
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 describe("events of a text", () => {
   it.each([

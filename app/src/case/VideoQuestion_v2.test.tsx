@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
-import { mount } from "../testing/kit";
+import { mount, type MountOptions } from "../testing/kit";
 import VideoQuestion_v2 from "./VideoQuestion_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
@@ -28,27 +28,30 @@ const finish = () => rec(2, 2, { currentPage: "Finish_v2.html" });
 
 function open(
   list: AssignmentQuestion[],
-  programType = "Assignment",
-  report: Scripted = { json: { resultmessage: "" } },
+  {
+    programType = "Assignment",
+    report = { json: { resultmessage: "" } },
+    ...options
+  }: MountOptions & { programType?: string; report?: Scripted } = {},
 ) {
   return mount("VideoQuestion_v2", VideoQuestion_v2, {
+    ...options,
     store: { QuestionList: JSON.stringify(list), SelectedProgramType: programType },
     arrange: (f) => f.http.on("SubmitPagewiseDurationSpent", report),
   });
 }
 
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue");
-
-afterEach(() => vi.useRealTimers());
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
 
 describe("VideoQuestion_v2", () => {
   it("a question with a video shows Continue from the 8th second, one without it at once", async () => {
-    vi.useFakeTimers();
-    await open([videoQuestion({ questionAudioOrVideoLink: "https://media.test/q.mp4" }), finish()]);
+    const s = await open([videoQuestion({ questionAudioOrVideoLink: "https://media.test/q.mp4" }), finish()], {
+      fakeTimers: true,
+    });
     expect(document.querySelector<HTMLVideoElement>("#video")!.getAttribute("src")).toBe("https://media.test/q.mp4");
-    await vi.advanceTimersByTimeAsync(7000);
+    await s.advance(7000);
     expect(continueLink()).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1000);
+    await s.advance(1000);
     expect(continueLink()).toBeDefined();
 
     await open([videoQuestion(), finish()]);
@@ -76,7 +79,9 @@ describe("VideoQuestion_v2", () => {
   });
 
   it("a Program Introduction ends here: the times of every question go out, then the dial", async () => {
-    const s = await open([videoQuestion(), finish(), rec(3, 3, { isSubmitted: "YES" })], "Program Introduction");
+    const s = await open([videoQuestion(), finish(), rec(3, 3, { isSubmitted: "YES" })], {
+      programType: "Program Introduction",
+    });
     continueLink()!.click();
     await s.settle();
     expect(s.fakes.http.bodiesOf("SubmitPagewiseDurationSpent").map((b) => JSON.parse(b))).toEqual([
@@ -108,7 +113,7 @@ describe("VideoQuestion_v2", () => {
     ],
     ["a fixed jump to a missing question opens the dial", "Assignment", { goToQuestionNo: "7" }, ["CircleMenu_v2"]],
   ])("%s", async (_, type, over, opened) => {
-    const s = await open([videoQuestion(over), finish()], type);
+    const s = await open([videoQuestion(over), finish()], { programType: type });
     continueLink()!.click();
     await s.settle();
     expect([s.opened, s.fakes.http.requests]).toEqual([opened, []]);
@@ -125,9 +130,12 @@ describe("VideoQuestion_v2", () => {
   it("a failed report stays; taps while it is on its way do nothing; a later Continue reports again", async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const s = await open([videoQuestion(), finish()], "Program Introduction", async () => {
-      await held;
-      return { fail: true };
+    const s = await open([videoQuestion(), finish()], {
+      programType: "Program Introduction",
+      report: async () => {
+        await held;
+        return { fail: true };
+      },
     });
     continueLink()!.click();
     await s.settle();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
 import { mount, TestHost } from "../testing/kit";
@@ -22,9 +22,7 @@ const store = (list: AssignmentQuestion[]) => ({
   SelectedAssignmentId: "701",
 });
 const next = (page: string) => ({ currentPage: page });
-const continueLink = () => [...document.querySelectorAll("a")].find((a) => a.textContent === "Continue");
-
-afterEach(() => vi.useRealTimers());
+const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
 
 describe("SynopsisText_v2", () => {
   it("reports the start on every load and shows the case text", async () => {
@@ -76,13 +74,11 @@ describe("SynopsisText_v2", () => {
   });
 
   it("moves on by itself at the 300th second, without the short-list check", async () => {
-    vi.useFakeTimers();
     const list = [caseText(), rec(2, "2", 2, { questionType: "End Page Text", ...next("Finish_v2.html") })];
-    const s = await mount("SynopsisText_v2", SynopsisText_v2, { store: store(list) });
-    await vi.advanceTimersByTimeAsync(299_000);
+    const s = await mount("SynopsisText_v2", SynopsisText_v2, { store: store(list), fakeTimers: true });
+    await s.advance(299_000);
     expect(s.opened).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1000);
-    await s.settle();
+    await s.advance(1000);
     expect(s.opened).toEqual(["Finish_v2"]);
   });
 });
@@ -95,30 +91,28 @@ describe("Synopsis_v2", () => {
     ]);
 
   it("counts down, shows the frame from the 30th second and Continue from the 38th", async () => {
-    vi.useFakeTimers();
-    const s = await mount("Synopsis_v2", Synopsis_v2, { store: intro() });
+    const s = await mount("Synopsis_v2", Synopsis_v2, { store: intro(), fakeTimers: true });
     expect([
       document.querySelector(".countdown")!.textContent,
       document.querySelector("iframe"),
       continueLink(),
     ]).toEqual(["29", null, undefined]);
-    await vi.advanceTimersByTimeAsync(29_000);
+    await s.advance(29_000);
     expect([document.querySelector(".countdown")!.textContent, document.querySelector("iframe")]).toEqual(["0", null]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await s.advance(1000);
     expect(document.querySelector("iframe")!.getAttribute("src")).toBe(
       `${TestHost}/assets/cloudflare.html?videoId=v%20id`,
     );
     expect(continueLink()).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(8000);
+    await s.advance(8000);
     continueLink()!.click();
     await s.settle();
     expect(s.opened).toEqual(["VideoQuestion_v2"]);
   });
 
   it("an empty video link gives an address ending in videoId=", async () => {
-    vi.useFakeTimers();
-    await mount("Synopsis_v2", Synopsis_v2, { store: intro("") });
-    await vi.advanceTimersByTimeAsync(30_000);
+    const s = await mount("Synopsis_v2", Synopsis_v2, { store: intro(""), fakeTimers: true });
+    await s.advance(30_000);
     expect(document.querySelector("iframe")!.getAttribute("src")).toBe(`${TestHost}/assets/cloudflare.html?videoId=`);
   });
 });

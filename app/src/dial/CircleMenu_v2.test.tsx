@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ProgramMapping } from "../shared/records";
 import { program } from "../testing/fixtures";
 import { mount, type MountOptions } from "../testing/kit";
@@ -50,8 +50,6 @@ async function open(list: ProgramMapping[] | "" | "fail", options: MountOptions 
 const titles = () => [...document.querySelectorAll(".wheel__list__item:not(.hide)")].map((e) => e.textContent!.trim());
 const item = (title: string) =>
   [...document.querySelectorAll<HTMLElement>(".wheel__list__item")].find((e) => e.textContent!.trim() === title)!;
-
-afterEach(() => vi.useRealTimers());
 
 describe("CircleMenu_v2", () => {
   it.each([
@@ -142,37 +140,33 @@ describe("CircleMenu_v2", () => {
   });
 
   it("a participant behind the class sees the cohort notice, then the wheel turns to their program", async () => {
-    vi.useFakeTimers();
     const behind = programs.map((p) => ({ ...p, classActiveProgram: "Intro ", participantActiveProgram: " Case One" }));
-    const s = await open(behind);
-    await vi.advanceTimersByTimeAsync(10);
+    const s = await open(behind, { fakeTimers: true });
+    await s.advance(10);
     const banner = document.getElementById("popup-section")!;
     expect([banner.textContent, banner.classList.contains("hide")]).toEqual([CohortNotice, false]);
-    await vi.advanceTimersByTimeAsync(3000);
-    await s.settle();
+    await s.advance(3000);
     expect(banner.classList.contains("hide")).toBe(true);
   });
 
   it("no banner when the class and the participant are on the same program", async () => {
-    vi.useFakeTimers();
-    await open(programs);
-    await vi.advanceTimersByTimeAsync(10);
+    const s = await open(programs, { fakeTimers: true });
+    await s.advance(10);
     expect(document.getElementById("popup-section")!.classList.contains("hide")).toBe(true);
   });
 
   it("an inactive program shows its notice; a second one replaces it with a fresh 3000 ms", async () => {
-    vi.useFakeTimers();
-    const s = await open(programs);
+    const s = await open(programs, { fakeTimers: true });
     item("Later").click();
     await s.settle();
     const banner = document.getElementById("popup-section")!;
     expect(banner.textContent).toBe("This section has not yet been activated.");
-    await vi.advanceTimersByTimeAsync(2000);
+    await s.advance(2000);
     item("Later").click();
     await s.settle();
-    await vi.advanceTimersByTimeAsync(2000);
+    await s.advance(2000);
     expect(banner.classList.contains("hide")).toBe(false);
-    await vi.advanceTimersByTimeAsync(1000);
+    await s.advance(1000);
     expect(banner.classList.contains("hide")).toBe(true);
     expect(s.opened).toEqual([]);
   });
@@ -207,7 +201,7 @@ describe("CircleMenu_v2", () => {
     icon?.click();
     await s.settle();
     expect(s.opened).toEqual(opened);
-    const entries = [...document.querySelectorAll("#sidenav a")].map((a) => a.textContent);
+    const entries = [...document.querySelectorAll("#sidenav .sidenav__entry")].map((a) => a.textContent);
     expect(entries).toEqual(
       batches.length > 1
         ? ["Library", "Switch Batch", "Change Password", "Log out"]

@@ -214,6 +214,8 @@ function Tour({ c, run }: { c: CircleMenuController; run: Run }) {
     run(c.CloseTour)();
   };
   return (
+    // The dialog takes Escape from the control inside it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div id="intro" class="intro" role="dialog" aria-modal="true" aria-labelledby="intro-caption" onKeyDown={onKeyDown}>
       <TourPicture step={step} />
       {rim ? <div class="intro__ring" style={rim} aria-hidden="true" /> : null}

@@ -2,7 +2,7 @@ import { companyLook } from "../shared/theme";
 import type { ComponentChildren } from "preact";
 import type { ScreenContext } from "../screen/context";
 import { Keys } from "../shared/keys";
-import { AppHeader, TitleBar } from "../toolkit/chrome";
+import { AppHeader, FooterButton, TitleBar } from "../toolkit/chrome";
 import "../../css/reports.css";
 
 // The frame of the about, permission and speed-test screens: header, title bar, body, Back.
@@ -37,11 +37,7 @@ export function SideScreen(props: {
         <h1 class="title-bar__title">{props.title}</h1>
       </TitleBar>
       <section class="page-body side-screen">{props.children}</section>
-      <footer class="app-footer">
-        <button type="button" class="orb-btn orb-btn--block" onClick={props.onBack}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={props.onBack}>Back</FooterButton>
     </>
   );
 }

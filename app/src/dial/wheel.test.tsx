@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Timers } from "../screen/context";
 import { degreesPerPixel } from "../toolkit/circleMenu";
 import { pgmClass, programAngle, programName, renderHalfCircle, type WheelHooks, type WheelProgram } from "./wheel";
@@ -99,7 +99,6 @@ function draw(list: WheelProgram[], hooks: Partial<WheelHooks> = {}) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe("rules", () => {
   it.each(Array.from({ length: 22 }, (_, i) => [i, A[i % 10]]))("program %i is focused at %f", (i, a) => {

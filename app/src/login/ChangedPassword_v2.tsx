@@ -29,7 +29,7 @@ export class ChangedPassword {
     const problem = passwordProblem(oldPassword, newPassword, this.ConfirmedPassword.value);
     if (problem) return void appAlert(this.ctx.platform.dialogs, problem);
     // Both passwords live in this request only; the service checks the old one.
-    this.ctx.send(
+    this.ctx.sendFromTap(
       UpdateEmployeePassword({ UserName: this.UserName, Password: oldPassword, NewPassword: newPassword }),
       ({ resultmessage }) => {
         if (resultmessage === "") return void appAlert(this.ctx.platform.dialogs, "Password is not updated");
@@ -41,7 +41,7 @@ export class ChangedPassword {
   };
 
   private logInAgain(newPassword: string): void {
-    this.ctx.send(EmployeeLogin({ UserName: this.UserName, Password: newPassword }), (details) =>
+    this.ctx.sendFromTap(EmployeeLogin({ UserName: this.UserName, Password: newPassword }), (details) =>
       this.onLoginReply(details),
     );
   }

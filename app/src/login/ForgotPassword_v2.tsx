@@ -16,7 +16,7 @@ export class ForgotPassword {
     const { ctx } = this;
     const userName = this.UserName.value;
     if (userName === "") return void appAlert(ctx.platform.dialogs, "Please Enter UserName", "Ok");
-    ctx.send(EmployeeForgotPassword({ UserName: userName }), ({ resultmessage, error }) => {
+    ctx.sendFromTap(EmployeeForgotPassword({ UserName: userName }), ({ resultmessage, error }) => {
       if (resultmessage === "") return void appAlert(ctx.platform.dialogs, "Invalid UserName");
       if (error !== "") return void appAlert(ctx.platform.dialogs, error, "Ok");
       ctx.after(appAlert(ctx.platform.dialogs, "Your password is sent on your registered Email Id", "Ok"), () => {

@@ -29,7 +29,7 @@ export class Login {
     if (userName === "") return void appAlert(this.ctx.platform.dialogs, "Please Enter UserName");
     if (password === "") return void appAlert(this.ctx.platform.dialogs, "Please Enter Password");
     // The password travels in this request only; it is never stored.
-    this.ctx.send(EmployeeLogin({ UserName: userName, Password: password }), (details) =>
+    this.ctx.sendFromTap(EmployeeLogin({ UserName: userName, Password: password }), (details) =>
       this.onLoginReply(userName, details),
     );
   };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { Batch } from "../shared/records";
-import { mount } from "../testing/kit";
+import { mount, type MountOptions } from "../testing/kit";
 import ProgramBackground_v2 from "./ProgramBackground_v2";
 
 const batch = (isSupervisor: string): Batch => ({
@@ -25,9 +25,10 @@ const details = (over: Record<string, unknown> = {}) => ({
   },
 });
 
-async function open(reply: Scripted, extra: Record<string, string> = {}) {
+async function open(reply: Scripted, options: MountOptions = {}) {
   return mount("ProgramBackground_v2", ProgramBackground_v2, {
-    store: { ...store, ...extra },
+    ...options,
+    store: { ...store, ...options.store },
     arrange: (f) => f.http.on("GetProgramBackgroundDetails", reply),
   });
 }
@@ -38,13 +39,6 @@ const content = () => document.querySelector(".program-background__content")!;
 /** The content's pieces in order: the server texts and the frame. */
 const pieces = () => [...content().children].map((e) => (e.tagName === "IFRAME" ? "frame" : e.innerHTML));
 const continueShown = () => [...document.querySelectorAll("button")].some((b) => b.textContent === "Continue");
-
-async function tick(s: { settle(): Promise<void> }, seconds: number) {
-  vi.advanceTimersByTime(seconds * 1000);
-  await s.settle();
-}
-
-afterEach(() => vi.useRealTimers());
 
 describe("ProgramBackground_v2", () => {
   it("asks for the selected batch's background and shows its title, header, framed video and points", async () => {
@@ -75,17 +69,15 @@ describe("ProgramBackground_v2", () => {
   });
 
   it("Continue shows from the eighth second on; the counter runs whether or not a record came", async () => {
-    vi.useFakeTimers();
-    const s = await open(details());
-    await tick(s, 7);
+    const s = await open(details(), { fakeTimers: true });
+    await s.advance(7000);
     expect(continueShown()).toBe(false);
-    await tick(s, 1);
+    await s.advance(1000);
     expect(continueShown()).toBe(true);
   });
 
   it("a record with an empty videoLink shows only the title and Continue, at once", async () => {
-    vi.useFakeTimers();
-    await open(details({ videoLink: "" }));
+    await open(details({ videoLink: "" }), { fakeTimers: true });
     expect([title(), content().classList.contains("hide"), frame().hasAttribute("src"), continueShown()]).toEqual([
       "Claims Onboarding",
       true,
@@ -98,15 +90,14 @@ describe("ProgramBackground_v2", () => {
     ["an empty reply", { json: { programBackgroundDetails: "" } }],
     ["a failed request", { fail: true as const }],
   ])("%s keeps the empty frame and an empty title, tells nothing, and Continue still comes", async (_, reply) => {
-    vi.useFakeTimers();
-    const s = await open(reply);
+    const s = await open(reply, { fakeTimers: true });
     expect([title(), frame().hasAttribute("src"), content().classList.contains("hide"), continueShown()]).toEqual([
       "",
       false,
       false,
       false,
     ]);
-    await tick(s, 8);
+    await s.advance(8000);
     expect([continueShown(), s.fakes.dialogs.shown]).toEqual([true, []]);
   });
 

@@ -45,7 +45,7 @@ export function GetStudentBatchDetails(
   road: BatchRoad,
   onSettled?: () => void,
 ): void {
-  ctx.send(
+  ctx.sendFromTap(
     api.GetStudentBatchDetails({ BatchUserId: batch.batchUserId, BatchId: batch.batchId }),
     (details) => {
       onSettled?.();

@@ -78,13 +78,11 @@ export function consentScreen(kind: ConsentKind): ScreenDefinition<privacyStatem
           logo={c.CompanyLogo}
           company={c.CompanyName}
           title={c.PageTitle}
-          icon={
-            <>
-              <TitleBarIcon icon={kind.icon} onClick={run(c.RedirectToDial)} />
-            </>
-          }
+          icon={<TitleBarIcon icon={kind.icon} onClick={run(c.RedirectToDial)} />}
         >
           <div class="page-body">
+            {/* The links inside the service's text are the controls; the text only takes their clicks. */}
+            {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
             <div
               class="server-text"
               onClick={(e) => c.OpenRedirectLink(e)}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fakes";
 import type { Batch, LoginDetails } from "../shared/records";
 import { button, byLabel, mount, type } from "../testing/kit";
@@ -31,8 +31,6 @@ const login = (over: Partial<LoginDetails> = {}): LoginDetails => ({
 
 const batchDetails = { studentId: 5, isSupervisor: "N", isTestUser: false, studentListForSurvey: [] };
 const messages = (f: FakePlatform) => f.dialogs.shown.map((d) => d.message);
-
-afterEach(() => vi.useRealTimers());
 
 describe("ChangedPassword_v2", () => {
   async function change(
@@ -175,15 +173,12 @@ describe("BatchSelection_v2", () => {
   };
 
   it("lists the batches, records CurrentPage, and shows the security message once after 1000 ms", async () => {
-    vi.useFakeTimers();
-    const screen = await mount("BatchSelection_v2", BatchSelection_v2, { store });
+    const screen = await mount("BatchSelection_v2", BatchSelection_v2, { store, fakeTimers: true });
     expect([...document.querySelectorAll(".batch-name")].map((e) => e.textContent)).toEqual(["Batch 1", "Batch 2"]);
     expect(screen.stored("CurrentPage")).toBe("BatchSelection");
-    vi.advanceTimersByTime(999);
-    await screen.settle();
+    await screen.advance(999);
     expect(screen.fakes.dialogs.shown).toEqual([]);
-    vi.advanceTimersByTime(1);
-    await screen.settle();
+    await screen.advance(1);
     expect(screen.fakes.dialogs.shown.map((d) => [d.title, d.message])).toEqual([["ORBELIN", "Once only"]]);
     expect(screen.stored("SecurityMessage")).toBe("");
   });
@@ -224,15 +219,23 @@ describe("BatchSelection_v2", () => {
   it("the side menu: opens, closes, offers Library and Log out only", async () => {
     const screen = await mount("BatchSelection_v2", BatchSelection_v2, { store });
     const nav = document.getElementById("sidenav")!;
-    expect([...nav.querySelectorAll("a")].map((a) => a.textContent)).toEqual(["Library", "Log out"]);
+    expect([...nav.querySelectorAll(".sidenav__entry")].map((a) => a.textContent)).toEqual(["Library", "Log out"]);
     expect(nav.querySelector(".LogoutUser")!.textContent).toBe("Log out");
-    document.querySelector<HTMLButtonElement>("[aria-label=Menu]")!.click();
+    const icon = document.querySelector<HTMLButtonElement>("button[aria-label=Menu]")!;
+    expect(nav.hidden).toBe(true);
+    icon.click();
     await screen.settle();
-    expect(nav.classList.contains("open")).toBe(true);
+    // Open, it is laid out and holds the focus; Escape closes it and hands the focus back.
+    expect([nav.hidden, document.activeElement?.textContent]).toEqual([false, "Library"]);
+    nav.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    await screen.settle();
+    expect([nav.hidden, document.activeElement]).toEqual([true, icon]);
+    icon.click();
+    await screen.settle();
     nav.querySelector<HTMLButtonElement>(".closebtn")!.click();
     await screen.settle();
-    expect(nav.classList.contains("open")).toBe(false);
-    nav.querySelector<HTMLAnchorElement>("a")!.click();
+    expect(nav.hidden).toBe(true);
+    nav.querySelector<HTMLButtonElement>(".sidenav__entry")!.click();
     await screen.settle();
     expect(screen.opened).toEqual(["Reports_v2"]);
   });
@@ -249,7 +252,7 @@ describe("BatchSelection_v2", () => {
       arrange: (f) => f.http.on("LogOut", reply),
     });
     const before = screen.fakes.store.snapshot();
-    document.querySelector<HTMLAnchorElement>(".LogoutUser")!.click();
+    document.querySelector<HTMLButtonElement>(".LogoutUser")!.click();
     await screen.settle();
     expect(screen.fakes.http.bodiesOf("LogOut")).toEqual(["{'UserName':'ann'}"]);
     expect(screen.opened).toEqual(screens);

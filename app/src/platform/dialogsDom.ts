@@ -10,6 +10,15 @@ interface DialogSpec {
   buttons: string[];
 }
 
+/** Opens the dialog modally; where the browser cannot (an old web view), it is simply shown. */
+function showModal(box: HTMLDialogElement): void {
+  try {
+    box.showModal();
+  } catch {
+    box.setAttribute("open", "");
+  }
+}
+
 export function createDomDialogs(doc: Document): Dialogs {
   let chain: Promise<unknown> = Promise.resolve();
   let counter = 0;
@@ -23,10 +32,9 @@ export function createDomDialogs(doc: Document): Dialogs {
   function render(spec: DialogSpec): Promise<number> {
     return new Promise((resolve) => {
       const id = `dlg-${++counter}`;
-      const overlay = doc.createElement("div");
-      overlay.className = `dlg-overlay dlg-${spec.kind}`;
-      const box = doc.createElement("div");
-      box.className = "dlg";
+      // The browser's modal dialog keeps the focus inside and makes the page behind inert.
+      const box = doc.createElement("dialog");
+      box.className = `dlg dlg-${spec.kind}`;
       box.setAttribute("role", "alertdialog");
       box.setAttribute("aria-modal", "true");
       box.setAttribute("aria-describedby", `${id}-message`);
@@ -45,17 +53,34 @@ export function createDomDialogs(doc: Document): Dialogs {
       box.append(message);
       const row = doc.createElement("div");
       row.className = "dlg-buttons";
+      const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+      let answered = false;
       const close = (answer: number) => {
+        if (answered) return;
+        answered = true;
         doc.removeEventListener("keydown", onKey, true);
-        overlay.remove();
+        box.remove();
+        if (opener?.isConnected) opener.focus();
         resolve(answer);
       };
       const onKey = (e: KeyboardEvent) => {
         if (e.key === "Escape") {
           e.preventDefault();
           close(0);
+        } else if (e.key === "Tab") {
+          // Tab goes round the dialog's buttons and never leaves them.
+          e.preventDefault();
+          const buttons = [...row.querySelectorAll("button")];
+          const at = buttons.indexOf(doc.activeElement as HTMLButtonElement);
+          buttons[(at + (e.shiftKey ? buttons.length - 1 : 1)) % buttons.length]?.focus();
         }
       };
+      // Any other way the platform closes it (a back gesture) dismisses it too; removing it closes it.
+      box.addEventListener("cancel", (e) => {
+        e.preventDefault();
+        close(0);
+      });
+      box.addEventListener("close", () => close(0));
       spec.buttons.forEach((label, i) => {
         const button = doc.createElement("button");
         button.type = "button";
@@ -64,9 +89,9 @@ export function createDomDialogs(doc: Document): Dialogs {
         row.append(button);
       });
       box.append(row);
-      overlay.append(box);
       doc.addEventListener("keydown", onKey, true);
-      doc.body.append(overlay);
+      doc.body.append(box);
+      showModal(box);
       row.querySelector("button")?.focus();
     });
   }

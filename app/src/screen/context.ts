@@ -24,6 +24,12 @@ export interface ScreenContext {
   readonly queue: ScreenQueue;
   /** An asynchronous call: the screen stays live and the reply's handler queues when it comes. */
   send<R>(call: ServiceCall<R>, onSuccess: (reply: R) => void | Promise<void>, onFailure?: () => void): void;
+  /**
+   * A call that the user's tap started: asynchronous, but the busy veil comes up when its reply
+   * takes longer than a moment, until the reply has been handled. While one is out, another is
+   * not sent (the result is false), so that a second tap does not post again.
+   */
+  sendFromTap<R>(call: ServiceCall<R>, onSuccess: (reply: R) => void | Promise<void>, onFailure?: () => void): boolean;
   /** A blocking call: await it inside a handler and the screen takes nothing else meanwhile. */
   block<R>(call: ServiceCall<R>): Promise<CallResult<R>>;
   /** Queues `then` once `promise` settles (a dialog's answer, say), without holding the queue. */
@@ -39,9 +45,13 @@ export interface ContextParts {
   queue?: ScreenQueue;
 }
 
+/** How long a tap's call may take before the screen shows that it is working. */
+export const WorkingAfterMs = 300;
+
 export function createContext(parts: ContextParts): ScreenContext {
   const queue = parts.queue ?? new ScreenQueue();
   const service = new ServiceClient(parts.platform.http, parts.hosts);
+  let tapCallOut = false;
   const timers: Timers = {
     after(ms, task) {
       const id = setTimeout(() => void queue.enqueue(task), ms);
@@ -65,6 +75,29 @@ export function createContext(parts: ContextParts): ScreenContext {
       void service
         .send(call, "async")
         .then((result) => queue.enqueue(() => (result.ok ? onSuccess(result.reply) : onFailure?.())));
+    },
+    sendFromTap(call, onSuccess, onFailure) {
+      if (tapCallOut) return false;
+      tapCallOut = true;
+      let veiled = false;
+      const veil = setTimeout(() => {
+        veiled = true;
+        queue.raiseVeil();
+      }, WorkingAfterMs);
+      void service.send(call, "async").then((result) =>
+        queue.enqueue(async () => {
+          // The reply's own handler may start the next call of the same tap (the login's batch).
+          tapCallOut = false;
+          try {
+            if (result.ok) await onSuccess(result.reply);
+            else await onFailure?.();
+          } finally {
+            clearTimeout(veil);
+            if (veiled) queue.lowerVeil();
+          }
+        }),
+      );
+      return true;
     },
     block(call) {
       return queue.hold(service.send(call, "blocking"));

@@ -24,12 +24,21 @@ export class ScreenQueue {
 
   /** Holds the current task (and so the queue) on `work`, showing the busy veil. */
   async hold<T>(work: Promise<T>): Promise<T> {
-    if (this.holds++ === 0) this.onBusy(true);
+    this.raiseVeil();
     try {
       return await work;
     } finally {
-      if (--this.holds === 0) this.onBusy(false);
+      this.lowerVeil();
     }
+  }
+
+  /** Shows the busy veil until as many `lowerVeil` calls have come. */
+  raiseVeil(): void {
+    if (this.holds++ === 0) this.onBusy(true);
+  }
+
+  lowerVeil(): void {
+    if (--this.holds === 0) this.onBusy(false);
   }
 
   /** Settles once every task queued so far has run. */

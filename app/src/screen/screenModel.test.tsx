@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createDomDialogs } from "../platform/dialogsDom";
 import { quotedCall } from "../shared/service";
-import Placeholder from "./Placeholder";
-import { mount } from "../testing/kit";
+import { testContext } from "../testing/kit";
 import { browserNavigation } from "./navigation";
 import { ScreenQueue } from "./queue";
 
@@ -51,30 +50,44 @@ describe("dialogs", () => {
 describe("queue", () => {
   it("a blocking call holds later tasks and the busy veil until its reply is handled", async () => {
     const events: string[] = [];
-    const screen = await mount("CircleMenu_v2", Placeholder);
-    let reply!: (v: { json: unknown }) => void;
-    screen.fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
     const busy: boolean[] = [];
-    const queue = new ScreenQueue((b) => busy.push(b));
-    void queue.enqueue(async () => {
-      const result = await queue.hold(
-        screen.ctx.service.send(
-          quotedCall("LogOut", { UserName: "a" }, (r) => r),
-          "blocking",
-        ),
-      );
+    const { ctx, fakes } = testContext("CircleMenu_v2", { queue: new ScreenQueue((b) => busy.push(b)) });
+    let reply!: (v: { json: unknown }) => void;
+    fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
+    void ctx.queue.enqueue(async () => {
+      const result = await ctx.block(quotedCall("LogOut", { UserName: "a" }, (r) => r));
       events.push(`reply ${JSON.stringify(result)}`);
     });
-    void queue.enqueue(() => void events.push("tap"));
+    void ctx.queue.enqueue(() => void events.push("tap"));
     await new Promise((r) => setTimeout(r, 0));
     expect([events, busy]).toEqual([[], [true]]);
     reply({ json: "bye" });
-    await queue.idle();
+    await ctx.queue.idle();
     expect([events, busy]).toEqual([
       ['reply {"ok":true,"reply":"bye"}', "tap"],
       [true, false],
     ]);
-    expect(screen.fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
+    expect(fakes.http.requests[0].contentType).toBe("application/json; charset=utf-8");
+  });
+
+  it.each([
+    ["a quick reply raises no veil", 100, [], ["bye"]],
+    ["a slow reply raises the veil after 300 ms, until its reply is handled", 900, [true, false], ["bye"]],
+  ])("a tap's call: %s; a second tap's call meanwhile is not sent", async (_, delay, veil, handled) => {
+    const busy: boolean[] = [];
+    const s = testContext("CircleMenu_v2", { fakeTimers: true, queue: new ScreenQueue((b) => busy.push(b)) });
+    let reply!: (v: { json: unknown }) => void;
+    s.fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
+    const replies: unknown[] = [];
+    const call = () => quotedCall("LogOut", { UserName: "a" }, (r) => r);
+    expect(s.ctx.sendFromTap(call(), (r) => void replies.push(r))).toBe(true);
+    expect(s.ctx.sendFromTap(call(), (r) => void replies.push(r))).toBe(false);
+    await s.advance(delay);
+    reply({ json: "bye" });
+    await s.advance(0);
+    expect([busy, replies, s.fakes.http.requests.length]).toEqual([veil, handled, 1]);
+    // Once handled, the next tap's call goes.
+    expect(s.ctx.sendFromTap(call(), () => {})).toBe(true);
   });
 
   it("a failing task does not stop the tasks after it", async () => {

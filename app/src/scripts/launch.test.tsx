@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import Placeholder from "../screen/Placeholder";
 import type { AssignmentQuestion, ProgramMapping } from "../shared/records";
 import { program } from "../testing/fixtures";
-import { mount, type MountOptions } from "../testing/kit";
+import { testContext, type MountOptions } from "../testing/kit";
 import { GotoProgram, headings, Notices, tapProgram, type LaunchFrom } from "./launch";
 
 const question = (
@@ -20,7 +19,7 @@ async function launch(
   options: MountOptions = {},
   from: LaunchFrom = "dial",
 ) {
-  const screen = await mount("CircleMenu_v2", Placeholder, { ...options, store: { ...consented, ...options.store } });
+  const screen = testContext("CircleMenu_v2", { ...options, store: { ...consented, ...options.store } });
   const notices: string[] = [];
   const outcome = await tapProgram({ ctx: screen.ctx, from, notice: (t) => notices.push(t) }, programs, tap);
   await screen.settle();
@@ -92,7 +91,7 @@ describe("GotoProgram by type", () => {
     from: LaunchFrom = "dial",
     arrange?: MountOptions["arrange"],
   ) {
-    const screen = await mount("CircleMenu_v2", Placeholder, { store: { ...consented, ...store }, arrange });
+    const screen = testContext("CircleMenu_v2", { store: { ...consented, ...store }, arrange });
     const notices: string[] = [];
     const outcome = await GotoProgram({ ctx: screen.ctx, from, notice: (t) => notices.push(t) }, [p]);
     await screen.settle();

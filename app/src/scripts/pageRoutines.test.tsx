@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakePermissions } from "../platform/fakes";
 import Login_v2 from "../login/Login_v2";
 import Placeholder from "../screen/Placeholder";
-import { mount } from "../testing/kit";
+import { mount, testContext } from "../testing/kit";
 import { loadScrollButtons, scrolltopfunction, toggleScrollTo } from "./common";
 
 describe("start-up script", () => {
@@ -66,8 +66,6 @@ describe("ApplyThemeClass", () => {
 });
 
 describe("scroll buttons", () => {
-  afterEach(() => vi.useRealTimers());
-
   function page(contentHeight: number, visibleHeight: number) {
     document.body.innerHTML = `<div class="ScrollbarTopBottom">Title</div>
       <section class="scrollelement"><div id="scrollTo"><button id="top"></button><button id="bottom"></button></div></section>`;
@@ -78,33 +76,26 @@ describe("scroll buttons", () => {
       section.scrollTop = opts.top ?? 0;
       section.dispatchEvent(new Event("scroll"));
     }) as typeof section.scrollTo;
-    const timers = {
-      after: (ms: number, task: () => void) => {
-        const id = setTimeout(task, ms);
-        return () => clearTimeout(id);
-      },
-      every: () => () => {},
-    };
-    vi.useFakeTimers();
-    loadScrollButtons(document, timers);
+    const { ctx, advance } = testContext("BatchSelection_v2", { fakeTimers: true });
+    loadScrollButtons(document, ctx.timers);
     const [control, top, bottom] = ["scrollTo", "top", "bottom"].map((id) => document.getElementById(id)!);
     const scroll = (offset: number) => {
       section.scrollTop = offset;
       section.dispatchEvent(new Event("scroll"));
     };
     const seen = () => [top.style.visibility, bottom.style.visibility];
-    return { section, control, top, bottom, scroll, seen };
+    return { section, control, top, bottom, scroll, seen, advance };
   }
 
-  it("shows the control 1000 ms after ready only when the content is taller", () => {
+  it("shows the control 1000 ms after ready only when the content is taller", async () => {
     const tall = page(900, 400);
-    vi.advanceTimersByTime(999);
+    await tall.advance(999);
     expect(tall.control.style.display).toBe("");
     tall.control.style.display = "x";
-    vi.advanceTimersByTime(1);
+    await tall.advance(1);
     expect(tall.control.style.display).toBe("");
     const short = page(400, 400);
-    vi.advanceTimersByTime(1000);
+    await short.advance(1000);
     expect(short.control.style.display).toBe("none");
   });
 
@@ -116,11 +107,11 @@ describe("scroll buttons", () => {
     expect(p.seen()).toEqual(["hidden", "visible"]);
   });
 
-  it("a tap on bottom lands at the end with top shown, despite the jump's scroll events", () => {
+  it("a tap on bottom lands at the end with top shown, despite the jump's scroll events", async () => {
     const p = page(900, 400);
     p.bottom.click();
     expect([p.section.scrollTop, ...p.seen()]).toEqual([900, "visible", "hidden"]);
-    vi.advanceTimersByTime(0);
+    await p.advance(0);
     p.top.click();
     expect([p.section.scrollTop, ...p.seen()]).toEqual([0, "hidden", "visible"]);
   });

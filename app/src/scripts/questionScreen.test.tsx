@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import Placeholder from "../screen/Placeholder";
-import { mount } from "../testing/kit";
+import { testContext } from "../testing/kit";
 import { LeaveMessage, QuestionList, RedirectToDial } from "./questionScreen";
 
 const list = [
@@ -17,8 +16,8 @@ const list = [
 ];
 
 describe("question list on load", () => {
-  it("takes the first current record, stamps its access time in memory only, and copies it", async () => {
-    const s = await mount("OtherQuestions_v2", Placeholder, { store: { QuestionList: JSON.stringify(list) } });
+  it("takes the first current record, stamps its access time in memory only, and copies it", () => {
+    const s = testContext("OtherQuestions_v2", { store: { QuestionList: JSON.stringify(list) } });
     const q = new QuestionList(s.ctx);
     expect([q.current?.questionId, q.current?.pageAccessTime, q.pageTitle, q.progress]).toEqual([
       2,
@@ -33,8 +32,8 @@ describe("question list on load", () => {
 
   it.each([["{oops"], ["{}"], ['[1,"x",null]']])(
     "a stored list %s that is no list of records reads as empty",
-    async (text) => {
-      const s = await mount("OtherQuestions_v2", Placeholder, { store: { QuestionList: text } });
+    (text) => {
+      const s = testContext("OtherQuestions_v2", { store: { QuestionList: text } });
       const q = new QuestionList(s.ctx);
       expect([q.list, q.current]).toEqual([[], undefined]);
     },
@@ -48,7 +47,7 @@ describe("RedirectToDial", () => {
     ["native", 2, { kind: "nativeConfirm", title: "Confirm", buttons: ["NO", "YES"] }, ["CircleMenu_v2"]],
     ["native", 0, { kind: "nativeConfirm", title: "Confirm", buttons: ["NO", "YES"] }, []],
   ] as const)("%s confirmation answered %i", async (ask, answer, dialog, opened) => {
-    const s = await mount("OtherQuestions_v2", Placeholder, { store: { QuestionList: JSON.stringify(list) } });
+    const s = testContext("OtherQuestions_v2", { store: { QuestionList: JSON.stringify(list) } });
     s.fakes.dialogs.answers.push(answer);
     const before = s.fakes.store.snapshot();
     RedirectToDial(s.ctx, ask);
@@ -57,8 +56,8 @@ describe("RedirectToDial", () => {
     expect([s.opened, s.fakes.store.snapshot(), s.fakes.http.requests]).toEqual([opened, before, []]);
   });
 
-  it("opens the dial at once where nothing is asked", async () => {
-    const s = await mount("MapOfEvents_v2", Placeholder);
+  it("opens the dial at once where nothing is asked", () => {
+    const s = testContext("MapOfEvents_v2");
     RedirectToDial(s.ctx, "none");
     expect([s.opened, s.fakes.dialogs.shown]).toEqual([["CircleMenu_v2"], []]);
   });

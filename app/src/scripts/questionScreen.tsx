@@ -167,6 +167,7 @@ export function QuestionFrame({
           <div
             class="question-progress"
             role="progressbar"
+            aria-label="Progress"
             aria-valuenow={progress}
             aria-valuemin={0}
             aria-valuemax={100}
@@ -188,16 +189,9 @@ export function QuestionFrame({
 export function ContinueFooter({ onContinue }: { onContinue: () => void }) {
   return (
     <footer class="question-footer">
-      <a
-        href="#"
-        class="link"
-        onClick={(e) => {
-          e.preventDefault();
-          onContinue();
-        }}
-      >
+      <button type="button" class="link" onClick={onContinue}>
         Continue
-      </a>
+      </button>
     </footer>
   );
 }

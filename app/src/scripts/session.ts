@@ -7,7 +7,7 @@ import { appAlert } from "../shared/messages";
 
 /** Logs the user out; only a reply with a body leads back to the login screen. The store stays as it is. */
 export function LogOutUser(ctx: ScreenContext, userName: string): void {
-  ctx.send(LogOutCall({ UserName: userName }), (body) => {
+  ctx.sendFromTap(LogOutCall({ UserName: userName }), (body) => {
     if (!isEmptyBody(body)) ctx.nav.openScreen("Login_v2");
   });
 }

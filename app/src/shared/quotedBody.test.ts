@@ -42,6 +42,11 @@ describe("templates", () => {
       "{'StudentId':'5','AssignmentId':'9','QuestionId':'11','Answer':'it\\'s','AnswerType':'Text'}",
     ],
     ["UpdateAssignmentPlayStartTime", { StudentId: 5, AssignmentId: 9 }, "{'StudentId':'5','AssignmentId':'9'}"],
+    [
+      "SubmitFeedback",
+      { StudentId: 17, QuestionId: 5, Answer: "o'k \\ #", FeedbackGivenBy: 12 },
+      "{'StudentId':'17','QuestionId':'5','Answer':'o\\'k \\\\ #','FeedbackGivenBy':'12'}",
+    ],
     ["GetPendingFileListForSubmission", { BatchStudentId: 5 }, "{'BatchStudentId':'5'}"],
     [
       "SubmitSupplementAnswer",

@@ -26,6 +26,8 @@ export interface MountOptions {
   fakeTimers?: boolean;
   /** Scripts the fake service before the screen loads. */
   arrange?: (fakes: FakePlatform) => void;
+  /** The screen's queue, for a test that watches its busy veil; a fresh one otherwise. */
+  queue?: ScreenQueue;
 }
 
 export interface TestContext {
@@ -35,8 +37,11 @@ export interface TestContext {
   opened: string[];
   /** Lets every pending reply, dialog answer and queued task run, until the queue stays idle. */
   settle(): Promise<void>;
-  /** Moves the fake time on and settles (needs `fakeTimers`). */
-  advance(ms: number): Promise<void>;
+  /**
+   * Moves the fake time on and settles (needs `fakeTimers`). While a blocking call is out the
+   * queue cannot settle: pass `settle: false` to let time pass under it.
+   */
+  advance(ms: number, options?: { settle?: boolean }): Promise<void>;
   /** The store's key, or undefined when never written. */
   stored(key: string): string | undefined;
 }
@@ -70,6 +75,7 @@ export function testContext(name: ScreenName, options: MountOptions = {}): TestC
     platform: fakes,
     hosts: { current: () => TestHost, earlier: () => TestEarlierHost },
     clock: { now: () => (options.fakeTimers ? new Date() : now) },
+    queue: options.queue,
     nav: {
       openScreen(reference) {
         const target = screenOf(reference);
@@ -84,10 +90,10 @@ export function testContext(name: ScreenName, options: MountOptions = {}): TestC
     fakes,
     opened,
     settle,
-    async advance(ms) {
+    async advance(ms, { settle: settles = true } = {}) {
       if (!options.fakeTimers) throw new Error("advance needs the fakeTimers option");
       await vi.advanceTimersByTimeAsync(ms);
-      await settle();
+      if (settles) await settle();
     },
     stored: (key) => fakes.store.data.get(key),
   };

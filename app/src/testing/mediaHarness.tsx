@@ -1,7 +1,7 @@
 import type { ScreenDefinition } from "../screen/definition";
 import type { DispatchForm, InScreenVideoRecorder } from "../scripts/media/dispatch";
 import { SupplementMenu, SupplementMenus, type SupplementQuestion } from "../scripts/media/SupplementMenu";
-import type { Scripted } from "../platform/fakes";
+import type { FakePlatform, Scripted } from "../platform/fakes";
 
 // A stand-in question screen: one attachment menu and progress bar per question.
 
@@ -67,4 +67,23 @@ export function barOf(questionId: number | string): { shown: boolean; width: str
     width: document.getElementById(`prgAVCProgressBarPercentage-${questionId}`)!.style.width,
     text: document.getElementById(`prgAVCProgressBarPercentageText-${questionId}`)!.textContent!,
   };
+}
+
+/** The parts posted to `UploadFileChunks`: fields in order, the part's name, type, size and first two bytes. */
+export function partsSent(fakes: FakePlatform) {
+  return Promise.all(
+    fakes.http.uploads.map(async ({ url, form }) => {
+      const file = form.get("file") as File;
+      return {
+        url,
+        fields: [...form.keys()],
+        name: file.name,
+        type: file.type,
+        bytes: [...new Uint8Array(await file.arrayBuffer())].slice(0, 2),
+        size: file.size,
+        number: form.get("CurrentChunknumber"),
+        total: form.get("TotalChunks"),
+      };
+    }),
+  );
 }

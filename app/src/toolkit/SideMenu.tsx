@@ -1,4 +1,5 @@
 import { useSignal } from "@preact/signals";
+import { useLayoutEffect, useRef } from "preact/hooks";
 
 export interface MenuEntry {
   label: string;
@@ -7,12 +8,25 @@ export interface MenuEntry {
   className?: string;
 }
 
-/** The side menu: a menu icon that opens the panel `sidenav`, a close mark, and the entries. */
+/**
+ * The side menu: a menu icon that opens the panel `sidenav`, a close mark, and the entries. Opened,
+ * it takes the focus; Escape or the close mark gives it back to the icon. Closed, it is not laid out.
+ */
 export function SideMenu({ entries }: { entries: MenuEntry[] }) {
   const open = useSignal(false);
+  const icon = useRef<HTMLButtonElement>(null);
+  const panel = useRef<HTMLElement>(null);
+  const close = () => {
+    open.value = false;
+    icon.current?.focus();
+  };
+  useLayoutEffect(() => {
+    if (open.value) panel.current?.querySelector<HTMLElement>(".sidenav__entry")?.focus();
+  }, [open.value]);
   return (
     <>
       <button
+        ref={icon}
         type="button"
         class="title-bar__icon menu-icon"
         aria-label="Menu"
@@ -22,29 +36,30 @@ export function SideMenu({ entries }: { entries: MenuEntry[] }) {
       >
         <span class="menu-bars" aria-hidden="true" />
       </button>
-      <nav id="sidenav" class={open.value ? "sidenav open" : "sidenav"} aria-hidden={!open.value}>
-        <button
-          type="button"
-          class="closebtn"
-          aria-label="Close menu"
-          tabIndex={open.value ? 0 : -1}
-          onClick={() => (open.value = false)}
-        >
+      {/* Escape on any of its controls closes the menu. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
+      <nav
+        ref={panel}
+        id="sidenav"
+        class={open.value ? "sidenav open" : "sidenav"}
+        aria-label="Menu"
+        hidden={!open.value}
+        onKeyDown={(e) => {
+          if (e.key === "Escape") close();
+        }}
+      >
+        <button type="button" class="closebtn" aria-label="Close menu" onClick={close}>
           ×
         </button>
         {entries.map((entry) => (
-          <a
+          <button
             key={entry.label}
-            href="#"
-            class={entry.className}
-            tabIndex={open.value ? 0 : -1}
-            onClick={(e) => {
-              e.preventDefault();
-              entry.onSelect();
-            }}
+            type="button"
+            class={entry.className ? `sidenav__entry ${entry.className}` : "sidenav__entry"}
+            onClick={entry.onSelect}
           >
             {entry.label}
-          </a>
+          </button>
         ))}
       </nav>
     </>

@@ -108,3 +108,14 @@ export function ScreenFrame({
     </>
   );
 }
+
+/** The footer of a long screen: its one button across the width. */
+export function FooterButton({ onClick, children }: { onClick: () => void; children: ComponentChildren }) {
+  return (
+    <footer class="app-footer">
+      <button type="button" class="orb-btn orb-btn--block" onClick={onClick}>
+        {children}
+      </button>
+    </footer>
+  );
+}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   compassOf,
   createCircleMenu,
@@ -109,7 +109,6 @@ describe("geometry", () => {
 
 describe("dragging", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it.each([
     ["down turns clockwise", 0, 40, 40 * rate],

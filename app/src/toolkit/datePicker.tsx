@@ -203,6 +203,8 @@ export function DatePicker({ id, label, labelledBy, value, clock, class: extra }
         onKeyDown={onFieldKey}
       />
       {open.value ? (
+        // The dialog and the grid take the keys of the controls inside them (Escape, the arrows).
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
         <div
           ref={dialog}
           id={dialogId}
@@ -268,6 +270,7 @@ export function DatePicker({ id, label, labelledBy, value, clock, class: extra }
                 ))}
               </tr>
             </thead>
+            {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
             <tbody onKeyDown={onGridKey}>
               {weeks(year, month).map((week, w) => (
                 <tr key={w}>

@@ -342,6 +342,8 @@ export function RangeSlider(props: RangeSliderProps) {
           aria-labelledby={props.labelledBy}
           aria-orientation={s.vertical ? "vertical" : "horizontal"}
           aria-valuemin={s.floor}
+          // Kept up to date by the drawing; a slider with no position yet reads as its floor.
+          aria-valuenow={s.floor}
           aria-valuemax={positionOf(s, s.steps)}
           onKeyDown={onKeyDown}
         >

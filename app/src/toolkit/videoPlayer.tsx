@@ -133,6 +133,8 @@ export function VideoPlayer({
   const playing = player.picture.value === PlayerPictures.pause;
   return (
     <div class="video-player">
+      {/* The service sends its videos without captions. */}
+      {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
       <video id={ids.video} class="video-player__video" src={src} playsInline preload="metadata" ref={player.ref} />
       <div id={ids.progress} class="video-player__progress">
         <div id={ids.bar} class="video-player__bar" style={{ width: `${player.played.value}%` }} />

@@ -107,7 +107,7 @@ export function CompressVideo(ctx: ScreenContext, clip: CapturedMedia, target: C
   const outputFileName = "OutputVideo" + GetDateFormatForFileName(ctx.clock);
   transferWithBar(
     ctx,
-    target.questionId,
+    target,
     TranscodeDelay,
     (progress) =>
       ctx.platform.media.transcoder.transcode(

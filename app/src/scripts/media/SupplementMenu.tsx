@@ -164,6 +164,8 @@ export function SupplementMenu({
     <>
       {(picture || video || audio || comment) && (
         <div class="feedback-section">
+          {/* A tap anywhere on the paperclip, its items included, toggles the menu; its button is the keyboard's way. */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
           <div
             ref={paperclip}
             id={switched ? `suppPopup${slot}` : undefined}

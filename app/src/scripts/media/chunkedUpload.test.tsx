@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../../platform/fakes";
 import { mount, TestHost, type Mounted } from "../../testing/kit";
-import { barOf, gate, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
+import {
+  barOf,
+  gate,
+  partsSent as partsPosted,
+  question,
+  questionsScreen,
+  type QuestionsHarness,
+} from "../../testing/mediaHarness";
 import { Messages, partsOf, uploadFileName } from "./chunkedUpload";
 
 const Part = 1_024_000;
@@ -58,22 +65,7 @@ async function choose(s: Screen, file: File | undefined, slot = 345): Promise<vo
   await s.settle();
 }
 
-async function partsSent(s: Screen) {
-  return Promise.all(
-    s.fakes.http.uploads.map(async ({ url, form }) => {
-      const file = form.get("file") as File;
-      return {
-        url,
-        fields: [...form.keys()],
-        name: file.name,
-        bytes: [...new Uint8Array(await file.arrayBuffer())].slice(0, 2),
-        size: file.size,
-        number: form.get("CurrentChunknumber"),
-        total: form.get("TotalChunks"),
-      };
-    }),
-  );
-}
+const partsSent = (s: Screen) => partsPosted(s.fakes);
 
 const stored: Scripted = { json: { status: true } };
 const supplement = (slot: number, name: string) =>
@@ -103,6 +95,7 @@ describe("chunked upload", () => {
         url: `${TestHost}/api/UploadFileChunks`,
         fields: ["file", "CurrentChunknumber", "TotalChunks"],
         name: "File_Supplement_345_report.pdf",
+        type: "application/pdf",
         bytes,
         size,
         number: String(i + 1),

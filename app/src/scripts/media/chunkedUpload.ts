@@ -1,4 +1,5 @@
 import type { ChosenFile } from "../../platform/media";
+import type { UploadProgress } from "../../platform/types";
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
 import { appAlert } from "../../shared/messages";
@@ -33,7 +34,7 @@ const PostDelay = 1000;
 /**
  * Sends the parts to `UploadFileChunks` one after another, numbered from 1. `then` runs on the
  * queue with true once every part was stored, or with false at the first part that failed or was
- * refused (the parts sent stay on the service).
+ * refused (the parts sent stay on the service). `onProgress` hears the bytes of each part as they go.
  */
 export function sendParts(
   ctx: ScreenContext,
@@ -41,21 +42,25 @@ export function sendParts(
   name: string,
   onStored: (partNo: number, count: number) => void,
   then: (allStored: boolean) => void | Promise<void>,
-  partNo = 1,
+  onProgress?: UploadProgress,
 ): void {
   const count = parts.length;
-  if (partNo > count) return void ctx.queue.enqueue(() => then(true));
-  const post = ctx.service.sendMultipart(
-    api.UploadFileChunks,
-    api.UploadFileChunksForm(parts[partNo - 1], name, partNo, count),
-  );
-  ctx.after(post, (reply) => {
-    if (reply.ok) ctx.platform.console.log(`uploading file part no: ${partNo} out of ${count}`);
-    if (!reply.ok || !api.readChunkStored(reply.reply)) return then(false);
-    onStored(partNo, count);
-    if (partNo < count) return sendParts(ctx, parts, name, onStored, then, partNo + 1);
-    return then(true);
-  });
+  const send = (partNo: number): void => {
+    if (partNo > count) return void ctx.queue.enqueue(() => then(true));
+    const post = ctx.service.sendMultipart(
+      api.UploadFileChunks,
+      api.UploadFileChunksForm(parts[partNo - 1], name, partNo, count),
+      onProgress,
+    );
+    ctx.after(post, (reply) => {
+      if (reply.ok) ctx.platform.console.log(`uploading file part no: ${partNo} out of ${count}`);
+      if (!reply.ok || !api.readChunkStored(reply.reply)) return then(false);
+      onStored(partNo, count);
+      if (partNo < count) return send(partNo + 1);
+      return then(true);
+    });
+  };
+  send(1);
 }
 
 /** The chunked uploads of one screen. */

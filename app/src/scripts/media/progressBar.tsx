@@ -45,6 +45,7 @@ export function QuestionProgressBar({ questionId }: { questionId: number | strin
       id={ProgressBarIds.container + questionId}
       class="avc-progress hide"
       role="progressbar"
+      aria-label="Upload progress"
       aria-valuemin={0}
       aria-valuemax={100}
     >

@@ -12,6 +12,7 @@ import {
   uploadFile,
   uploadSource,
   PostFailedMessage,
+  UploadsUnderWay,
   type AnswerKind,
   type CaptureTarget,
   type UploadMedium,
@@ -212,6 +213,25 @@ describe("SubmitSupplementAnswer for a media answer (Actual)", () => {
       list[1],
     ]);
     expect(s.fakes.http.requests).toEqual([]);
+  });
+
+  it("an upload counts as under way from its start until its answer is in the entry", async () => {
+    const s = await screen({ AudioVideoPictureQuestionList: JSON.stringify(list) });
+    const uploads = new UploadsUnderWay();
+    uploadFile(
+      s.ctx,
+      { kind: "Picture", address: "file:///p.jpg" },
+      { slot: 345, questionId: 9001, answerKind: "Actual", uploads },
+    );
+    const states = [uploads.pending];
+    await s.advance(200);
+    s.fakes.media.uploads[0].reply(ok({ status: 200, response: '"p.jpg"' }));
+    await s.advance(299);
+    states.push(uploads.pending);
+    await s.advance(1);
+    states.push(uploads.pending);
+    expect(states).toEqual([true, true, false]);
+    expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)[0].Answer).toBe("p.jpg");
   });
 
   it.each<[string, Record<string, string>, string | undefined]>([

@@ -23,6 +23,34 @@ export interface CaptureTarget {
   /** Longest recording in seconds as the question gives it; 0 or "" for the default. */
   duration?: number | string;
   answerKind: AnswerKind;
+  /** Counts the upload as under way until its outcome is recorded (a screen's media answers). */
+  uploads?: UploadsUnderWay;
+}
+
+/** The uploads of a screen's media answers under way, so that a submission can wait for them. */
+export class UploadsUnderWay {
+  private count = 0;
+  private waiting: (() => void)[] = [];
+
+  /** One upload more; calling the result ends it (once). */
+  begin(): () => void {
+    this.count++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      if (--this.count === 0) this.waiting.splice(0).forEach((resume) => resume());
+    };
+  }
+
+  get pending(): boolean {
+    return this.count > 0;
+  }
+
+  /** Settles once none is under way. */
+  ended(): Promise<void> {
+    return this.count === 0 ? Promise.resolve() : new Promise((resume) => this.waiting.push(resume));
+  }
 }
 
 export const PostFailedMessage = "Please check your internet connection and retry.";
@@ -83,22 +111,32 @@ export function uploadSource(medium: UploadMedium): { path: string; name: string
 const UploadDelay = 200;
 const OutcomeDelay = 300;
 
-/** Shows the question's bar and starts a device transfer after `delay`, its progress feeding the bar. */
+/**
+ * Shows the question's bar and starts a device transfer after `delay`, its progress feeding the
+ * bar. The transfer counts as under way until `then` has run.
+ */
 export function transferWithBar<T>(
   ctx: ScreenContext,
-  questionId: number | string,
+  target: CaptureTarget,
   delay: number,
   start: (progress: (fraction: number) => void) => Promise<T>,
   then: (result: T) => void | Promise<void>,
 ): void {
-  const bar = questionProgressBar(questionId);
+  const bar = questionProgressBar(target.questionId);
+  const end = target.uploads?.begin();
   bar.show();
   ctx.timers.after(delay, () => {
     const progress = (fraction: number) => {
       if (!Number.isFinite(fraction)) return;
       void ctx.queue.enqueue(() => bar.set(Math.floor(fraction * 100)));
     };
-    ctx.after(start(progress), then);
+    ctx.after(start(progress), async (result) => {
+      try {
+        await then(result);
+      } finally {
+        end?.();
+      }
+    });
   });
 }
 
@@ -107,7 +145,7 @@ export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: Cap
   const { path, name, kind } = uploadSource(medium);
   transferWithBar(
     ctx,
-    target.questionId,
+    target,
     UploadDelay,
     (progress) =>
       ctx.platform.media.uploader.upload(
@@ -150,19 +188,28 @@ export function SubmitSupplementAnswer(
   kind: SupplementType,
 ): void {
   questionProgressBar(target.questionId).hide();
+  const end = target.uploads?.begin();
   ctx.timers.after(OutcomeDelay, async () => {
-    if (target.answerKind === "Supplement") {
-      const taken = await postSupplement(ctx, target.slot, answer, kind);
-      if (!taken) void appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok");
-      return;
+    try {
+      if (target.answerKind === "Supplement") {
+        const taken = await postSupplement(ctx, target.slot, answer, kind);
+        if (!taken) void appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok");
+        return;
+      }
+      // A picture answer that failed is left empty rather than pending.
+      setMediaAnswer(ctx, target.questionId, kind === "Picture" && answer === Pending ? "" : answer);
+    } finally {
+      end?.();
     }
-    const list = ctx.store.json<unknown>(Keys.AudioVideoPictureQuestionList);
-    if (!Array.isArray(list)) return;
-    // A picture answer that failed is left empty rather than pending.
-    const value = kind === "Picture" && answer === Pending ? "" : answer;
-    for (const entry of list) {
-      if (isRecord(entry) && String(entry.questionId) === String(target.questionId)) entry.Answer = value;
-    }
-    ctx.store.setJson(Keys.AudioVideoPictureQuestionList, list);
   });
+}
+
+/** Writes a media answer into its question's entry of the stored list; a list that is not one is left alone. */
+export function setMediaAnswer(ctx: ScreenContext, questionId: number | string, answer: string): void {
+  const list = ctx.store.json<unknown>(Keys.AudioVideoPictureQuestionList);
+  if (!Array.isArray(list)) return;
+  for (const entry of list) {
+    if (isRecord(entry) && String(entry.questionId) === String(questionId)) entry.Answer = answer;
+  }
+  ctx.store.setJson(Keys.AudioVideoPictureQuestionList, list);
 }

@@ -4,3 +4,4 @@ export * from "./login";
 export * from "./dial";
 export * from "./case";
 export * from "./media";
+export * from "./feedback";

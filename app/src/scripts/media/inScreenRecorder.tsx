@@ -1,0 +1,250 @@
+import { signal } from "@preact/signals";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import type { RecorderFailure } from "../../platform/media";
+import type { ScreenContext } from "../../screen/context";
+import type { Run } from "../../screen/definition";
+import { appAlert } from "../../shared/messages";
+import { toggleScrollTo } from "../../toolkit/chrome";
+import { sendParts } from "./chunkedUpload";
+import { questionProgressBar } from "./progressBar";
+import { PostFailedMessage, type CaptureTarget, type Slot } from "./upload";
+import "../../../css/media.css";
+
+// The in-screen camera recorder: an overlay with the camera's live, muted picture and Start and
+// Stop, the recording sent as the one part of an `UploadFileChunks` upload under a name made from
+// the local time, and then the screen's own result step. One recorder per screen; the screens
+// that carry one differ in the few ways `RecorderForm` names.
+
+/** closed: hidden. waiting: Start shown, no camera yet. ready: the preview is live. stopped: dark until handed over. */
+export type RecorderView = "closed" | "waiting" | "ready" | "recording" | "stopped";
+
+export interface RecorderForm {
+  /** The upload's name carries the answer slot (group and survey screens) or not (answer screens). */
+  nameWithSlot: boolean;
+  /**
+   * "afterWait": the question's bar shows at 0 when the 100 ms wait ends and hides when the upload
+   * ends (group and survey screens). "beforeWait": it shows at 0 at once and the result step
+   * hides it (answer screens).
+   */
+  bar: "afterWait" | "beforeWait";
+  /** After recording: the scroll buttons follow the scroll rule again ("toggle"), or all show ("show"). */
+  scrollAfter: "toggle" | "show";
+  /** Upload attempts before giving up; Infinity tries for as long as the upload fails. */
+  attempts: number;
+  /** The result step: the recording is stored under `fileName`. */
+  uploaded(target: CaptureTarget, fileName: string): void | Promise<void>;
+  /** After the last failed attempt. */
+  gaveUp?(target: CaptureTarget): void | Promise<void>;
+}
+
+const UploadDelay = 100;
+
+/** The label every recording carries, whatever format the recorder made. */
+export const RecordingType = "video/mp4;";
+
+export const CameraMessages = {
+  permission: "Permissions have not been granted to use your camera and microphone",
+} as const;
+
+/** The camera error's name as the messages give it, by what the platform made of the failure. */
+const FailureNames: Record<RecorderFailure, string> = {
+  refused: "PermissionDeniedError",
+  unavailable: "ConstraintNotSatisfiedError",
+  failed: "Error",
+};
+
+/** The alerts of a camera that could not be had, in their order. */
+export function cameraFailureMessages(failure: RecorderFailure): string[] {
+  const name = FailureNames[failure];
+  const messages: string[] = [];
+  if (name === "ConstraintNotSatisfiedError") messages.push(`Message:${name}`);
+  if (name === "PermissionDeniedError") messages.push(`Message:${CameraMessages.permission}`);
+  messages.push(`Message:getUserMedia error: ${name}`, `Error :${name}`);
+  return messages;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * "VideoFile_" + the slot, when given, and "_" + year, two-digit month and day + "_" + the hour,
+ * two-digit minutes and the seconds, unpadded + ".mp4": VideoFile_512_20210305_9072.mp4.
+ */
+export function recordingFileName(now: Date, slot?: Slot): string {
+  const date = `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}`;
+  const time = `${now.getHours()}${pad2(now.getMinutes())}${now.getSeconds()}`;
+  return `VideoFile_${slot === undefined ? "" : `${slot}_`}${date}_${time}.mp4`;
+}
+
+export const RecorderIds = {
+  overlay: "iv-container",
+  preview: "getvideo",
+  start: "btnStart",
+  stop: "btnStop",
+} as const;
+
+/** One opening of the recorder: Start and Stop act on the latest alone. */
+interface Opening {
+  target: CaptureTarget;
+}
+
+export class InScreenRecorder {
+  readonly view = signal<RecorderView>("closed");
+  private opening: Opening | undefined;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly form: RecorderForm,
+    private readonly doc: Document = document,
+  ) {}
+
+  /** Opens the overlay for a question and asks for the camera; returns at once. */
+  captureVideoMain_WebRTC = (target: CaptureTarget): void => {
+    const { ctx } = this;
+    const preview = this.doc.getElementById(RecorderIds.preview);
+    if (!(preview instanceof HTMLVideoElement)) return;
+    const opening: Opening = { target };
+    this.opening = opening;
+    preview.muted = true;
+    this.view.value = "waiting";
+    ctx.after(ctx.platform.media.recorder.preview(preview), (outcome) => {
+      if (this.opening !== opening) return;
+      if (!outcome.ok) return this.cameraFailed(outcome.failure);
+      const control = this.doc.getElementById("scrollTo");
+      if (control) control.style.display = "none";
+      this.view.value = "ready";
+    });
+  };
+
+  /** Before the camera is live it does nothing. */
+  Start = (): void => {
+    if (this.view.value !== "ready") return;
+    const started = this.ctx.platform.media.recorder.start();
+    if (!started.ok) return this.cameraFailed(started.failure);
+    this.view.value = "recording";
+  };
+
+  Stop = (): void => {
+    const opening = this.opening;
+    if (this.view.value !== "recording" || !opening) return;
+    const { ctx } = this;
+    const { recorder } = ctx.platform.media;
+    this.view.value = "stopped";
+    const end = opening.target.uploads?.begin();
+    ctx.after(recorder.stop(), (outcome) => {
+      // The camera goes back after every recording.
+      recorder.release();
+      if (!outcome.ok) {
+        end?.();
+        return this.cameraFailed(outcome.failure);
+      }
+      this.UploadAndroidVideo(opening.target, new Blob([outcome.value], { type: RecordingType }), 1, end);
+    });
+  };
+
+  /** Sends the recording as one part; a failure is announced and, once dismissed, sent again. */
+  UploadAndroidVideo(target: CaptureTarget, block: Blob, attempt = 1, end = target.uploads?.begin()): void {
+    const { ctx, form } = this;
+    const name = recordingFileName(ctx.clock.now(), form.nameWithSlot ? target.slot : undefined);
+    const bar = questionProgressBar(target.questionId, this.doc);
+    this.view.value = "closed";
+    if (form.scrollAfter === "toggle") toggleScrollTo(this.doc);
+    else {
+      const control = this.doc.getElementById("scrollTo");
+      if (control) control.style.display = "";
+    }
+    if (form.bar === "beforeWait") bar.show();
+    ctx.timers.after(UploadDelay, () => {
+      if (form.bar === "afterWait") bar.show();
+      sendParts(
+        ctx,
+        [block],
+        name,
+        () => {},
+        async (stored) => {
+          if (form.bar === "afterWait") bar.hide();
+          if (stored) {
+            try {
+              await form.uploaded(target, name);
+            } finally {
+              end?.();
+            }
+            return;
+          }
+          ctx.after(appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok"), async () => {
+            if (attempt < form.attempts) return this.UploadAndroidVideo(target, block, attempt + 1, end);
+            try {
+              await form.gaveUp?.(target);
+            } finally {
+              end?.();
+            }
+          });
+        },
+        (sent, total) =>
+          void ctx.queue.enqueue(() => bar.set(total > 0 ? Math.min(100, Math.ceil((sent / total) * 100)) : 0)),
+      );
+    });
+  }
+
+  /** The camera's alerts, one after another; then the overlay closes. */
+  private cameraFailed(failure: RecorderFailure): void {
+    const { ctx } = this;
+    ctx.platform.media.recorder.release();
+    this.opening = undefined;
+    const shown = cameraFailureMessages(failure).reduce<Promise<void>>(
+      (before, message) => before.then(() => appAlert(ctx.platform.dialogs, message, "Ok")),
+      Promise.resolve(),
+    );
+    ctx.after(shown, () => {
+      if (this.opening === undefined) this.view.value = "closed";
+      toggleScrollTo(this.doc);
+    });
+  }
+}
+
+/** The overlay; one per screen. The visible control takes the focus, so that a screen reader follows. */
+export function RecorderOverlay({ recorder, run }: { recorder: InScreenRecorder; run: Run }) {
+  const view = recorder.view.value;
+  const start = useRef<HTMLButtonElement>(null);
+  const stop = useRef<HTMLButtonElement>(null);
+  const startShown = view === "waiting" || view === "ready";
+  useLayoutEffect(() => {
+    if (startShown) start.current?.focus();
+    else if (view === "recording") stop.current?.focus();
+  }, [view]);
+  return (
+    <div
+      id={RecorderIds.overlay}
+      class={view === "closed" ? "recorder hide" : "recorder"}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Video recorder"
+      hidden={view === "closed"}
+    >
+      <video
+        id={RecorderIds.preview}
+        class={view === "stopped" || view === "closed" ? "recorder__preview hide" : "recorder__preview"}
+        muted
+        autoplay
+        playsInline
+        aria-label="Camera"
+      />
+      <button
+        ref={start}
+        id={RecorderIds.start}
+        type="button"
+        class={startShown ? "recorder__button recorder__button--start" : "recorder__button hide"}
+        aria-label="Start recording"
+        aria-disabled={view !== "ready"}
+        onClick={run(recorder.Start)}
+      />
+      <button
+        ref={stop}
+        id={RecorderIds.stop}
+        type="button"
+        class={view === "recording" ? "recorder__button recorder__button--stop" : "recorder__button hide"}
+        aria-label="Stop recording"
+        onClick={run(recorder.Stop)}
+      />
+    </div>
+  );
+}
