@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { dialog, expectScreen, logIn } from "./helpers";
+import { dialog, expectAccessible, expectScreen, logIn } from "./helpers";
 
 const item = (page: Page, title: string) => page.locator(".wheel__list__item", { hasText: title });
 const focused = (page: Page) => page.locator('.wheel__list__item[data-position="right"]').first();
@@ -139,11 +139,9 @@ test.describe("program dial by keyboard", () => {
     await expect(tour).toBeVisible();
     const next = tour.getByRole("button", { name: "Tap to continue (1/3)" });
     await expect(next).toBeFocused();
-    // The login's message comes over the tour and takes the focus; the focus comes back to the
-    // tour, or the first Tab brings it there, as nothing behind the tour takes it.
+    // The login's message comes over the tour and takes the focus, which then comes back.
     await expect(dialog(page).getByRole("button")).toBeFocused();
     await page.keyboard.press("Enter");
-    if (!(await next.evaluate((button) => button === document.activeElement))) await page.keyboard.press("Tab");
     await expect(next).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page.getByRole("dialog", { name: "Tap a program to open it" })).toBeVisible();
@@ -254,6 +252,7 @@ for (const [size, viewport] of [
       await page.mouse.up();
       await settled(page);
       expect(await cutLabels(page)).toEqual([]);
+      await expectAccessible(page);
     });
   });
 }
