@@ -18,6 +18,8 @@ const CaseConfirmation = "ORBELIN :: Case Understanding Confirmation";
 const CaseIntroduction = "ORBELIN :: Case Introduction ";
 const CaseSimulation = "ORBELIN :: Case Simulation";
 
+const CaseResponse = "ORBELIN :: Case Consultant Response";
+
 const placeholder = "screen/Placeholder";
 
 export const screens = {
@@ -60,7 +62,7 @@ export const screens = {
     startup: true,
     scroll: false,
     theme: "apply",
-    title: "ORBELIN :: Case Consultant Response",
+    title: CaseResponse,
   },
   MapOfEvents_v2: {
     module: "case/MapOfEvents_v2",
@@ -92,6 +94,27 @@ export const screens = {
     title: CaseConfirmation,
   },
   Finish_v2: { module: "case/Finish_v2", startup: true, scroll: false, theme: "apply", title: "ORBELIN :: Case Video" },
+  AudioRecording_v2: {
+    module: "media/AudioRecording_v2",
+    startup: true,
+    scroll: false,
+    theme: "apply",
+    title: CaseResponse,
+  },
+  FirstVAnswer_v2: {
+    module: "media/FirstVAnswer_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: CaseResponse,
+  },
+  UploadVideoFromGallery: {
+    module: "media/UploadVideoFromGallery",
+    startup: true,
+    scroll: false,
+    theme: "none",
+    title: "ORBELIN :: Case Video",
+  },
   AboutUs_v2: { module: "dial/AboutUs_v2", startup: true, scroll: false, theme: "apply", title: CaseIntroduction },
   Permissions_v2: {
     module: "dial/Permissions_v2",

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import Database from "better-sqlite3";
+import { statSync } from "node:fs";
 import { join } from "node:path";
-import { findCaseRecord } from "../service/case";
-import { dialog, expectScreen, logIn } from "./helpers";
+import { caseRecord, dialog, expectScreen, logIn, MediaDir } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("button", { name: "Continue" });
@@ -23,15 +22,6 @@ async function participantDial(page: Page) {
   await expectScreen(page, "RoleSelection_v2");
   await page.getByRole("button", { name: /^Participant Role:/ }).tap();
   await expectScreen(page, "CircleMenu_v2");
-}
-
-function caseRecord(studentId: number, assignmentId: number) {
-  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
-  try {
-    return findCaseRecord(db, studentId, assignmentId);
-  } finally {
-    db.close();
-  }
 }
 
 test("a participant works through the whole case, leaving half-way and resuming, and back to the dial", async ({
@@ -102,6 +92,38 @@ test("a participant works through the whole case, leaving half-way and resuming,
   await expect(page.locator(".server-text em")).toHaveText("Win back <trust> fast");
   await next(page).tap();
 
+  // The video answer, recorded in the screen from the fake camera.
+  await expectScreen(page, "FirstVAnswer_v2");
+  await page.getByRole("button", { name: "Ready to capture video" }).tap();
+  await expect(page.getByRole("button", { name: "Start recording" })).toHaveAttribute("aria-disabled", "false");
+  await page.getByRole("button", { name: "Start recording" }).tap();
+  await page.waitForTimeout(1500);
+  await page.getByRole("button", { name: "Stop recording" }).tap();
+  await expect(page.locator("#iv-container")).toBeHidden();
+  await page.clock.runFor(100);
+  await expect(dialog(page)).toContainText("Video has been uploaded successfully.");
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
+  await page.clock.runFor(500);
+
+  // The audio answer, recorded on the service's page; the screen itself posts nothing.
+  await expectScreen(page, "AudioRecording_v2");
+  const [recordingPage] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "Ready to record audio" }).tap(),
+  ]);
+  await recordingPage.getByRole("button", { name: "Start" }).tap();
+  await recordingPage.waitForTimeout(1000);
+  await recordingPage.getByRole("button", { name: "Stop" }).tap();
+  await expect(recordingPage.getByRole("status")).toHaveText(
+    "Your recording has been saved. You can return to the app.",
+  );
+  await recordingPage.close();
+  await page.getByRole("button", { name: "Dial" }).tap();
+  await dialog(page).getByRole("button", { name: "Yes" }).tap();
+  await expectScreen(page, "CircleMenu_v2");
+  // The service holds the audio answer, so the case goes on past its page.
+  await program(page, "Branch Turnaround Case").tap();
+
   await expectScreen(page, "Finish_v2");
   const ids = await page.evaluate(() => ({
     studentId: Number(localStorage.getItem("StudentId")),
@@ -109,10 +131,11 @@ test("a participant works through the whole case, leaving half-way and resuming,
     completed: localStorage.getItem("CompletedAssignmentId"),
   }));
   expect(ids.completed).toBe(`,${ids.assignmentId}`);
-  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(13);
+  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(15);
   const held = caseRecord(ids.studentId, ids.assignmentId);
   // Reading pages are held as submitted with no answer; question 11 was optional and left empty.
-  expect(held.answers.map((a) => a.answer)).toEqual([
+  const answers = held.answers.map((a) => a.answer);
+  expect(answers).toEqual([
     "",
     "",
     "",
@@ -125,15 +148,16 @@ test("a participant works through the whole case, leaving half-way and resuming,
     "A",
     "",
     "",
+    expect.stringMatching(/^VideoFile_\d+_\d{8}_\d+\.mp4$/),
+    expect.stringMatching(/^AudioFile_\d+_\d+_\d+\.(webm|m4a)$/),
     "",
   ]);
+  // Both recordings are stored under the names answered.
+  for (const name of answers.slice(12, 14)) expect(statSync(join(MediaDir, name)).size).toBeGreaterThan(1000);
   // The stand-in stamps the first start in UTC, to the millisecond.
   expect(held.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-  // The resumed run's list came fresh from the service, so only the pages shown since carry times.
-  expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([
-    ...Array(5).fill(false),
-    ...Array(8).fill(true),
-  ]);
+  // The list of the last resume came fresh from the service, so only the page shown since carries a time.
+  expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([...Array(14).fill(false), true]);
 
   await page.getByRole("button", { name: "Dial" }).first().tap();
   await expectScreen(page, "CircleMenu_v2");

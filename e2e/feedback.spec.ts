@@ -40,7 +40,12 @@ test("a participant reads the instructions once, rates a fellow participant, and
   await expectScreen(page, "Feedback_v2");
   await expect(page.locator(".title-bar__title")).toHaveText("Role-Play Feedback");
   const participant = page.getByLabel("Participant");
-  await expect(participant.locator("option")).toHaveText(["Select Participant", "Sam Single", "Casey Concurrent"]);
+  await expect(participant.locator("option")).toHaveText([
+    "Select Participant",
+    "Sam Single",
+    "Casey Concurrent",
+    "Pat Pending",
+  ]);
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Please Select Participant");
   await dialog(page).getByRole("button").tap();

@@ -1,5 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import { findCaseRecord } from "../service/case";
 
 export const DemoPassword = "Demo@123";
 
@@ -29,6 +32,68 @@ export async function expectScreen(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${name}\\.html$`));
   await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", name);
   await expectAccessible(page);
+}
+
+export type DevicePlatform = "Android" | "iOS";
+
+/**
+ * On the dial of a logged-in user: fetches the demo case's questions as the dial would, lets
+ * `prepare` mark one current (and change what it likes), stores the list as a device would hold
+ * it, and opens the screen of the question marked current.
+ */
+export async function openCaseAt(
+  page: Page,
+  platform: DevicePlatform,
+  prepare: (list: Record<string, unknown>[]) => void,
+  title = "Branch Turnaround Case",
+) {
+  const stored = await page.evaluate(() => ({
+    batch: JSON.parse(localStorage.getItem("SelectedBatch")!),
+    studentId: localStorage.getItem("StudentId")!,
+  }));
+  const post = async (operation: string, body: string) =>
+    (
+      await page.request.post(`/api/${operation}`, {
+        headers: { "content-type": "application/json" },
+        data: Buffer.from(body),
+      })
+    ).json();
+  const { batchProgramMapping } = await post(
+    "GetBatchProgramMapping",
+    `{'BatchId':'${stored.batch.batchId}','BatchUserId':'${stored.batch.batchUserId}','UserType':'Participant'}`,
+  );
+  const assignmentId = batchProgramMapping.find((p: { programTitle: string }) => p.programTitle === title).assigmentId;
+  const { questionList } = (await post(
+    "GetStudentAssignmentQuestions",
+    `{'StudentId':'${stored.studentId}','AssignmentId':'${assignmentId}'}`,
+  )) as { questionList: Record<string, unknown>[] };
+  prepare(questionList);
+  const current = questionList.find((q) => q.isCurrentQuestion)!.currentPage as string;
+  await page.evaluate(
+    ({ list, id, platform }) => {
+      localStorage.setItem("QuestionList", JSON.stringify(list));
+      localStorage.setItem("AssignmentId", String(id));
+      localStorage.setItem("DeviceOS", platform);
+      localStorage.setItem("BrowserDeviceSettings", JSON.stringify({ platform }));
+    },
+    { list: questionList, id: assignmentId, platform },
+  );
+  await page.goto(`/${current}`);
+  await expectScreen(page, current.replace(/\.html$/, ""));
+  return { studentId: Number(stored.studentId), assignmentId: Number(assignmentId), questionList };
+}
+
+/** Where the stand-in of this run keeps its uploads. */
+export const MediaDir = join(process.env.E2E_DATA_DIR!, "media");
+
+/** What the stand-in of this run holds of a student's work on an assignment. */
+export function caseRecord(studentId: number, assignmentId: number) {
+  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
+  try {
+    return findCaseRecord(db, studentId, assignmentId);
+  } finally {
+    db.close();
+  }
 }
 
 /**

@@ -1,42 +1,15 @@
 import type { FileChooser, Page } from "@playwright/test";
-import { join } from "node:path";
-import { build, type Rolldown } from "vite";
+import { openBundlePage } from "./bundlePage";
 import type { Recording, UnderTest } from "./fixtures/transcoderEntry";
 
 // A page on a local origin (WebCodecs and the camera need a secure one) holding the browser media
 // services, bundled from the app's sources for the transcoder's tests and benchmark.
 
-const root = join(import.meta.dirname, "..");
 /** Any local address: the page is answered by the test, no server is asked. */
 export const PageUrl = "http://127.0.0.1:9/transcoder-under-test.html";
 
-let bundle: Promise<string> | undefined;
-
-function buildBundle(): Promise<string> {
-  bundle ??= build({
-    configFile: false,
-    root,
-    logLevel: "warn",
-    oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: join(root, "e2e/fixtures/transcoderEntry.ts"), formats: ["iife"], name: "UnderTest" },
-    },
-  }).then((result) => {
-    const outputs = Array.isArray(result) ? result : [result];
-    const chunk = (outputs[0] as Rolldown.RolldownOutput).output[0];
-    return chunk.code;
-  });
-  return bundle;
-}
-
 export async function openTranscoderPage(page: Page): Promise<void> {
-  await page.route(PageUrl, (route) =>
-    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Transcoder</title>" }),
-  );
-  await page.goto(PageUrl);
-  await page.addScriptTag({ content: await buildBundle() });
+  await openBundlePage(page, "e2e/fixtures/transcoderEntry.ts", PageUrl);
 }
 
 type InPage = { underTest: UnderTest };

@@ -1,6 +1,7 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { resolve } from "node:path";
+import { answerOperations } from "./answers";
 import { caseOperations, registerCasePages } from "./case";
 import { openDb, type Db } from "./db/schema";
 import { dialOperations } from "./dial";
@@ -45,6 +46,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...dialOperations(db),
     ...caseOperations(db),
     ...mediaOperations(db, dataDir),
+    ...answerOperations(db, dataDir),
     ...reportOperations(db),
     ...feedbackOperations(db),
   ]);

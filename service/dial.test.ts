@@ -1,5 +1,5 @@
 import Database from "better-sqlite3";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -16,6 +16,8 @@ let service: Service;
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), "dial-test-"));
+  // An empty build, so that the static files route finds its folder.
+  mkdirSync(join(root, "dist"), { recursive: true });
   service = createService({ dataDir: join(root, "data"), distDir: join(root, "dist") });
 });
 
@@ -308,6 +310,7 @@ describe("GetBatchProgramMapping", () => {
     const single = await member("single");
     const older = new Database(join(dir, "service.sqlite"));
     older.exec(`DROP TABLE submitted_answers; DROP TABLE assignment_submissions; DROP TABLE participant_active_programs;
+      DROP TABLE answer_slots; DROP TABLE student_assignments;
       DROP TABLE programs; DROP TABLE assignment_questions; DROP TABLE assignments;`);
     older.close();
     const reopened = createService({ dataDir: dir, distDir: root });
@@ -343,6 +346,8 @@ describe("GetStudentAssignmentQuestions", () => {
         "OtherQuestions_v2.html",
         "CommonQuestions_v2.html",
         "VideoQuestion_v2.html",
+        "FirstVAnswer_v2.html",
+        "AudioRecording_v2.html",
         "Finish_v2.html",
       ],
     ],

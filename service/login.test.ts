@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -20,6 +20,8 @@ let service: Service;
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), "login-test-"));
   dataDir = join(root, "data");
+  // An empty build, so that the static files route finds its folder.
+  mkdirSync(join(root, "dist"), { recursive: true });
   service = createService({ dataDir, distDir: join(root, "dist") });
   const company = service.db.prepare("SELECT id FROM companies LIMIT 1").pluck().get() as number;
   addUser(service.db, { userName: "tricky", fullName: "T", password: TRICKY_PASSWORD, companyId: company });
@@ -185,7 +187,7 @@ describe("GetStudentBatchDetails", () => {
     expect(d.studentId).not.toBe(batch.batchUserId);
     // The fellow participants, never the user themself.
     const names = d.studentListForSurvey.map((s) => s.studentName);
-    expect(names).toEqual(["Sam Single", "Casey Concurrent"]);
+    expect(names).toEqual(["Sam Single", "Casey Concurrent", "Pat Pending"]);
     expect(d.studentListForFeedback).toEqual(d.studentListForSurvey);
     expect(d.studentListForSurvey.map((s) => s.studentId)).not.toContain(d.studentId);
     expect(d.feedbackQuestionList.length).toBeGreaterThan(3);
@@ -196,7 +198,11 @@ describe("GetStudentBatchDetails", () => {
     const d = await details(batch.batchUserId, batch.batchId);
     expect(d).toMatchObject({ isSupervisor: "N", studentListForSurvey: [] });
     if (d !== "")
-      expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual(["Casey Concurrent", "Bailey Both"]);
+      expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual([
+        "Casey Concurrent",
+        "Bailey Both",
+        "Pat Pending",
+      ]);
   });
 
   it.each([

@@ -29,6 +29,13 @@ const server = serve({ fetch: root.fetch, port, hostname }, (info) => {
   for (const d of demoLogins) console.log(`  ${d.userName.padEnd(12)} ${d.shows}`);
 });
 
+server.on("error", (error: NodeJS.ErrnoException) => {
+  if (error.code !== "EADDRINUSE") throw error;
+  console.error(`port ${port} is in use; set PORT`);
+  service.close();
+  process.exit(1);
+});
+
 function stop() {
   server.close();
   service.close();

@@ -22,6 +22,8 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "media-test-"));
   dataDir = join(root, "data");
   mkdirSync(join(root, "dist"));
+  // An empty build, so that the static files route finds its folder.
+  mkdirSync(join(root, "dist"), { recursive: true });
   service = createService({ dataDir, distDir: join(root, "dist") });
   await new Promise<void>((resolve) => {
     server = serve({ fetch: service.app.fetch, port: 0, hostname: "127.0.0.1" }, (info) => {

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -13,6 +13,8 @@ let service: Service;
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), "reports-test-"));
+  // An empty build, so that the static files route finds its folder.
+  mkdirSync(join(root, "dist"), { recursive: true });
   service = createService({ dataDir: join(root, "data"), distDir: join(root, "dist") });
 });
 

@@ -1,5 +1,11 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
-import { addAssignment, submitAssignment, type NewQuestion } from "./db/assignments";
+import {
+  addAssignment,
+  ensureStudentAssignment,
+  submitAnswer,
+  submitAssignment,
+  type NewQuestion,
+} from "./db/assignments";
 import {
   addBatch,
   addMembership,
@@ -37,6 +43,7 @@ export const demoLogins: DemoLogin[] = [
     "firstboth",
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
+  ["pending", "a finished case whose video answer is still pending: UploadVideoFromGallery.html uploads it again"],
 ].map(([userName, shows]) => ({ userName, shows }));
 
 const LOGO = "/img/company-logo.svg";
@@ -108,6 +115,7 @@ function seed(db: Db): void {
     securityMessage: SECURITY_MESSAGE,
   });
   const firstboth = user("firstboth", "Flynn Firstboth", company.orbelin, { isFirstTimeLogin: true });
+  const pending = user("pending", "Pat Pending", company.quenmoor);
 
   const surveyed = (name: string, firstQuestionId: number) =>
     addBatch(db, {
@@ -141,6 +149,7 @@ function seed(db: Db): void {
   member(coaching, firstmulti, "Y");
   member(claims, firstmulti, "N", { isFirstTimeLogin: true });
   member(coaching, firstboth, "Both", { isFirstTimeLogin: true });
+  member(leadership, pending, "N");
 }
 
 // ---- the program dial
@@ -367,6 +376,27 @@ function turnaroundCase(): NewQuestion[] {
         keywords: "<p>You chose to: <strong>||</strong>. Watch how an experienced manager handles the call.</p>",
         modifiedQuestionText: "Listen before you answer#Own the problem#Agree the next step with the customer",
         answers: "<p>Think about what you would do differently.</p>",
+      },
+    ],
+    [
+      "FirstVAnswer_v2.html",
+      {
+        pageTitle: "Your Response on Camera",
+        answerType: "Video",
+        answerDurationInSeconds: 120,
+        modifiedQuestionText:
+          "<p>The customer who called is now at the counter.</p>#<p>Tell her, on camera, how you will keep her business.</p>",
+        ...attachments,
+      },
+    ],
+    [
+      "AudioRecording_v2.html",
+      {
+        pageTitle: "Voice Message",
+        answerType: "Audio",
+        answerDurationInSeconds: 60,
+        modifiedQuestionText: "<p>Leave your regional manager a voice message with your plan for the first month.</p>",
+        keywords: "<p>Keep it under a minute.</p>",
       },
     ],
     finish(
@@ -647,13 +677,31 @@ function seedPrograms(db: Db): void {
     }
   }
 
+  const member = (userName: string) =>
+    db
+      .prepare(
+        `SELECT m.id, m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id JOIN batches b ON b.id = m.batch_id
+         WHERE u.user_name = ? AND b.name = 'Branch Leadership Programme' AND m.student_id IS NOT NULL`,
+      )
+      .get(userName) as { id: number; student_id: number } | undefined;
+
+  // "pending" has finished the case, but its video answer never reached the service.
+  const pending = member("pending");
+  const turnaround = programs.get("Branch Turnaround Case")?.assignmentId;
+  if (pending && turnaround !== undefined) {
+    ensureStudentAssignment(db, pending.student_id, turnaround);
+    submitAssignment(db, pending.student_id, turnaround);
+    const video = db
+      .prepare(
+        "SELECT id FROM assignment_questions WHERE assignment_id = ? AND json_extract(record, '$.answerType') = 'Video'",
+      )
+      .pluck()
+      .get(turnaround) as number;
+    submitAnswer(db, pending.student_id, video, "Pending", "Text");
+  }
+
   // "single" is behind the class, and has already submitted one case.
-  const single = db
-    .prepare(
-      `SELECT m.id, m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id JOIN batches b ON b.id = m.batch_id
-       WHERE u.user_name = 'single' AND b.name = 'Branch Leadership Programme' AND m.student_id IS NOT NULL`,
-    )
-    .get() as { id: number; student_id: number } | undefined;
+  const single = member("single");
   const behind = programs.get("Bridging the Value Gap");
   const submitted = programs.get("Customer Onboarding Case")?.assignmentId;
   if (!single || !behind || submitted === undefined) return;

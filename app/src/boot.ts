@@ -7,11 +7,14 @@ import { mountScreen } from "./screen/mount";
 import { browserNavigation } from "./screen/navigation";
 import { ScreenQueue } from "./screen/queue";
 import { pageScriptsOf } from "./scripts/pageScripts";
+import { loadSanitizer } from "./shared/html";
 import { systemClock } from "./shared/time";
 
 // A page's entry: the browser's platform services, chosen once, handed to the screen with the
 // shared page scripts its registry entry asks for.
-export function bootScreen(name: ScreenName, definition: ScreenDefinition<unknown>): void {
+export async function bootScreen(name: ScreenName, definition: ScreenDefinition<unknown>): Promise<void> {
+  // Without the browser's own sanitizer, the page waits for the fallback before drawing any server HTML.
+  await loadSanitizer();
   const platform = createBrowserPlatform();
   const veil = document.createElement("div");
   veil.className = "busy-veil";

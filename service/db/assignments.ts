@@ -88,6 +88,12 @@ export function ensureStudentAssignment(db: Db, studentId: number, assignmentId:
   })();
 }
 
+/** A question's record as the service keeps it, without the student's fields. */
+export function findQuestionRecord(db: Db, questionId: number): AssignmentQuestion | undefined {
+  const record = db.prepare("SELECT record FROM assignment_questions WHERE id = ?").pluck().get(questionId);
+  return typeof record === "string" ? (JSON.parse(record) as AssignmentQuestion) : undefined;
+}
+
 export interface AnswerSlot {
   slotId: number;
   studentAssignmentId: number;

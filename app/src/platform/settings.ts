@@ -42,3 +42,6 @@ export function readBrowserSettings(storage: Pick<Storage, "getItem">): BrowserS
     return fallback;
   }
 }
+
+/** A user whose login name begins with this (letter case counts) is a test user of the video answer screen. */
+export const TestUserPrefix: string = env.VITE_TEST_USER_PREFIX || "error";

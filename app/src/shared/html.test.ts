@@ -1,22 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { reportLinkOf, trustAsHtml } from "./html";
+import { SanitizerCases } from "./html.cases";
 
 describe("trustAsHtml", () => {
-  it.each([
-    ["<p>Hi <b>there</b></p>", "<p>Hi <b>there</b></p>"],
-    ['<p class="x" style="color: red">a</p>', '<p class="x" style="color: red">a</p>'],
-    ["<script>alert(1)</script><p>a</p>", "<p>a</p>"],
-    ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
-    ['<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
-    ['<span class="imgZoomify"><img src="/p.png"></span>', '<span class="imgZoomify"><img src="/p.png"></span>'],
-    [
-      '<a href="#" redirectToUrl="https://e.org/p">policy</a>',
-      '<a href="#" redirecttourl="https://e.org/p">policy</a>',
-    ],
-    [null, ""],
-    [42, ""],
-  ])("%j", (input, output) => {
+  it.each<[unknown, string]>([...SanitizerCases, [null, ""], [42, ""]])("%j", (input, output) => {
     expect(trustAsHtml(input)).toBe(output);
   });
 

@@ -1,10 +1,10 @@
-import DOMPurify from "dompurify";
 import { ReportLinkAttribute } from "./reportLink";
 
-// Server HTML is shown as HTML, but never runs script in the web view: scripts, event-handler
-// attributes and javascript: addresses go; every other piece of markup stays. A link that calls
-// OpenReportLink keeps working: its address moves to data-report-link, which one delegated
-// handler per page opens.
+// Server HTML is shown as HTML, but never runs script in the web view: one allow-list keeps the
+// formatting, lists, tables, pictures and links the service's texts use (with their classes and
+// styles), and everything else goes. The browser's own sanitizer applies it where the browser has
+// one; elsewhere DOMPurify does, loaded on demand. A link that calls OpenReportLink keeps
+// working: its address moves to data-report-link, which one delegated handler per page opens.
 
 export { ReportLinkAttribute };
 
@@ -16,27 +16,92 @@ export function reportLinkOf(code: string | null): string | undefined {
   return code ? ReportLinkCall.exec(code)?.[2] : undefined;
 }
 
-let hooked = false;
+/** The elements the service's texts may carry. */
+export const AllowedElements = [
+  ...["p", "br", "hr", "div", "span", "b", "strong", "i", "em", "u", "s", "strike", "del", "ins", "sub", "sup"],
+  ...["small", "big", "mark", "font", "center", "blockquote", "pre", "code", "abbr", "cite", "q", "label"],
+  ...["h1", "h2", "h3", "h4", "h5", "h6", "section", "article", "header", "footer", "figure", "figcaption"],
+  ...["ul", "ol", "li", "dl", "dt", "dd"],
+  ...["table", "caption", "colgroup", "col", "thead", "tbody", "tfoot", "tr", "th", "td"],
+  ...["img", "a"],
+];
 
-function hook(purify: typeof DOMPurify): void {
-  if (hooked) return;
-  hooked = true;
-  purify.addHook("uponSanitizeElement", (node) => {
-    if (!(node instanceof Element)) return;
-    const url = reportLinkOf(node.getAttribute("href")) ?? reportLinkOf(node.getAttribute("onclick"));
-    if (url !== undefined) node.setAttribute(ReportLinkAttribute, url);
-  });
+/** Their attributes; event handlers and javascript: addresses never pass either sanitizer. */
+export const AllowedAttributes = [
+  ...["class", "style", "title", "dir", "lang", "align", "width", "height", "colspan", "rowspan", "color", "size"],
+  ...["href", "target", "src", "alt"],
+  // The consent screens' own link attribute, and the report links' address.
+  ...["redirecttourl", ReportLinkAttribute],
+];
+
+/** Elements dropped with what they hold; any other element not allowed gives way to its content. */
+const DroppedWithContent = new Set([
+  ...["script", "style", "template", "noscript", "iframe", "frame", "frameset", "object", "embed", "applet"],
+  ...["svg", "math", "head", "title", "meta", "link", "base", "form", "input", "button", "select", "textarea"],
+]);
+
+const allowed = new Set(AllowedElements);
+
+/**
+ * The first pass, over an inert template, the same for both sanitizers: report links keep their
+ * address, and elements outside the list give way to their content (or go with it).
+ */
+export function prepareHtml(html: string, doc: Document = document): string {
+  const template = doc.createElement("template");
+  template.innerHTML = html;
+  for (const el of [...template.content.querySelectorAll("*")]) {
+    const url = reportLinkOf(el.getAttribute("href")) ?? reportLinkOf(el.getAttribute("onclick"));
+    if (url !== undefined) el.setAttribute(ReportLinkAttribute, url);
+    const name = el.localName;
+    if (allowed.has(name)) continue;
+    if (DroppedWithContent.has(name)) el.remove();
+    else el.replaceWith(...el.childNodes);
+  }
+  return template.innerHTML;
 }
 
-/** The service's HTML with everything that could run removed, all other markup kept. */
+export type Sanitize = (html: string) => string;
+
+interface SanitizingElement {
+  setHTML(html: string, options: { sanitizer: { elements: string[]; attributes: string[] } }): void;
+}
+
+/** The browser's own sanitizer with the allow-list, where the browser has it. */
+export function browserSanitizer(doc: Document = document): Sanitize | undefined {
+  if (!("setHTML" in doc.documentElement)) return undefined;
+  return (html) => {
+    const box = doc.createElement("div");
+    (box as unknown as SanitizingElement).setHTML(html, {
+      sanitizer: { elements: AllowedElements, attributes: AllowedAttributes },
+    });
+    return box.innerHTML;
+  };
+}
+
+/** DOMPurify with the same allow-list, a chunk of its own loaded when first asked for. */
+export async function fallbackSanitizer(): Promise<Sanitize> {
+  const { default: purify } = await import("dompurify");
+  return (html) =>
+    purify.sanitize(html, {
+      // Text is a "tag" to DOMPurify: without it the list keeps the markup and drops the words.
+      ALLOWED_TAGS: [...AllowedElements, "#text"],
+      ALLOWED_ATTR: AllowedAttributes,
+      KEEP_CONTENT: false,
+    });
+}
+
+let sanitize: Sanitize | undefined;
+
+/** Makes `trustAsHtml` ready: at once with the browser's sanitizer, after loading DOMPurify without it. */
+export async function loadSanitizer(doc: Document = document): Promise<void> {
+  sanitize ??= browserSanitizer(doc) ?? (await fallbackSanitizer());
+}
+
+/** The service's HTML with everything that could run removed; "" until a sanitizer is ready. */
 export function trustAsHtml(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
-  hook(DOMPurify);
-  return DOMPurify.sanitize(html, {
-    ADD_ATTR: [ReportLinkAttribute, "redirecttourl", "target"],
-    ADD_TAGS: ["iframe"],
-    FORBID_TAGS: ["script"],
-  });
+  sanitize ??= browserSanitizer();
+  return sanitize ? sanitize(prepareHtml(html)) : "";
 }
 
 /** Text typed by the user, made safe to place into HTML. */

@@ -17,6 +17,7 @@ export const QuotedBodies = {
   UpdateAssignmentPlayStartTime: quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}'}`,
   GetPendingFileListForSubmission: quoted`{'BatchStudentId':'${"BatchStudentId"}'}`,
   SubmitSupplementAnswer: quoted`{'StudentAssigmentDetailId':'${"StudentAssigmentDetailId"}','Answer':'${"Answer"}','SupplementType':'${"SupplementType"}' }`,
+  GetPendingVideoListForSubmission: quoted`{'BatchStudentId':'${"BatchStudentId"}'}`,
   SubmitFeedback: quoted`{'StudentId':'${"StudentId"}','QuestionId':'${"QuestionId"}','Answer':'${"Answer"}','FeedbackGivenBy':'${"FeedbackGivenBy"}'}`,
   SubmitPendingVideo: quoted`{'StudentAssigmentDetailId':${bare("StudentAssigmentDetailId")},'Answer':'${"Answer"}'}`,
 } as const;

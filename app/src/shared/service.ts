@@ -18,6 +18,8 @@ export interface ServiceCall<R> {
   base?: ServiceBase;
   /** A reply that is not JSON fails the call, as it does for every blocking call. */
   jsonOnly?: boolean;
+  /** The body's own content type, for a body that is not a text or JSON body (form fields). */
+  contentType?: string;
 }
 
 /** The current service's base and the earlier service's three: first and second generation, survey only. */
@@ -89,7 +91,7 @@ export class ServiceClient {
     try {
       ({ status, text } = await this.http.post(this.operationAddress(call.operation, call.base), {
         body: call.body,
-        contentType: ContentTypes[kind],
+        contentType: call.contentType ?? ContentTypes[kind],
       }));
     } catch {
       return { ok: false };

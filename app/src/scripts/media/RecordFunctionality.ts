@@ -58,7 +58,7 @@ export function UploadFromGallery(ctx: ScreenContext, source: PictureSource, tar
 }
 
 // Letter case matters: only these endings go up as recorded; ".mov" and ".mp4" are transcoded first.
-const UploadedAsRecorded = [".MOV", ".3GP", ".3gp"];
+export const UploadedAsRecorded = [".MOV", ".3GP", ".3gp"];
 
 export function captureVideo(ctx: ScreenContext, target: CaptureTarget): void {
   const request = ctx.platform.media.capture.captureVideo({

@@ -1,6 +1,7 @@
+import { formCall } from "../formBody";
 import { isRecord } from "../records";
 import { quotedCall, readResultReply } from "../service";
-import { parseJsonText } from "./read";
+import { asText, parseJsonText, recordsOf } from "./read";
 
 // The media operations: whole-file and chunked uploads, and the attachment post.
 
@@ -49,3 +50,45 @@ export function readChunkStored(reply: string): boolean {
   const parsed = parseJsonText(reply);
   return isRecord(parsed) && parsed.status === true;
 }
+
+export interface GetSpecificAssignmentQuestionParams {
+  /** The answer slot, a whole number. */
+  StudentAssigmentDetailId: number;
+}
+
+/**
+ * Blocking, as form fields. The answer the service holds for the slot: the first `questionList`
+ * entry's `studentAnswer`, "" when the list is empty or missing.
+ */
+export const GetSpecificAssignmentQuestion = (p: GetSpecificAssignmentQuestionParams) =>
+  formCall("GetSpecificAssignmentQuestion", { StudentAssigmentDetailId: String(p.StudentAssigmentDetailId) }, (reply) =>
+    asText(recordsOf<{ studentAnswer?: unknown }>(isRecord(reply) ? reply.questionList : undefined)[0]?.studentAnswer),
+  );
+
+/** A video answer that the service still holds as pending. */
+export interface PendingVideoEntry {
+  assignmentName: string;
+  /** The question, as server HTML. */
+  questionText: string;
+  studentAssigmentDetailId: number;
+}
+
+export interface GetPendingVideoListForSubmissionParams {
+  BatchStudentId: number | string;
+}
+
+/** The pending video answers of the student, in the order to show; [] when there are none. */
+export const GetPendingVideoListForSubmission = (p: GetPendingVideoListForSubmissionParams) =>
+  quotedCall("GetPendingVideoListForSubmission", p, (reply) =>
+    recordsOf<PendingVideoEntry>(isRecord(reply) ? reply.pendingVideoSubmissionList : undefined),
+  );
+
+export interface SubmitPendingVideoParams {
+  /** Goes out bare, as digits. */
+  StudentAssigmentDetailId: number;
+  /** The stored file name. */
+  Answer: string;
+}
+
+/** Blocking; the reply is not read. */
+export const SubmitPendingVideo = (p: SubmitPendingVideoParams) => quotedCall("SubmitPendingVideo", p, () => undefined);
