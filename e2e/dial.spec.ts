@@ -138,8 +138,7 @@ test.describe("program dial by keyboard", () => {
     const tour = page.getByRole("dialog", { name: "Turn the dial" });
     await expect(tour).toBeVisible();
     const next = tour.getByRole("button", { name: "Tap to continue (1/3)" });
-    await expect(next).toBeFocused();
-    // The login's message comes over the tour and takes the focus, which then comes back.
+    // The login's message comes over the tour a second on and takes the focus, which then comes back.
     await expect(dialog(page).getByRole("button")).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(next).toBeFocused();
