@@ -28,8 +28,10 @@ export async function logIn(page: Page, userName: string, password = DemoPasswor
   await page.getByRole("button", { name: "Login" }).tap();
 }
 
+/** The page's address ends in its name, encoded as an address carries it (a blank as %20). */
 export async function expectScreen(page: Page, name: string): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/${name}\\.html$`));
+  const path = encodeURIComponent(name).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await expect(page).toHaveURL(new RegExp(`/${path}\\.html$`));
   await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", name);
   await expectAccessible(page);
 }

@@ -6,6 +6,7 @@ import { caseOperations, registerCasePages } from "./case";
 import { openDb, type Db } from "./db/schema";
 import { dialOperations } from "./dial";
 import { feedbackOperations } from "./feedback";
+import { legacyOperations, registerEarlierPages } from "./legacy";
 import { loginOperations } from "./login";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import type { Operation } from "./operation";
@@ -49,6 +50,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...answerOperations(db, dataDir),
     ...reportOperations(db),
     ...feedbackOperations(db),
+    ...legacyOperations(db),
   ]);
   // An earlier base takes these operations with the bodies of their current forms.
   const sameAsCurrent = (...names: string[]) =>
@@ -87,6 +89,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
   registerCasePages(app, db, dataDir);
   registerMediaRoutes(app, db, dataDir);
   registerReportPages(app);
+  registerEarlierPages(app);
   app.get("*", serveStatic({ root: resolve(distDir) }));
 
   return { app, db, bases, close: () => db.close() };

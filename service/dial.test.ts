@@ -309,8 +309,8 @@ describe("GetBatchProgramMapping", () => {
     createService({ dataDir: dir, distDir: root }).close();
     const single = await member("single");
     const older = new Database(join(dir, "service.sqlite"));
-    older.exec(`DROP TABLE submitted_answers; DROP TABLE assignment_submissions; DROP TABLE participant_active_programs;
-      DROP TABLE answer_slots; DROP TABLE student_assignments;
+    older.exec(`DROP TABLE earlier_assignments; DROP TABLE submitted_answers; DROP TABLE assignment_submissions;
+      DROP TABLE participant_active_programs; DROP TABLE answer_slots; DROP TABLE student_assignments;
       DROP TABLE programs; DROP TABLE assignment_questions; DROP TABLE assignments;`);
     older.close();
     const reopened = createService({ dataDir: dir, distDir: root });

@@ -16,6 +16,7 @@ import {
 } from "./db/programs";
 import type { Db } from "./db/schema";
 import { addCompany, addUser } from "./db/users";
+import { seedEarlier } from "./legacy";
 
 // A setting, so a shared demo machine can use its own.
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo@123";
@@ -44,6 +45,7 @@ export const demoLogins: DemoLogin[] = [
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
   ["pending", "a finished case whose video answer is still pending: UploadVideoFromGallery.html uploads it again"],
+  ["earlier", "first generation (Login.html): the home menu with every button, one assignment through the chain"],
 ].map(([userName, shows]) => ({ userName, shows }));
 
 const LOGO = "/img/company-logo.svg";
@@ -82,6 +84,7 @@ export function seedIfEmpty(db: Db): void {
   db.transaction(() => {
     if (count("users") === 0) seed(db);
     if (count("programs") === 0) seedPrograms(db);
+    if (count("earlier_assignments") === 0) seedEarlierUser(db);
   })();
 }
 
@@ -150,6 +153,22 @@ function seed(db: Db): void {
   member(claims, firstmulti, "N", { isFirstTimeLogin: true });
   member(coaching, firstboth, "Both", { isFirstTimeLogin: true });
   member(leadership, pending, "N");
+
+  // Last, so that every other demo id stays as it was.
+  const earlier = user("earlier", "Eli Earlier", company.orbelin);
+  member(surveyed("Earlier Generation Pilot", 331), earlier, "Both");
+}
+
+/** The first-generation user's assignment, once the user and its batch exist. */
+function seedEarlierUser(db: Db): void {
+  const studentId = db
+    .prepare(
+      `SELECT m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id
+       WHERE u.user_name = 'earlier' AND m.student_id IS NOT NULL`,
+    )
+    .pluck()
+    .get() as number | undefined;
+  if (studentId !== undefined) seedEarlier(db, studentId);
 }
 
 // ---- the program dial
@@ -662,6 +681,7 @@ const demoPrograms: [batchName: string, DemoProgram[]][] = [
       dashboard("Network Dashboard"),
     ],
   ],
+  ["Earlier Generation Pilot", [dashboard("Pilot Dashboard"), dashboard("Pilot Reports", { consent: CONSENT })]],
 ];
 
 function seedPrograms(db: Db): void {

@@ -5,6 +5,7 @@ import { asText, SaveStudentContactNumber } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { idFromText } from "../shared/jsonBody";
 import { isIOS } from "../shared/device";
+import { appendCompleted } from "../shared/earlier";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { AssignmentQuestion } from "../shared/records";
@@ -49,7 +50,7 @@ export class Finish {
     this.saving = new PostLatch(ctx);
     this.poll = new PendingFilePoll(ctx, idFromText(store.text(Keys.StudentId)), this);
     const assignmentId = idFromText(store.text(Keys.AssignmentId));
-    store.setText(Keys.CompletedAssignmentId, `${store.text(Keys.CompletedAssignmentId) ?? ""},${assignmentId ?? ""}`);
+    store.setText(Keys.CompletedAssignmentId, appendCompleted(store.text(Keys.CompletedAssignmentId), assignmentId));
     this.q = new QuestionList(ctx);
     this.CompanyName = this.q.CompanyName;
     this.CompanyLogo = this.q.CompanyLogo;

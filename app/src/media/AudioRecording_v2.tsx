@@ -2,6 +2,7 @@ import "../../css/media.css";
 import type { CapturedMedia } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
+import { answerDuration } from "../scripts/media/RecordFunctionality";
 import { OpenRecordingPage } from "../scripts/media/dispatch";
 import { asText, readStoredFileName } from "../shared/api";
 import { isAndroid } from "../shared/device";
@@ -11,7 +12,6 @@ import {
   AnswerFrame,
   AnswerMenu,
   AnswerScreen,
-  answerDuration,
   CaptureControl,
   QuestionPoints,
   TimeLeft,

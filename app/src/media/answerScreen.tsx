@@ -1,8 +1,9 @@
-import { signal, type Signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import type { TransferProgress } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
 import { InScreenRecorder, RecorderOverlay } from "../scripts/media/inScreenRecorder";
+import { ReadingCountdown } from "../scripts/reading";
 import { questionProgressBar } from "../scripts/media/progressBar";
 import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
 import { MediaFileUrl, postSupplement, type CaptureTarget } from "../scripts/media/upload";
@@ -16,39 +17,6 @@ import type { ComponentChildren } from "preact";
 // What the audio and the video answer screens share: the question with its reading countdown,
 // the capture button and its caption, the attachment menu, the loader and status lines with the
 // progress ring, the blocking answer post and the move to the next question.
-
-export const DefaultAnswerDuration = 300;
-
-/** The longest answer recording: the whole seconds of `answerDurationInSeconds` when above 0, else 300. */
-export function answerDuration(record: AssignmentQuestion | undefined): number {
-  const given = record?.answerDurationInSeconds;
-  const seconds = typeof given === "number" || typeof given === "string" ? Math.trunc(Number(given)) : NaN;
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : DefaultAnswerDuration;
-}
-
-/** The reading countdown: from the 481st second on it counts down to 1; at the 600th it ends. */
-export class ReadingCountdown {
-  /** Whether the countdown runs; never for a question without text. */
-  readonly IsPart1: Signal<boolean>;
-  readonly TimeRemaining = signal(120);
-  private spent = 0;
-
-  constructor(questionText: string) {
-    this.IsPart1 = signal(questionText !== "");
-  }
-
-  tick = (): void => {
-    if (!this.IsPart1.value) return;
-    this.spent++;
-    if (this.spent === 600) this.IsPart1.value = false;
-    else if (this.spent > 480) this.TimeRemaining.value = 600 - this.spent;
-  };
-
-  /** The "Time Left :" line shows once the count has started. */
-  get shown(): boolean {
-    return this.TimeRemaining.value < 120;
-  }
-}
 
 /** The loader message, the status line and the progress ring of an answer's upload. */
 export class AnswerProgress {
@@ -100,7 +68,7 @@ export class AnswerScreen {
     this.QuestionPoints = text.split("#").map(trustAsHtml);
     const keywords = asText(record?.keywords);
     this.RecordButtonComment = keywords !== "" ? trustAsHtml(keywords) : defaultCaption;
-    this.reading = new ReadingCountdown(text);
+    this.reading = new ReadingCountdown(text !== "");
     this.recorder = new InScreenRecorder(ctx, {
       // With the slot in it, two participants recording in the same second still get two names.
       nameWithSlot: true,

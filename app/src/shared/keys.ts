@@ -48,6 +48,10 @@ export const Keys = {
   isPrivacyStatementShown: "isPrivacyStatementShown",
   isIOSPermissionShown: "isIOSPermissionShown",
   AudioVideoPictureQuestionList: "AudioVideoPictureQuestionList",
+  mapOfEvents: "mapOfEvents",
+  instructions: "instructions",
+  videoReviewinstructions: "videoReviewinstructions",
+  IsFirstVideoAnswer: "IsFirstVideoAnswer",
 } as const;
 
 export type StoreKey = (typeof Keys)[keyof typeof Keys] | `isRolePlayFeedbackInstructionDone${string}`;

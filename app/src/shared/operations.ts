@@ -4,6 +4,7 @@ import { bare, quoted } from "./quotedBody";
 // A blank inside a template is part of the wire form.
 export const QuotedBodies = {
   EmployeeLogin: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`,
+  Login: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`,
   GetStudentBatchDetails: quoted`{'BatchUserId':'${"BatchUserId"}','BatchId':'${"BatchId"}'}`,
   UpdateEmployeePassword: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}','NewPassword':'${"NewPassword"}'}`,
   EmployeeForgotPassword: quoted`{'UserName':'${"UserName"}'}`,

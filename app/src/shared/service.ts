@@ -32,11 +32,13 @@ export interface ServiceHosts {
   earlier: () => string;
 }
 
-export const ServiceBases: Record<ServiceBase, { host: keyof ServiceHosts; path: string }> = {
-  current: { host: "current", path: "/api/" },
-  first: { host: "earlier", path: "/OrbelinTraining/api/" },
-  second: { host: "earlier", path: "/OrbelinTrainingDynamic/api/" },
-  survey: { host: "earlier", path: "/OrbelinTrainingSurvey/api/" },
+/** Each base's origin, its operations' path, and the path of its own pages (the stream player). */
+export const ServiceBases: Record<ServiceBase, { host: keyof ServiceHosts; path: string; pages: string }> = {
+  current: { host: "current", path: "/api/", pages: "/assets/" },
+  first: { host: "earlier", path: "/OrbelinTraining/api/", pages: "/orbelintraining/assets/" },
+  second: { host: "earlier", path: "/OrbelinTrainingDynamic/api/", pages: "/orbelintrainingdynamic/assets/" },
+  // The survey-only base serves no pages of its own.
+  survey: { host: "earlier", path: "/OrbelinTrainingSurvey/api/", pages: "/assets/" },
 };
 
 export { isSuccessStatus };
@@ -63,6 +65,12 @@ export class ServiceClient {
   /** A page or file that the service serves under a path of its origin ("/Media/", "/assets/"). */
   address(name: string, path: string, host: keyof ServiceHosts = "current"): string {
     return this.hosts[host]() + path + name;
+  }
+
+  /** One of a base's own pages. */
+  pageAddress(name: string, base: ServiceBase = "current"): string {
+    const { host, pages } = ServiceBases[base];
+    return this.address(name, pages, host);
   }
 
   /** Posts a multipart form; ok with the reply's text when the status is a success. */

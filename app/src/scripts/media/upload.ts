@@ -5,6 +5,7 @@ import type { SupplementType } from "../../shared/api";
 import { Keys } from "../../shared/keys";
 import { appAlert } from "../../shared/messages";
 import { isRecord } from "../../shared/records";
+import type { ServiceBase } from "../../shared/service";
 import { questionProgressBar } from "./progressBar";
 
 // Whole-file upload of a captured medium, and the recording of its outcome: an attachment is
@@ -141,16 +142,17 @@ export function transferWithBar<T>(
   });
 }
 
-/** Sends a local file whole to `UploadMedia` under the name given, in the file part "file". */
+/** Sends a local file whole to a base's `UploadMedia` under the name given, in the file part "file". */
 export function uploadMedia(
   ctx: ScreenContext,
   path: string,
   name: string,
   onProgress?: (progress: TransferProgress) => void,
+  base: ServiceBase = "current",
 ): Promise<Outcome<UploadResult, UploadFailure>> {
   return ctx.platform.media.uploader.upload(
     path,
-    ctx.service.operationAddress(api.UploadMedia),
+    ctx.service.operationAddress(api.UploadMedia, base),
     { fileKey: "file", fileName: name },
     onProgress,
   );
