@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findFeedbackGiven } from "../service/feedback";
-import { consentedDevice, dialog, expectAccessible, expectScreen, logIn } from "./helpers";
+import { consentedDevice, dialog, expectAccessible, expectScreen, logIn, turnToProgram } from "./helpers";
 
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 const submit = (page: Page) => page.getByRole("button", { name: "Submit" });
@@ -24,6 +24,7 @@ test("a participant reads the instructions once, rates a fellow participant, and
   await logIn(page, "both");
   await page.getByRole("button", { name: /^Participant Role:/ }).tap();
   await expectScreen(page, "CircleMenu_v2");
+  await turnToProgram(page, "Role-Play Feedback");
   await program(page, "Role-Play Feedback").tap();
 
   await expectScreen(page, "Feedback_Instruction_v2");
@@ -94,6 +95,7 @@ test("a participant reads the instructions once, rates a fellow participant, and
   await expectScreen(page, "CircleMenu_v2");
 
   // Seen once on this device: the program now opens the feedback screen directly.
+  await turnToProgram(page, "Role-Play Feedback");
   await program(page, "Role-Play Feedback").tap();
   await expectScreen(page, "Feedback_v2");
   await page.getByRole("button", { name: "Dial" }).tap();

@@ -107,3 +107,16 @@ export function caseRecord(studentId: number, assignmentId: number) {
     db.close();
   }
 }
+
+/**
+ * Turns the dial by its keys until the program `title` is the focused one: a program turned out of
+ * view shows no label to tap until it is brought round.
+ */
+export async function turnToProgram(page: Page, title: string): Promise<void> {
+  const focused = page.locator('.wheel__list__item[data-position="right"]').first();
+  await page.locator('.wheel__list button[tabindex="0"]').focus();
+  if (!(await focused.textContent())?.includes(title)) await page.keyboard.press("Home");
+  for (let i = 0; i < 30 && !(await focused.textContent())?.includes(title); i++)
+    await page.keyboard.press("ArrowDown");
+  await expect(focused).toContainText(title);
+}
