@@ -9,7 +9,7 @@ import { createService, type Service } from "./app";
 import { submitAnswer } from "./db/assignments";
 import { addBatch, addMembership } from "./db/programs";
 import { addUser } from "./db/users";
-import { DEMO_PASSWORD, demoLogins } from "./seed";
+import { DEMO_PASSWORD, demoLogins, levelProgress } from "./seed";
 
 let root: string;
 let service: Service;
@@ -460,5 +460,26 @@ describe("malformed bodies", () => {
       body,
     });
     expect(res.status).toBe(400);
+  });
+});
+
+describe("the demo case's progress", () => {
+  it.each([
+    ["a fixed jump over two pages", [{ goToQuestionNo: "4" }, {}, {}, {}, {}], [20, 80, 80, 80, 100]],
+    ["an answer jump", [{}, { ifAnswer: "0", redirectToQuestionNo: "4" }, {}, {}, {}], [20, 40, 80, 80, 100]],
+    [
+      "an answer-dependent jump, and a jump to the next page that levels nothing",
+      [{ answerDependentGotoQuestionNosList: [{ answerDependentGotoQuestionNo: "3" }] }, { goToQuestionNo: "3" }, {}],
+      [33, 100, 100],
+    ],
+  ])("%s: pages a jump passes over show its target's figure", (_, fields, figures) => {
+    const list = fields.map((f, i) => ({
+      questionNo: String(i + 1),
+      sequenceNo: i + 1,
+      currentPage: "X.html",
+      progressPercentage: Math.round((100 * (i + 1)) / fields.length),
+      ...f,
+    }));
+    expect(levelProgress(list).map((q) => q.progressPercentage)).toEqual(figures);
   });
 });
