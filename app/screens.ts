@@ -18,6 +18,10 @@ const CaseConfirmation = "ORBELIN :: Case Understanding Confirmation";
 const CaseIntroduction = "ORBELIN :: Case Introduction ";
 const CaseSimulation = "ORBELIN :: Case Simulation";
 
+const CaseResponse = "ORBELIN :: Case Consultant Response";
+
+const placeholder = "screen/Placeholder";
+
 export const screens = {
   Login_v2: { module: "login/Login_v2", startup: false, scroll: false, theme: "default" },
   ForgotPassword_v2: { module: "login/ForgotPassword_v2", startup: false, scroll: false, theme: "default" },
@@ -79,7 +83,7 @@ export const screens = {
     startup: true,
     scroll: false,
     theme: "apply",
-    title: "ORBELIN :: Case Consultant Response",
+    title: CaseResponse,
   },
   MapOfEvents_v2: {
     module: "case/MapOfEvents_v2",
@@ -117,6 +121,27 @@ export const screens = {
     title: CaseConfirmation,
   },
   Finish_v2: { module: "case/Finish_v2", startup: true, scroll: false, theme: "apply", title: "ORBELIN :: Case Video" },
+  AudioRecording_v2: {
+    module: "media/AudioRecording_v2",
+    startup: true,
+    scroll: false,
+    theme: "apply",
+    title: CaseResponse,
+  },
+  FirstVAnswer_v2: {
+    module: "media/FirstVAnswer_v2",
+    startup: true,
+    scroll: true,
+    theme: "apply",
+    title: CaseResponse,
+  },
+  UploadVideoFromGallery: {
+    module: "media/UploadVideoFromGallery",
+    startup: true,
+    scroll: false,
+    theme: "none",
+    title: "ORBELIN :: Case Video",
+  },
   AboutUs_v2: { module: "dial/AboutUs_v2", startup: true, scroll: false, theme: "apply", title: CaseIntroduction },
   Permissions_v2: {
     module: "dial/Permissions_v2",
@@ -127,6 +152,37 @@ export const screens = {
   },
   SpeedTest: { module: "dial/SpeedTest", startup: false, scroll: false, theme: "apply", title: CaseIntroduction },
   SpeedTest_Web: { module: "dial/SpeedTest_Web", startup: false, scroll: false, theme: "none", title: "" },
+  // The first generation: its login and home menu, the fixed chain of one case, the runner.
+  Login: { module: "legacy/Login", startup: false, scroll: false, theme: "none" },
+  MainHome: { module: "legacy/MainHome", startup: true, scroll: false, theme: "none" },
+  Home: { module: "legacy/Home", startup: true, scroll: false, theme: "none" },
+  MapOfEvents: { module: "legacy/MapOfEvents", startup: true, scroll: false, theme: "none" },
+  "MapOfEvents - Copy": { module: "legacy/MapOfEventsCopy", startup: true, scroll: false, theme: "none" },
+  Instructions: { module: "legacy/Instructions", startup: true, scroll: false, theme: "none" },
+  SynopsisText: { module: "legacy/SynopsisText", startup: true, scroll: false, theme: "none" },
+  Synopsis: { module: "legacy/Synopsis", startup: true, scroll: false, theme: "none" },
+  FirstQuestion: { module: "legacy/FirstQuestion", startup: true, scroll: false, theme: "none" },
+  FirstVAnswer: { module: "legacy/FirstVAnswer", startup: true, scroll: false, theme: "none" },
+  VideoReviewInstructions: { module: "legacy/VideoReviewInstructions", startup: true, scroll: false, theme: "none" },
+  OtherQuestions: { module: "legacy/OtherQuestions", startup: true, scroll: false, theme: "none" },
+  Finish: { module: "legacy/Finish", startup: true, scroll: false, theme: "none", title: "Assigment" },
+  Assignment: { module: "legacy/Assignment", startup: true, scroll: false, theme: "none", title: "Assigment" },
+  // The device test pages, which no screen opens.
+  CheckAudioRecorder_V2: {
+    module: "legacy/CheckAudioRecorder_V2",
+    startup: true,
+    scroll: false,
+    theme: "none",
+    title: "ORBELIN :: Case Consultant Response",
+  },
+  TestVideo: { module: "legacy/TestVideo", startup: false, scroll: false, theme: "none", title: "Capture Video" },
+  ChooseFileDemo: { module: "legacy/ChooseFileDemo", startup: false, scroll: false, theme: "none" },
+  Video: { module: "legacy/Video", startup: false, scroll: false, theme: "none", title: "Sequential Movies" },
+  VideoTest: { module: "legacy/VideoTest", startup: false, scroll: false, theme: "none" },
+  // What the first generation's home menu opens, built with the later generations.
+  Home_v2: { module: placeholder, startup: false, scroll: false, theme: "none", title: CaseSimulation },
+  Feedback: { module: placeholder, startup: false, scroll: false, theme: "none" },
+  SurveyIntroduction_Dynamic: { module: placeholder, startup: true, scroll: false, theme: "none" },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;

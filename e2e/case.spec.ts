@@ -1,19 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { caseRecord, dialog, expectScreen, logIn } from "./helpers";
+import { statSync } from "node:fs";
+import { join } from "node:path";
+import { caseRecord, consentedDevice, dialog, expectScreen, logIn, MediaDir } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("button", { name: "Continue" });
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
-
-/** A device that has agreed to the privacy statement and seen the tour. */
-async function consentedDevice(page: Page) {
-  await page.clock.install();
-  await page.goto("/Login_v2.html");
-  await page.evaluate(() => {
-    localStorage.setItem("isPrivacyStatementShown", "true");
-    localStorage.setItem("isTourDone", "true");
-  });
-}
 
 async function participantDial(page: Page) {
   await logIn(page, "both");
@@ -35,7 +27,8 @@ test("a participant works through the whole case, leaving half-way and resuming,
   await next(page).tap();
 
   await expectScreen(page, "Synopsis_v2");
-  await expect(page.locator(".countdown")).toHaveText("29");
+  // The countdown starts at 29; the accessibility check on arrival may take a second or two of it.
+  await expect(page.locator(".countdown")).toHaveText(/^2\d$/);
   await page.clock.runFor(38_500);
   await expect(page.locator("iframe#streamIframe")).toHaveAttribute(
     "src",
@@ -90,15 +83,47 @@ test("a participant works through the whole case, leaving half-way and resuming,
   await expect(page.locator(".server-text em")).toHaveText("Win back <trust> fast");
   await next(page).tap();
 
+  // The video answer, recorded in the screen from the fake camera.
+  await expectScreen(page, "FirstVAnswer_v2");
+  await page.getByRole("button", { name: "Ready to capture video" }).tap();
+  await expect(page.getByRole("button", { name: "Start recording" })).toHaveAttribute("aria-disabled", "false");
+  await page.getByRole("button", { name: "Start recording" }).tap();
+  await page.waitForTimeout(1500);
+  await page.getByRole("button", { name: "Stop recording" }).tap();
+  await expect(page.locator("#iv-container")).toBeHidden();
+  await page.clock.runFor(100);
+  await expect(dialog(page)).toContainText("Video has been uploaded successfully.");
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
+  await page.clock.runFor(500);
+
+  // The audio answer, recorded on the service's page; the screen itself posts nothing.
+  await expectScreen(page, "AudioRecording_v2");
+  const [recordingPage] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "Ready to record audio" }).tap(),
+  ]);
+  await recordingPage.getByRole("button", { name: "Start" }).tap();
+  await recordingPage.waitForTimeout(1000);
+  await recordingPage.getByRole("button", { name: "Stop" }).tap();
+  await expect(recordingPage.getByRole("status")).toHaveText(
+    "Your recording has been saved. You can return to the app.",
+  );
+  await recordingPage.close();
+  await page.getByRole("button", { name: "Dial" }).tap();
+  await dialog(page).getByRole("button", { name: "Yes" }).tap();
+  await expectScreen(page, "CircleMenu_v2");
+  // The service holds the audio answer, so the case goes on past its page.
+  await program(page, "Branch Turnaround Case").tap();
+
   // The two group pages, with the one mandatory answer of each; the date starts on today.
   await expectScreen(page, "MultipleQuestions_v2");
   await expect(title(page)).toHaveText("Your Pitch");
-  await page.getByLabel("Answer to question 13").fill("Call her today");
+  await page.getByLabel("Answer to question 15").fill("Call her today");
   await next(page).tap();
   await expect(title(page)).toHaveText("Branch Review");
   await expect(page.locator(".server-text em").first()).toHaveText("Call her today");
   await page.getByLabel("Weekly").check();
-  const today = await page.getByRole("combobox", { name: "Answer to question 26" }).inputValue();
+  const today = await page.getByRole("combobox", { name: "Answer to question 28" }).inputValue();
   await next(page).tap();
 
   await expectScreen(page, "Finish_v2");
@@ -108,11 +133,12 @@ test("a participant works through the whole case, leaving half-way and resuming,
     completed: localStorage.getItem("CompletedAssignmentId"),
   }));
   expect(ids.completed).toBe(`,${ids.assignmentId}`);
-  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(32);
+  await expect.poll(() => caseRecord(ids.studentId, ids.assignmentId).durations.length, { timeout: 10_000 }).toBe(34);
   const held = caseRecord(ids.studentId, ids.assignmentId);
   // Reading pages are held as submitted with no answer; question 11 and most of the group pages
   // were optional and left empty.
-  expect(held.answers.map((a) => a.answer)).toEqual([
+  const answers = held.answers.map((a) => a.answer);
+  expect(answers).toEqual([
     "",
     "",
     "",
@@ -125,16 +151,20 @@ test("a participant works through the whole case, leaving half-way and resuming,
     "A",
     "",
     "",
+    expect.stringMatching(/^VideoFile_\d+_\d{8}_\d+\.mp4$/),
+    expect.stringMatching(/^AudioFile_\d+_\d+_\d+\.(webm|m4a)$/),
     ...["Call her today", "", "", "", ""],
     ...["", "", "", "", "A", "", "", "", today, "", "", "", "", ""],
     "",
   ]);
+  // Both recordings are stored under the names answered.
+  for (const name of answers.slice(12, 14)) expect(statSync(join(MediaDir, name)).size).toBeGreaterThan(1000);
   // The stand-in stamps the first start in UTC, to the millisecond.
   expect(held.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-  // The resumed run's list came fresh from the service, so only the pages shown since carry times.
+  // The list of the last resume came fresh from the service, so only the pages shown since carry times.
   expect(held.durations.map((d) => Boolean(d.pageAccessTime))).toEqual([
-    ...Array(5).fill(false),
-    ...Array(27).fill(true),
+    ...Array(14).fill(false),
+    ...Array(20).fill(true),
   ]);
 
   await page.getByRole("button", { name: "Dial" }).first().tap();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findFeedbackGiven } from "../service/feedback";
-import { dialog, expectAccessible, expectScreen, logIn } from "./helpers";
+import { consentedDevice, dialog, expectAccessible, expectScreen, logIn, turnToProgram } from "./helpers";
 
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 const submit = (page: Page) => page.getByRole("button", { name: "Submit" });
@@ -20,15 +20,11 @@ test("a participant reads the instructions once, rates a fellow participant, and
   page,
 }) => {
   test.setTimeout(60_000);
-  await page.clock.install();
-  await page.goto("/Login_v2.html");
-  await page.evaluate(() => {
-    localStorage.setItem("isPrivacyStatementShown", "true");
-    localStorage.setItem("isTourDone", "true");
-  });
+  await consentedDevice(page);
   await logIn(page, "both");
   await page.getByRole("button", { name: /^Participant Role:/ }).tap();
   await expectScreen(page, "CircleMenu_v2");
+  await turnToProgram(page, "Role-Play Feedback");
   await program(page, "Role-Play Feedback").tap();
 
   await expectScreen(page, "Feedback_Instruction_v2");
@@ -39,7 +35,13 @@ test("a participant reads the instructions once, rates a fellow participant, and
   await expectScreen(page, "Feedback_v2");
   await expect(page.locator(".title-bar__title")).toHaveText("Role-Play Feedback");
   const participant = page.getByLabel("Participant");
-  await expect(participant.locator("option")).toHaveText(["Select Participant", "Sam Single", "Casey Concurrent"]);
+  await expect(participant.locator("option")).toHaveText([
+    "Select Participant",
+    "Sam Single",
+    "Casey Concurrent",
+    "Pat Pending",
+    "Gale Groups",
+  ]);
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Please Select Participant");
   await dialog(page).getByRole("button").tap();
@@ -93,6 +95,7 @@ test("a participant reads the instructions once, rates a fellow participant, and
   await expectScreen(page, "CircleMenu_v2");
 
   // Seen once on this device: the program now opens the feedback screen directly.
+  await turnToProgram(page, "Role-Play Feedback");
   await program(page, "Role-Play Feedback").tap();
   await expectScreen(page, "Feedback_v2");
   await page.getByRole("button", { name: "Dial" }).tap();

@@ -1,51 +1,20 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dialog, expectScreen, logIn } from "./helpers";
+import { dialog, expectScreen, logIn, openCaseAt, type DevicePlatform } from "./helpers";
 
 /**
  * Logs in as a fresh demo user's dial, then stores the case's question list with the finish
  * page current and one video answer still pending, as a device would hold it, and opens Finish_v2.
  */
-async function toFinishWithPendingVideo(page: Page, platform: "Android" | "iOS") {
+async function toFinishWithPendingVideo(page: Page, platform: DevicePlatform) {
   await logIn(page, "concurrent");
   await dialog(page).getByRole("button", { name: "YES" }).tap();
   await expectScreen(page, "CircleMenu_v2");
-  const stored = await page.evaluate(() => ({
-    batch: JSON.parse(localStorage.getItem("SelectedBatch")!),
-    studentId: localStorage.getItem("StudentId")!,
-  }));
-  const post = async (operation: string, body: string) =>
-    (
-      await page.request.post(`/api/${operation}`, {
-        headers: { "content-type": "application/json" },
-        data: Buffer.from(body),
-      })
-    ).json();
-  const { batchProgramMapping } = await post(
-    "GetBatchProgramMapping",
-    `{'BatchId':'${stored.batch.batchId}','BatchUserId':'${stored.batch.batchUserId}','UserType':'Participant'}`,
-  );
-  const assignmentId = batchProgramMapping.find(
-    (p: { programTitle: string }) => p.programTitle === "Branch Turnaround Case",
-  ).assigmentId;
-  const { questionList } = await post(
-    "GetStudentAssignmentQuestions",
-    `{'StudentId':'${stored.studentId}','AssignmentId':'${assignmentId}'}`,
-  );
-  questionList.at(-2).answerType = "Video";
-  questionList.at(-2).Answer = "Pending#/storage/emulated/0/DCIM/answer.mp4";
-  questionList.at(-1).isCurrentQuestion = true;
-  await page.evaluate(
-    ({ list, id, platform }) => {
-      localStorage.setItem("QuestionList", JSON.stringify(list));
-      localStorage.setItem("AssignmentId", String(id));
-      localStorage.setItem("DeviceOS", platform);
-      localStorage.setItem("BrowserDeviceSettings", JSON.stringify({ platform }));
-    },
-    { list: questionList, id: assignmentId, platform },
-  );
-  await page.goto("/Finish_v2.html");
-  await expectScreen(page, "Finish_v2");
-  return { studentId: stored.studentId, assignmentId };
+  const { studentId, assignmentId } = await openCaseAt(page, platform, (list) => {
+    list.at(-2)!.answerType = "Video";
+    list.at(-2)!.Answer = "Pending#/storage/emulated/0/DCIM/answer.mp4";
+    list.at(-1)!.isCurrentQuestion = true;
+  });
+  return { studentId: String(studentId), assignmentId };
 }
 
 test.describe("finish screen recovery", () => {

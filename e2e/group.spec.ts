@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { join } from "node:path";
-import { caseRecord, expectScreen, logIn, touchDragToStart } from "./helpers";
+import { caseRecord, consentedDevice, expectScreen, logIn, touchDragToStart } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("button", { name: "Continue" });
@@ -10,12 +10,7 @@ test("a participant answers both group pages on Android, with a video recorded i
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  await page.goto("/Login_v2.html");
-  await page.evaluate(() => {
-    localStorage.setItem("isPrivacyStatementShown", "true");
-    localStorage.setItem("isTourDone", "true");
-  });
+  await consentedDevice(page);
   await logIn(page, "groups");
   await expectScreen(page, "CircleMenu_v2");
   await page.locator(".wheel__list__item", { hasText: "Branch Turnaround Case" }).tap();
@@ -23,7 +18,7 @@ test("a participant answers both group pages on Android, with a video recorded i
   // The first group page: a source forwarded on the same page, and media answers.
   await expectScreen(page, "MultipleQuestions_v2");
   await expect(title(page)).toHaveText("Your Pitch");
-  await page.getByLabel("Answer to question 13").fill("I will call <her> back today");
+  await page.getByLabel("Answer to question 15").fill("I will call <her> back today");
   await page.getByRole("button", { name: "Forward" }).tap();
   await expect(question(page, "Your line:").locator("strong")).toHaveText("I will call <her> back today");
 
@@ -57,7 +52,7 @@ test("a participant answers both group pages on Android, with a video recorded i
   await expect(title(page)).toHaveText("Branch Review");
   await expect(question(page, "Earlier you said").locator("em")).toHaveText("I will call <her> back today");
   await page.clock.runFor(1100);
-  const range = page.getByLabel("Answer to question 19");
+  const range = page.getByLabel("Answer to question 21");
   await range.focus();
   for (let i = 0; i < 4; i++) await range.press("ArrowRight");
   await expect(page.locator("output[id^=sinput]")).toHaveText("0.3");
@@ -82,20 +77,20 @@ test("a participant answers both group pages on Android, with a video recorded i
   await question(page, "targets").getByLabel("Calls per day").fill("40");
   await question(page, "targets").getByLabel("Complaints per week").fill("3");
 
-  const date = page.getByRole("combobox", { name: "Answer to question 26" });
-  await page.getByRole("button", { name: "Answer to question 26, calendar" }).tap();
+  const date = page.getByRole("combobox", { name: "Answer to question 28" });
+  await page.getByRole("button", { name: "Answer to question 28, calendar" }).tap();
   const calendar = page.getByRole("dialog", { name: "Choose date" });
   await calendar.getByRole("button", { name: /^15 / }).tap();
   await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);
   const picked = await date.inputValue();
 
-  await page.getByLabel("Answer to question 27, country code").fill("44");
-  await page.getByLabel("Answer to question 27, phone number").fill("2079460000");
-  await page.getByLabel("Answer to question 28").fill("robin@branch.example");
-  await page.getByLabel("Answer to question 29").fill("4");
-  await page.getByLabel("Answer to question 30, point 1").fill("Blaming the system");
-  await page.getByLabel("Answer to question 30, point 2").fill("Skipping huddles");
-  await page.getByLabel("Answer to question 31").fill("Thanks for the support.");
+  await page.getByLabel("Answer to question 29, country code").fill("44");
+  await page.getByLabel("Answer to question 29, phone number").fill("2079460000");
+  await page.getByLabel("Answer to question 30").fill("robin@branch.example");
+  await page.getByLabel("Answer to question 31").fill("4");
+  await page.getByLabel("Answer to question 32, point 1").fill("Blaming the system");
+  await page.getByLabel("Answer to question 32, point 2").fill("Skipping huddles");
+  await page.getByLabel("Answer to question 33").fill("Thanks for the support.");
   await next(page).tap();
 
   await expectScreen(page, "Finish_v2");
@@ -103,7 +98,7 @@ test("a participant answers both group pages on Android, with a video recorded i
     studentId: Number(localStorage.getItem("StudentId")),
     assignmentId: Number(localStorage.getItem("AssignmentId")),
   }));
-  const held = caseRecord(ids.studentId, ids.assignmentId).answers.slice(12, 31);
+  const held = caseRecord(ids.studentId, ids.assignmentId).answers.slice(14, 33);
   const [video, picture] = [held[2].answer, held[3].answer];
   expect(video).toMatch(/^VideoFile_\d+_\d{8}_\d+\.mp4$/);
   expect(picture).toMatch(/^logo(-\d+)?\.png$/);

@@ -20,6 +20,16 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(grave, `axe on ${page.url()}`).toEqual([]);
 }
 
+/** A device that has agreed to the privacy statement and seen the tour, its clock under the test's hand. */
+export async function consentedDevice(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto("/Login_v2.html");
+  await page.evaluate(() => {
+    localStorage.setItem("isPrivacyStatementShown", "true");
+    localStorage.setItem("isTourDone", "true");
+  });
+}
+
 export async function logIn(page: Page, userName: string, password = DemoPassword): Promise<void> {
   await page.goto("/Login_v2.html");
   await expectAccessible(page);
@@ -28,13 +38,67 @@ export async function logIn(page: Page, userName: string, password = DemoPasswor
   await page.getByRole("button", { name: "Login" }).tap();
 }
 
+/** The page's address ends in its name, encoded as an address carries it (a blank as %20). */
 export async function expectScreen(page: Page, name: string): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/${name}\\.html$`));
+  const path = encodeURIComponent(name).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await expect(page).toHaveURL(new RegExp(`/${path}\\.html$`));
   await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", name);
   await expectAccessible(page);
 }
 
-/** What the stand-in holds of a student's work on an assignment, read from its data folder. */
+export type DevicePlatform = "Android" | "iOS";
+
+/**
+ * On the dial of a logged-in user: fetches the demo case's questions as the dial would, lets
+ * `prepare` mark one current (and change what it likes), stores the list as a device would hold
+ * it, and opens the screen of the question marked current.
+ */
+export async function openCaseAt(
+  page: Page,
+  platform: DevicePlatform,
+  prepare: (list: Record<string, unknown>[]) => void,
+  title = "Branch Turnaround Case",
+) {
+  const stored = await page.evaluate(() => ({
+    batch: JSON.parse(localStorage.getItem("SelectedBatch")!),
+    studentId: localStorage.getItem("StudentId")!,
+  }));
+  const post = async (operation: string, body: string) =>
+    (
+      await page.request.post(`/api/${operation}`, {
+        headers: { "content-type": "application/json" },
+        data: Buffer.from(body),
+      })
+    ).json();
+  const { batchProgramMapping } = await post(
+    "GetBatchProgramMapping",
+    `{'BatchId':'${stored.batch.batchId}','BatchUserId':'${stored.batch.batchUserId}','UserType':'Participant'}`,
+  );
+  const assignmentId = batchProgramMapping.find((p: { programTitle: string }) => p.programTitle === title).assigmentId;
+  const { questionList } = (await post(
+    "GetStudentAssignmentQuestions",
+    `{'StudentId':'${stored.studentId}','AssignmentId':'${assignmentId}'}`,
+  )) as { questionList: Record<string, unknown>[] };
+  prepare(questionList);
+  const current = questionList.find((q) => q.isCurrentQuestion)!.currentPage as string;
+  await page.evaluate(
+    ({ list, id, platform }) => {
+      localStorage.setItem("QuestionList", JSON.stringify(list));
+      localStorage.setItem("AssignmentId", String(id));
+      localStorage.setItem("DeviceOS", platform);
+      localStorage.setItem("BrowserDeviceSettings", JSON.stringify({ platform }));
+    },
+    { list: questionList, id: assignmentId, platform },
+  );
+  await page.goto(`/${current}`);
+  await expectScreen(page, current.replace(/\.html$/, ""));
+  return { studentId: Number(stored.studentId), assignmentId: Number(assignmentId), questionList };
+}
+
+/** Where the stand-in of this run keeps its uploads. */
+export const MediaDir = join(process.env.E2E_DATA_DIR!, "media");
+
+/** What the stand-in of this run holds of a student's work on an assignment. */
 export function caseRecord(studentId: number, assignmentId: number) {
   const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
   try {
@@ -67,4 +131,17 @@ export async function touchDragToStart(page: Page, slider: Locator) {
   await touch("touchMove", [{ x, y, id: 1 }], 0.3);
   await touch("touchEnd", [], 0.3);
   await cdp.detach();
+}
+
+/**
+ * Turns the dial by its keys until the program `title` is the focused one: a program turned out of
+ * view shows no label to tap until it is brought round.
+ */
+export async function turnToProgram(page: Page, title: string): Promise<void> {
+  const focused = page.locator('.wheel__list__item[data-position="right"]').first();
+  await page.locator('.wheel__list button[tabindex="0"]').focus();
+  if (!(await focused.textContent())?.includes(title)) await page.keyboard.press("Home");
+  for (let i = 0; i < 30 && !(await focused.textContent())?.includes(title); i++)
+    await page.keyboard.press("ArrowDown");
+  await expect(focused).toContainText(title);
 }

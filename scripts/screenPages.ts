@@ -10,6 +10,18 @@ const EntryPrefix = "/@screen/";
 const PictureFolders = ["img", "images", "QuenmoorImg", "TESKImg", "Hallowmere_Img", "VRU_Img", "VideoPlayer_CSS"];
 
 const escapeText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, "&quot;");
+
+/** A page name as it stands in an address; a name may hold blanks ("MapOfEvents - Copy"). */
+export const pagePath = (name: string) => encodeURIComponent(name);
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
 
 export function pageHtml(name: string, entry: ScreenEntry): string {
   const rootClass = entry.theme === "default" ? ' class="theme-default"' : "";
@@ -25,8 +37,8 @@ export function pageHtml(name: string, entry: ScreenEntry): string {
     <link rel="stylesheet" href="/css/themes.css" />
   </head>
   <body>
-    <div${rootId}${rootClass} data-screen="${name}"></div>
-    <script type="module" src="${EntryPrefix}${name}"></script>
+    <div${rootId}${rootClass} data-screen="${escapeAttribute(name)}"></div>
+    <script type="module" src="${EntryPrefix}${pagePath(name)}"></script>
   </body>
 </html>
 `;
@@ -59,8 +71,9 @@ export function screenPages(appRoot: string): Plugin {
     }),
     resolveId(id) {
       if (byHtmlId.has(id)) return id;
-      if (id.startsWith(EntryPrefix)) return "\0screen:" + id.slice(EntryPrefix.length);
-      return undefined;
+      if (!id.startsWith(EntryPrefix)) return undefined;
+      const name = decoded(id.slice(EntryPrefix.length));
+      return name !== undefined && Object.hasOwn(entries, name) ? "\0screen:" + name : undefined;
     },
     load(id) {
       const page = byHtmlId.get(id);
@@ -73,8 +86,9 @@ export function screenPages(appRoot: string): Plugin {
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
-        const name = req.url?.match(/^\/([A-Za-z0-9_]+)\.html(\?.*)?$/)?.[1];
-        if (!name || !entries[name]) return next();
+        const path = req.url?.match(/^\/([^/?#]+)\.html(\?.*)?$/)?.[1];
+        const name = path === undefined ? undefined : decoded(path);
+        if (!name || !Object.hasOwn(entries, name)) return next();
         const html = await server.transformIndexHtml(req.url!, pageHtml(name, entries[name]));
         res.setHeader("content-type", "text/html");
         res.end(html);

@@ -1,11 +1,13 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { resolve } from "node:path";
+import { answerOperations } from "./answers";
 import { caseOperations, registerCasePages } from "./case";
 import { openDb, type Db } from "./db/schema";
 import { dialOperations } from "./dial";
 import { feedbackOperations } from "./feedback";
 import { groupOperations } from "./group";
+import { legacyOperations, registerEarlierPages } from "./legacy";
 import { loginOperations } from "./login";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import type { Operation } from "./operation";
@@ -48,8 +50,10 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...caseOperations(db),
     ...groupOperations(db),
     ...mediaOperations(db, dataDir),
+    ...answerOperations(db, dataDir),
     ...reportOperations(db),
     ...feedbackOperations(db),
+    ...legacyOperations(db),
     ...surveyOperations(db),
   ]);
   // An earlier base takes these operations with the bodies of their current forms.
@@ -89,6 +93,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
   registerCasePages(app, db, dataDir);
   registerMediaRoutes(app, db, dataDir);
   registerReportPages(app);
+  registerEarlierPages(app);
   app.get("*", serveStatic({ root: resolve(distDir) }));
 
   return { app, db, bases, close: () => db.close() };

@@ -126,7 +126,7 @@ describe("SubmitAnswer", () => {
     await submit(studentId, caseId, text.questionId, "it's a \\ test", "Text");
 
     const fetched = await questions(studentId, caseId);
-    expect(states(fetched)).toBe("YES".repeat(6) + "NO".repeat(fetched.length - 6));
+    expect(states(fetched)).toBe("YES".repeat(6) + "NO".repeat(list.length - 6));
     expect(lowestUnsubmitted(fetched)?.questionNo).toBe("7");
     expect(findCaseRecord(service.db, studentId, caseId).answers).toEqual([
       ...list.slice(0, 4).map((q) => ({ questionId: q.questionId, answer: "", answerType: "" })),
@@ -215,7 +215,9 @@ describe("SubmitPagewiseDurationSpent", () => {
     };
 
     // The finish page was shown but never reported: not yet submitted.
-    expect([(await questions(student.studentId, caseId)).at(-1)!.isSubmitted, await program()]).toEqual(["NO", ""]);
+    expect([(await questions(student.studentId, caseId)).slice(-1).map((q) => q.isSubmitted), await program()]).toEqual(
+      [["NO"], ""],
+    );
     const timed = list.map((q, i) => ({
       ...q,
       pageAccessTime: `2021-3-5 9:${i}:0`,
@@ -423,6 +425,86 @@ describe("pending files and the upload page", () => {
     expect((await page({ BatchStudentId: "1" })).status).toBe(400);
   });
 
+  const pendingVideos = async (BatchStudentId: number | string) =>
+    (
+      (await call(
+        "GetPendingVideoListForSubmission",
+        QuotedBodies.GetPendingVideoListForSubmission.format({ BatchStudentId }),
+      )) as { pendingVideoSubmissionList: unknown }
+    ).pendingVideoSubmissionList;
+
+  it("the re-upload screen's list is the same list; its post takes the bare id of a pending slot", async () => {
+    const m = await mediaCase();
+    expect(await pendingVideos(m.studentId)).toEqual(await pending(m.studentId));
+    expect([await pendingVideos(5999), await pendingVideos("x")]).toEqual(["", ""]);
+    const stored = await uploadMedia("it's.mp4");
+    const resubmit = (slot: unknown, Answer: string) =>
+      call(
+        "SubmitPendingVideo",
+        QuotedBodies.SubmitPendingVideo.format({ StudentAssigmentDetailId: slot as number, Answer }),
+      );
+    const refused = { resultmessage: "", error: "No pending video for this answer" };
+    // A slot whose answer is not pending, an unknown slot, a file never uploaded.
+    expect(await resubmit(m.list[1].studentAssigmentDetailId, stored)).toEqual(refused);
+    expect(await resubmit(99999, stored)).toEqual(refused);
+    expect(await resubmit(m.list[0].studentAssigmentDetailId, "never-uploaded.mp4")).toEqual(refused);
+    expect(await resubmit(m.list[0].studentAssigmentDetailId, stored)).toEqual({
+      resultmessage: "Video submitted",
+      error: "",
+    });
+    expect(await pendingVideos(m.studentId)).toEqual([]);
+    expect(findCaseRecord(service.db, m.studentId, m.assignmentId).answers[0].answer).toBe("it's.mp4");
+    const quotedId = `{'StudentAssigmentDetailId':'${m.list[0].studentAssigmentDetailId}','Answer':'a.mp4'}`;
+    expect((await post("SubmitPendingVideo", quotedId)).status).toBe(400);
+  });
+
+  it("looks up a slot's answer as form fields: the recording page's first, then the one submitted", async () => {
+    const m = await mediaCase();
+    const lookUp = async (slot: unknown, contentType = "application/x-www-form-urlencoded; charset=UTF-8") => {
+      const res = await post("GetSpecificAssignmentQuestion", `StudentAssigmentDetailId=${slot}`, contentType);
+      return res.status === 200
+        ? ((await res.json()) as { questionList: { studentAnswer: string }[] | "" })
+        : res.status;
+    };
+    const answerOf = async (slot: unknown) => {
+      const reply = await lookUp(slot);
+      return typeof reply === "number" || reply.questionList === ""
+        ? reply
+        : reply.questionList.map((q) => q.studentAnswer);
+    };
+    const [video, , audio] = m.list.map((q) => q.studentAssigmentDetailId);
+    expect([await answerOf(video), await answerOf(audio), await answerOf(99999), await answerOf("x")]).toEqual([
+      ["Pending#/storage/emulated/0/DCIM/pitch.mp4"],
+      ["Pending"],
+      { questionList: "" },
+      { questionList: "" },
+    ]);
+    const recorded = await service.app.request("/MObCSS/MobAppPages/RecordAudio", {
+      method: "POST",
+      body: new URLSearchParams({ StudentAssigmentDetailId: String(audio), Answer: "AudioFile_1.webm" }),
+    });
+    expect(recorded.status).toBe(200);
+    expect(await answerOf(audio)).toEqual(["AudioFile_1.webm"]);
+    expect(await lookUp(audio, "application/json")).toBe(400);
+  });
+
+  it("the recording page's answer answers an audio answer page, so that the case goes on past it", async () => {
+    const m = await mediaCase();
+    const record = (slot: unknown) =>
+      service.app.request("/MObCSS/MobAppPages/RecordAudio", {
+        method: "POST",
+        body: new URLSearchParams({ StudentAssigmentDetailId: String(slot), Answer: "AudioFile_2.webm" }),
+      });
+    // A video page is never answered by it.
+    await record(m.list[0].studentAssigmentDetailId);
+    await record(m.list[2].studentAssigmentDetailId);
+    expect(findCaseRecord(service.db, m.studentId, m.assignmentId).answers.map((a) => a.answer)).toEqual([
+      "Pending#/storage/emulated/0/DCIM/pitch.mp4",
+      "close.mp4",
+      "AudioFile_2.webm",
+    ]);
+  });
+
   it("serves the upload page as it is, never with the address's parameter in it", async () => {
     const res = await service.app.request(
       "/MObCSS/MobAppPages/UploadFiles.html?BatchStudentId=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E",
@@ -440,6 +522,8 @@ describe("the demo case", () => {
     "SynopsisText_v2.html": ["fixed", "lowestUnsubmitted"],
     "Synopsis_v2.html": ["fixed", "lowestUnsubmitted"],
     "VideoQuestion_v2.html": ["fixed", "lowestUnsubmitted"],
+    "FirstVAnswer_v2.html": ["fixed", "lowestUnsubmitted"],
+    "AudioRecording_v2.html": ["fixed", "lowestUnsubmitted"],
     "Instructions_v2.html": ["lowestUnsubmitted"],
     "MapOfEvents_v2.html": ["lowestUnsubmitted"],
     "CommonQuestions_v2.html": ["fixed", "answerTriggered", "lowestUnsubmitted"],
@@ -476,16 +560,16 @@ describe("the demo case", () => {
 
   it.each([
     [
-      "3 hires, the first option: jumps to 12, then 11 comes back, then the group pages",
+      "3 hires, the first option: jumps to 12, then 11 comes back, then the answer and group pages",
       { "7": "3", "10": "A" },
-      [10, 12, 11, ...groups(13, 32)],
+      [10, 12, 11, 13, 14, ...groups(15, 34)],
     ],
     [
       "no hires: jumps from 7 to 9, then 8 comes back; the second option's empty entry falls to the fixed jump",
       { "7": "0", "10": "B" },
-      [7, 9, 8, 10, 11, 12, ...groups(13, 32)],
+      [7, 9, 8, 10, 11, 12, 13, 14, ...groups(15, 34)],
     ],
-    ["the third option: the fixed jump, in order", { "7": "2", "10": "C" }, [10, 11, 12, 13]],
+    ["the third option: the fixed jump, in order", { "7": "2", "10": "C" }, [10, 11, 12, 13, 14, 15]],
   ])("%s", async (_, answers, tail) => {
     const list = await questions(freshStudent().studentId, assignmentNamed(CaseTitle));
     const shown = walk(list, answers).map(Number);
@@ -516,12 +600,12 @@ describe("the demo case", () => {
       ["5", "8", true, true],
       ["6", "11", true, true],
       ["10", "12", true, true],
-      ["13", "14", true, true],
-      ["13", "18", true, true],
+      ["15", "16", true, true],
+      ["15", "20", true, true],
     ]);
     // Two group pages: media answers on the first, every typed and selection type on the second.
     const page = (no: number) => list.filter((q) => q.questionGroupNo === no).map((q) => q.answerType);
-    expect([page(13), page(18)]).toEqual([
+    expect([page(15), page(20)]).toEqual([
       ["Text", "", "Video", "Picture", "Audio"],
       [
         "",
@@ -545,6 +629,25 @@ describe("the demo case", () => {
     expect(list.filter((q) => (q.pictureCount as number) > 0 && q.showCommentBox === "YES").length).toBeGreaterThan(1);
   });
 
+  it("the demo user 'pending' finished it with its video answer still pending", async () => {
+    const studentId = one<number>(
+      "SELECT m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id WHERE u.user_name = 'pending'",
+    );
+    const list = await questions(studentId, assignmentNamed(CaseTitle));
+    expect(list.every((q) => q.isSubmitted === "YES")).toBe(true);
+    const video = list.find((q) => q.currentPage === "FirstVAnswer_v2.html")!;
+    const reply = await call("GetPendingVideoListForSubmission", `{'BatchStudentId':'${studentId}'}`);
+    expect(reply).toEqual({
+      pendingVideoSubmissionList: [
+        {
+          studentAssigmentDetailId: video.studentAssigmentDetailId,
+          assignmentName: CaseTitle,
+          questionText: video.modifiedQuestionText,
+        },
+      ],
+    });
+  });
+
   it("the Program Introduction's video question is followed by the finish page", async () => {
     const list = await questions(freshStudent().studentId, assignmentNamed("Welcome to the Programme"));
     expect(walk(list, {}).map((no) => list.find((q) => q.questionNo === no)!.currentPage)).toEqual([
@@ -564,7 +667,7 @@ describe("SubmitMultipleQuestionsAnswers", () => {
   it("stores every answer, marks the whole group and the reading pages before it; a new fetch resumes after it", async () => {
     const student = freshStudent().studentId;
     const list = await questions(student, CaseId());
-    const pitch = list.filter((q) => q.questionGroupNo === 13);
+    const pitch = list.filter((q) => q.questionGroupNo === 15);
     const answers = [
       { QuestionId: pitch[0].questionId, Answer: "Call her today" },
       { QuestionId: pitch[2].questionId, Answer: "VideoFile_1.mp4" },
@@ -590,11 +693,11 @@ describe("SubmitMultipleQuestionsAnswers", () => {
       "3",
       "4",
       "12",
-      "13",
-      "14",
       "15",
       "16",
       "17",
+      "18",
+      "19",
     ]);
   });
 
@@ -605,7 +708,7 @@ describe("SubmitMultipleQuestionsAnswers", () => {
         StudentId: student,
         AssignmentId: CaseId(),
         QAnswerData: [
-          { QuestionId: list[12].questionId, Answer: "x" },
+          { QuestionId: list[14].questionId, Answer: "x" },
           {
             QuestionId: one<number>("SELECT id FROM assignment_questions WHERE assignment_id <> ? LIMIT 1", CaseId()),
             Answer: "y",
@@ -620,7 +723,7 @@ describe("SubmitMultipleQuestionsAnswers", () => {
         AssignmentId: one<number>(
           "SELECT a.id FROM assignments a JOIN programs p ON p.assignment_id = a.id JOIN batches b ON b.id = p.batch_id WHERE b.name = 'Network Academy' LIMIT 1",
         ),
-        QAnswerData: [{ QuestionId: list[12].questionId, Answer: "x" }],
+        QAnswerData: [{ QuestionId: list[14].questionId, Answer: "x" }],
       }),
     ],
     [
@@ -628,7 +731,7 @@ describe("SubmitMultipleQuestionsAnswers", () => {
       (_, list) => ({
         StudentId: null,
         AssignmentId: CaseId(),
-        QAnswerData: [{ QuestionId: list[12].questionId, Answer: "x" }],
+        QAnswerData: [{ QuestionId: list[14].questionId, Answer: "x" }],
       }),
     ],
   ])("refuses %s and keeps nothing", async (_, body) => {
@@ -662,7 +765,7 @@ describe("GetSpecificAssignmentQuestion", () => {
   it("answers the audio answer recorded on the recording page, else the answer held, else ''", async () => {
     const student = freshStudent().studentId;
     const list = await questions(student, CaseId());
-    const [audio, text, other] = [list[16], list[12], list[13]];
+    const [audio, text, other] = [list[18], list[14], list[15]];
     const record = await service.app.request("/MObCSS/MobAppPages/RecordAudio", {
       method: "POST",
       body: new URLSearchParams({
@@ -688,8 +791,8 @@ describe("GetSpecificAssignmentQuestion", () => {
     expect(await (await lookUp("49999")).json()).toEqual({ questionList: "" });
   });
 
-  it("takes form fields only, with a whole number", async () => {
-    expect((await lookUp("40001", "application/json")).status).toBe(415);
-    expect((await lookUp("4x")).status).toBe(400);
+  it("takes form fields only; a slot that is no whole number holds nothing", async () => {
+    expect((await lookUp("40001", "application/json")).status).toBe(400);
+    expect(await (await lookUp("4x")).json()).toEqual({ questionList: "" });
   });
 });

@@ -40,6 +40,7 @@ CREATE TABLE IF NOT EXISTS contact_numbers (
 );
 `;
 
+/** A decimal id as the app sends it, short enough to be a safe integer. */
 export const isId = (value: string) => /^\d{1,15}$/.test(value);
 export const refused = (error: string): ResultReply => ({ resultmessage: "", error });
 
@@ -260,7 +261,6 @@ const UploadFilesPage = fileURLToPath(new URL("./pages/UploadFiles.html", import
 
 export function registerCasePages(app: Hono, db: Db, dataDir: string): void {
   ensureCaseTables(db);
-  const media = join(dataDir, "media");
 
   // A page of ours: the student id is read by its script from the address, never written into it here.
   app.get("/MObCSS/MobAppPages/UploadFiles.html", async (c) => c.html(await readFile(UploadFilesPage, "utf8")));
@@ -277,21 +277,25 @@ export function registerCasePages(app: Hono, db: Db, dataDir: string): void {
     if (typeof student !== "string" || typeof slotId !== "string" || typeof answer !== "string")
       return c.text("Bad Request", 400);
     if (!isId(student) || !isId(slotId)) return c.json({ status: false });
-    const slot = findAnswerSlot(db, Number(slotId));
-    const pending = findPendingFiles(db, Number(student)) ?? [];
-    const isStoredFile = safeBaseName(answer) === answer && existsSync(join(media, answer));
-    if (
-      !slot ||
-      slot.studentId !== Number(student) ||
-      !isStoredFile ||
-      !pending.some((p) => p.studentAssigmentDetailId === slot.slotId)
-    )
-      return c.json({ status: false });
-    db.prepare("UPDATE submitted_answers SET answer = ? WHERE student_id = ? AND question_id = ?").run(
-      answer,
-      slot.studentId,
-      slot.questionId,
-    );
-    return c.json({ status: true });
+    return c.json({ status: answerPendingVideo(db, dataDir, Number(slotId), answer, Number(student)) });
   });
+}
+
+/**
+ * Gives a video answer still pending the file stored under `answer`; false, changing nothing,
+ * unless the slot's answer is pending (and the slot the student's, when one is named) and the file
+ * is there.
+ */
+export function answerPendingVideo(db: Db, dataDir: string, slotId: number, answer: string, studentId?: number) {
+  const slot = findAnswerSlot(db, slotId);
+  if (!slot || (studentId !== undefined && slot.studentId !== studentId)) return false;
+  const isStoredFile = safeBaseName(answer) === answer && existsSync(join(dataDir, "media", answer));
+  const pending = findPendingFiles(db, slot.studentId) ?? [];
+  if (!isStoredFile || !pending.some((p) => p.studentAssigmentDetailId === slot.slotId)) return false;
+  db.prepare("UPDATE submitted_answers SET answer = ? WHERE student_id = ? AND question_id = ?").run(
+    answer,
+    slot.studentId,
+    slot.questionId,
+  );
+  return true;
 }

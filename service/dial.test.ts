@@ -9,7 +9,7 @@ import { createService, type Service } from "./app";
 import { submitAnswer } from "./db/assignments";
 import { addBatch, addMembership } from "./db/programs";
 import { addUser } from "./db/users";
-import { DEMO_PASSWORD, demoLogins } from "./seed";
+import { DEMO_PASSWORD, demoLogins, levelProgress } from "./seed";
 
 let root: string;
 let service: Service;
@@ -310,7 +310,8 @@ describe("GetBatchProgramMapping", () => {
     createService({ dataDir: dir, distDir: root }).close();
     const single = await member("single");
     const older = new Database(join(dir, "service.sqlite"));
-    older.exec(`DROP TABLE submitted_answers; DROP TABLE assignment_submissions; DROP TABLE participant_active_programs;
+    older.exec(`DROP TABLE earlier_assignments; DROP TABLE submitted_answers; DROP TABLE assignment_submissions;
+      DROP TABLE participant_active_programs; DROP TABLE answer_slots; DROP TABLE student_assignments;
       DROP TABLE programs; DROP TABLE assignment_questions; DROP TABLE assignments;`);
     older.close();
     const reopened = createService({ dataDir: dir, distDir: root });
@@ -346,6 +347,8 @@ describe("GetStudentAssignmentQuestions", () => {
         "OtherQuestions_v2.html",
         "CommonQuestions_v2.html",
         "VideoQuestion_v2.html",
+        "FirstVAnswer_v2.html",
+        "AudioRecording_v2.html",
         ...Array<string>(19).fill("MultipleQuestions_v2.html"),
         "Finish_v2.html",
       ],
@@ -458,5 +461,26 @@ describe("malformed bodies", () => {
       body,
     });
     expect(res.status).toBe(400);
+  });
+});
+
+describe("the demo case's progress", () => {
+  it.each([
+    ["a fixed jump over two pages", [{ goToQuestionNo: "4" }, {}, {}, {}, {}], [20, 80, 80, 80, 100]],
+    ["an answer jump", [{}, { ifAnswer: "0", redirectToQuestionNo: "4" }, {}, {}, {}], [20, 40, 80, 80, 100]],
+    [
+      "an answer-dependent jump, and a jump to the next page that levels nothing",
+      [{ answerDependentGotoQuestionNosList: [{ answerDependentGotoQuestionNo: "3" }] }, { goToQuestionNo: "3" }, {}],
+      [33, 100, 100],
+    ],
+  ])("%s: pages a jump passes over show its target's figure", (_, fields, figures) => {
+    const list = fields.map((f, i) => ({
+      questionNo: String(i + 1),
+      sequenceNo: i + 1,
+      currentPage: "X.html",
+      progressPercentage: Math.round((100 * (i + 1)) / fields.length),
+      ...f,
+    }));
+    expect(levelProgress(list).map((q) => q.progressPercentage)).toEqual(figures);
   });
 });

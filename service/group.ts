@@ -1,12 +1,9 @@
-import type { Context } from "hono";
-import { isId, isObject, isWhole, readJson, refused, TakesNoAnswer } from "./case";
-import { ensureStudentAssignment, findAnswerSlot, mayOpenAssignment, submitAnswer } from "./db/assignments";
+import { isObject, isWhole, readJson, refused, TakesNoAnswer } from "./case";
+import { ensureStudentAssignment, mayOpenAssignment, submitAnswer } from "./db/assignments";
 import type { Db } from "./db/schema";
-import { findRecordedAudioAnswer } from "./media";
 import type { Operation } from "./operation";
 
-// The group question screen's operations: every answer of a group in one post, and the look-up of
-// the answer the service holds for one answer slot (an audio answer recorded on its page).
+// The group question screen's operation: every answer of a group in one post.
 
 interface GroupPost {
   StudentId: number;
@@ -25,10 +22,6 @@ function groupPost(body: unknown): GroupPost | { missingId: true } | undefined {
   if (!answers.every((a) => isObject(a) && isWhole(a.QuestionId) && isAnswer(a.Answer))) return undefined;
   if (body.StudentId === null || body.AssignmentId === null) return { missingId: true };
   return body as unknown as GroupPost;
-}
-
-function isFormBody(c: Context): boolean {
-  return c.req.header("content-type")?.split(";")[0].trim().toLowerCase() === "application/x-www-form-urlencoded";
 }
 
 export function groupOperations(db: Db): [string, Operation][] {
@@ -74,36 +67,5 @@ export function groupOperations(db: Db): [string, Operation][] {
     return c.json({ resultmessage: "Answers submitted", error: "" });
   };
 
-  const GetSpecificAssignmentQuestion: Operation = async (c) => {
-    if (!isFormBody(c)) return c.text("Unsupported Media Type", 415);
-    const fields = new URLSearchParams(await c.req.text());
-    const slotId = fields.get("StudentAssigmentDetailId") ?? "";
-    if (!isId(slotId)) return c.text("Bad Request", 400);
-    const slot = findAnswerSlot(db, Number(slotId));
-    if (!slot) return c.json({ questionList: "" });
-    const record = db
-      .prepare("SELECT record FROM assignment_questions WHERE id = ?")
-      .pluck()
-      .get(slot.questionId) as string;
-    const submitted = db
-      .prepare("SELECT answer FROM submitted_answers WHERE student_id = ? AND question_id = ?")
-      .pluck()
-      .get(slot.studentId, slot.questionId) as string | undefined;
-    const studentAnswer = findRecordedAudioAnswer(db, slot.slotId) || submitted || "";
-    return c.json({
-      questionList: [
-        {
-          ...(JSON.parse(record) as object),
-          questionId: slot.questionId,
-          studentAssigmentDetailId: slot.slotId,
-          studentAnswer,
-        },
-      ],
-    });
-  };
-
-  return [
-    ["SubmitMultipleQuestionsAnswers", SubmitMultipleQuestionsAnswers],
-    ["GetSpecificAssignmentQuestion", GetSpecificAssignmentQuestion],
-  ];
+  return [["SubmitMultipleQuestionsAnswers", SubmitMultipleQuestionsAnswers]];
 }

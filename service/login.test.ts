@@ -187,7 +187,7 @@ describe("GetStudentBatchDetails", () => {
     expect(d.studentId).not.toBe(batch.batchUserId);
     // The fellow participants, never the user themself.
     const names = d.studentListForSurvey.map((s) => s.studentName);
-    expect(names).toEqual(["Sam Single", "Casey Concurrent", "Gale Groups"]);
+    expect(names).toEqual(["Sam Single", "Casey Concurrent", "Pat Pending", "Gale Groups"]);
     expect(d.studentListForFeedback).toEqual(d.studentListForSurvey);
     expect(d.studentListForSurvey.map((s) => s.studentId)).not.toContain(d.studentId);
     expect(d.feedbackQuestionList.length).toBeGreaterThan(3);
@@ -201,6 +201,7 @@ describe("GetStudentBatchDetails", () => {
       expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual([
         "Casey Concurrent",
         "Bailey Both",
+        "Pat Pending",
         "Gale Groups",
       ]);
   });

@@ -6,6 +6,7 @@ import { mkdir, open, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { SupplementType } from "../app/src/shared/api";
+import { findAnswerSlot, findQuestionRecord, submitAnswer } from "./db/assignments";
 import type { Db } from "./db/schema";
 import { quotedOperation, type Operation } from "./operation";
 
@@ -186,6 +187,19 @@ export function findRecordedAudioAnswer(db: Db, slotId: number): string {
   return row?.answer ?? "";
 }
 
+/** The page whose answer only the recording page takes. */
+const AudioAnswerPage = "AudioRecording_v2.html";
+
+/**
+ * The recording page's answer for an audio answer page is that page's answer: the app posts none
+ * there, so without it the case would come back to the page.
+ */
+function takeAudioPageAnswer(db: Db, slotId: number, answer: string): void {
+  const slot = findAnswerSlot(db, slotId);
+  if (slot && findQuestionRecord(db, slot.questionId)?.currentPage === AudioAnswerPage)
+    submitAnswer(db, slot.studentId, slot.questionId, answer, "Text");
+}
+
 // Recorders' formats that the general table does not know.
 const RecordedTypes: Record<string, string> = {
   m4a: "audio/mp4",
@@ -224,9 +238,12 @@ export function registerMediaRoutes(app: Hono, db: Db, dataDir: string): void {
     const answer = form?.get("Answer");
     if (typeof slot !== "string" || !/^\d{1,15}$/.test(slot) || typeof answer !== "string" || answer === "")
       return c.text("Bad Request", 400);
-    db.prepare(
-      "INSERT INTO recorded_audio_answers (slot_id, answer) VALUES (?, ?) ON CONFLICT (slot_id) DO UPDATE SET answer = excluded.answer",
-    ).run(Number(slot), answer);
+    db.transaction(() => {
+      db.prepare(
+        "INSERT INTO recorded_audio_answers (slot_id, answer) VALUES (?, ?) ON CONFLICT (slot_id) DO UPDATE SET answer = excluded.answer",
+      ).run(Number(slot), answer);
+      takeAudioPageAnswer(db, Number(slot), answer);
+    })();
     return c.json({ status: true });
   });
 }

@@ -1,5 +1,11 @@
 import type { FeedbackQuestion } from "../app/src/shared/records";
-import { addAssignment, submitAnswer, submitAssignment, type NewQuestion } from "./db/assignments";
+import {
+  addAssignment,
+  ensureStudentAssignment,
+  submitAnswer,
+  submitAssignment,
+  type NewQuestion,
+} from "./db/assignments";
 import {
   addBatch,
   addMembership,
@@ -10,6 +16,7 @@ import {
 } from "./db/programs";
 import type { Db } from "./db/schema";
 import { addCompany, addUser } from "./db/users";
+import { seedEarlier } from "./legacy";
 import { addSurveyAssessor } from "./survey";
 
 // A setting, so a shared demo machine can use its own.
@@ -38,6 +45,8 @@ export const demoLogins: DemoLogin[] = [
     "firstboth",
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
+  ["pending", "a finished case whose video answer is still pending: UploadVideoFromGallery.html uploads it again"],
+  ["earlier", "first generation (Login.html): the home menu with every button, one assignment through the chain"],
   ["groups", "one batch, the Branch Turnaround Case taken up at its two group pages"],
   ["assessor", "a supervisor: the associate assessment of Sam Single or Casey Concurrent; others are refused"],
 ].map(([userName, shows]) => ({ userName, shows }));
@@ -78,6 +87,7 @@ export function seedIfEmpty(db: Db): void {
   db.transaction(() => {
     if (count("users") === 0) seed(db);
     if (count("programs") === 0) seedPrograms(db);
+    if (count("earlier_assignments") === 0) seedEarlierUser(db);
   })();
 }
 
@@ -111,8 +121,7 @@ function seed(db: Db): void {
     securityMessage: SECURITY_MESSAGE,
   });
   const firstboth = user("firstboth", "Flynn Firstboth", company.orbelin, { isFirstTimeLogin: true });
-  const groups = user("groups", "Gale Groups", company.quenmoor);
-  const assessor = user("assessor", "Alex Assessor", company.quenmoor);
+  const pending = user("pending", "Pat Pending", company.quenmoor);
 
   const surveyed = (name: string, firstQuestionId: number) =>
     addBatch(db, {
@@ -146,14 +155,33 @@ function seed(db: Db): void {
   member(coaching, firstmulti, "Y");
   member(claims, firstmulti, "N", { isFirstTimeLogin: true });
   member(coaching, firstboth, "Both", { isFirstTimeLogin: true });
+  member(leadership, pending, "N");
+
+  // Last, so that every other demo id stays as it was.
+  const earlier = user("earlier", "Eli Earlier", company.orbelin);
+  member(surveyed("Earlier Generation Pilot", 331), earlier, "Both");
+  const groups = user("groups", "Gale Groups", company.quenmoor);
   member(leadership, groups, "N");
 
   // The supervisor assesses two of the batch's participants.
+  const assessor = user("assessor", "Alex Assessor", company.quenmoor);
   const assessorMember = member(leadership, assessor, "Y");
   const studentOf = (batchUserId: number) =>
     db.prepare("SELECT student_id FROM batch_users WHERE id = ?").pluck().get(batchUserId) as number;
   for (const assessed of [singleMember, concurrentMember])
     addSurveyAssessor(db, studentOf(assessorMember), studentOf(assessed));
+}
+
+/** The first-generation user's assignment, once the user and its batch exist. */
+function seedEarlierUser(db: Db): void {
+  const studentId = db
+    .prepare(
+      `SELECT m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id
+       WHERE u.user_name = 'earlier' AND m.student_id IS NOT NULL`,
+    )
+    .pluck()
+    .get() as number | undefined;
+  if (studentId !== undefined) seedEarlier(db, studentId);
 }
 
 // ---- the program dial
@@ -179,53 +207,79 @@ const DASHBOARD_NOTES = "Open a report to read it.#Reports are updated weekly.";
 
 type Fields = Partial<NewQuestion>;
 
+/**
+ * A jump passes over pages that the user then sees after its target, so the pages from the one
+ * after the jump to its target show one figure: the progress rises along every road through them.
+ */
+export function levelProgress(list: NewQuestion[]): NewQuestion[] {
+  const at = new Map(list.map((q, i) => [String(q.questionNo), i]));
+  list.forEach((q, from) => {
+    const jumps = [
+      q.goToQuestionNo,
+      q.redirectToQuestionNo,
+      ...((q.answerDependentGotoQuestionNosList ?? []) as { answerDependentGotoQuestionNo: string }[]).map(
+        (j) => j.answerDependentGotoQuestionNo,
+      ),
+    ];
+    for (const number of jumps) {
+      const to = at.get(String(number ?? ""));
+      if (to === undefined || to <= from + 1) continue;
+      const figure = list[to].progressPercentage;
+      for (let i = from + 1; i <= to; i++) list[i].progressPercentage = figure;
+    }
+  });
+  return list;
+}
+
 /** An assignment's pages in order: sequence numbers from 1, the progress bar full on the last. */
 function pages(...list: [currentPage: string, fields: Fields][]): NewQuestion[] {
-  return list.map(([currentPage, fields], i) => {
-    const q = {
-      questionNo: String(i + 1),
-      sequenceNo: i + 1,
-      questionGroupNo: i + 1,
-      currentPage,
-      pageTitle: "",
-      progressPercentage: Math.round((100 * (i + 1)) / list.length),
-      questionType: "",
-      questionAudioOrVideoLink: "",
-      questionText: "",
-      modifiedQuestionText: "",
-      keywords: "",
-      answers: "",
-      answerType: "",
-      answerOptionsList: [],
-      answerRange: { value: 0, min: 0, options: {} },
-      textareaCount: 0,
-      isAnswerMandatory: "NO",
-      questionNoForAnsValidation: "",
-      isSourceQuestion: false,
-      sourceQuestionId: 0,
-      isDestinationQuestionOnSamePage: false,
-      sourceQuestionAnswerType: "",
-      sourceQuestionAnswer: "",
-      goToQuestionNo: "",
-      ifAnswer: "",
-      redirectToQuestionNo: "",
-      answerDependentGotoQuestionNosList: [],
-      answerDurationInSeconds: 0,
-      pictureCount: 0,
-      audioCount: 0,
-      videoCount: 0,
-      showCommentBox: "NO",
-      supplementVideoDuration: 0,
-      supplementAudioDuration: 0,
-      ...fields,
-    };
-    return {
-      originalModifiedQuestionText: q.modifiedQuestionText,
-      originalKeywords: q.keywords,
-      originalAnswers: q.answers,
-      ...q,
-    };
-  });
+  return levelProgress(
+    list.map(([currentPage, fields], i) => {
+      const q = {
+        questionNo: String(i + 1),
+        sequenceNo: i + 1,
+        questionGroupNo: i + 1,
+        currentPage,
+        pageTitle: "",
+        progressPercentage: Math.round((100 * (i + 1)) / list.length),
+        questionType: "",
+        questionAudioOrVideoLink: "",
+        questionText: "",
+        modifiedQuestionText: "",
+        keywords: "",
+        answers: "",
+        answerType: "",
+        answerOptionsList: [],
+        answerRange: { value: 0, min: 0, options: {} },
+        textareaCount: 0,
+        isAnswerMandatory: "NO",
+        questionNoForAnsValidation: "",
+        isSourceQuestion: false,
+        sourceQuestionId: 0,
+        isDestinationQuestionOnSamePage: false,
+        sourceQuestionAnswerType: "",
+        sourceQuestionAnswer: "",
+        goToQuestionNo: "",
+        ifAnswer: "",
+        redirectToQuestionNo: "",
+        answerDependentGotoQuestionNosList: [],
+        answerDurationInSeconds: 0,
+        pictureCount: 0,
+        audioCount: 0,
+        videoCount: 0,
+        showCommentBox: "NO",
+        supplementVideoDuration: 0,
+        supplementAudioDuration: 0,
+        ...fields,
+      };
+      return {
+        originalModifiedQuestionText: q.modifiedQuestionText,
+        originalKeywords: q.keywords,
+        originalAnswers: q.answers,
+        ...q,
+      };
+    }),
+  );
 }
 
 const options = (...labels: (string | [string, string])[]) =>
@@ -306,11 +360,14 @@ function groupPage(first: number, pageTitle: string, members: Fields[]): [string
   ]);
 }
 
+/** The first group page's first question: the pages before it are the case's other screens. */
+const FirstGroupPage = 15;
+
 /**
- * Q13 to Q17: media answers, and a source (Q13) whose answer is forwarded into Q14 on the same
- * page and into Q18 on the next.
+ * Q15 to Q19: media answers, and a source (Q15) whose answer is forwarded into Q16 on the same
+ * page and into Q20 on the next.
  */
-const pitchPage = groupPage(13, "Your Pitch", [
+const pitchPage = groupPage(FirstGroupPage, "Your Pitch", [
   {
     answerType: "Text",
     isAnswerMandatory: "YES",
@@ -319,7 +376,7 @@ const pitchPage = groupPage(13, "Your Pitch", [
     modifiedQuestionText: "<p>In one line, how will you win the unhappy customer back?</p>",
   },
   {
-    sourceQuestionNo: "13",
+    sourceQuestionNo: String(FirstGroupPage),
     modifiedQuestionText: "<p>Your line: <strong>||</strong></p><p>Now say it to the camera.</p>",
   },
   {
@@ -339,9 +396,9 @@ const pitchPage = groupPage(13, "Your Pitch", [
   },
 ]);
 
-/** Q18 to Q31: every typed and selection answer type, and the forwarded line of Q13. */
-const reviewPage = groupPage(18, "Branch Review", [
-  { sourceQuestionNo: "13", modifiedQuestionText: "<p>Earlier you said: <em>||</em></p>" },
+/** Q20 to Q33: every typed and selection answer type, and the forwarded line of Q15. */
+const reviewPage = groupPage(FirstGroupPage + 5, "Branch Review", [
+  { sourceQuestionNo: String(FirstGroupPage), modifiedQuestionText: "<p>Earlier you said: <em>||</em></p>" },
   {
     answerType: "Horizontal Slider",
     modifiedQuestionText: "<p>How sure are you that the branch will hit its next target? (0 to 1)</p>",
@@ -402,9 +459,9 @@ const reviewPage = groupPage(18, "Branch Review", [
 /**
  * The demo case: every case screen and typed answer type. Q7 answered 0 jumps to Q9 (Q8 comes
  * right after it); on Q10, A jumps to Q12 (Q11 comes after it), B and C take the fixed jump to Q11.
- * Q5 forwards into Q8, Q6 into Q11, Q10 into Q12. Then the two group pages (Q13 to Q31) and the
- * finish. Reading pages sit where no jump passes over them, so that the service's view of what
- * was passed matches the app's.
+ * Q5 forwards into Q8, Q6 into Q11, Q10 into Q12. Then the video and audio answer pages (Q13,
+ * Q14), the two group pages (Q15 to Q33) and the finish. Reading pages sit where no jump passes
+ * over them, so that the service's view of what was passed matches the app's.
  */
 function turnaroundCase(): NewQuestion[] {
   return pages(
@@ -498,6 +555,27 @@ function turnaroundCase(): NewQuestion[] {
         keywords: "<p>You chose to: <strong>||</strong>. Watch how an experienced manager handles the call.</p>",
         modifiedQuestionText: "Listen before you answer#Own the problem#Agree the next step with the customer",
         answers: "<p>Think about what you would do differently.</p>",
+      },
+    ],
+    [
+      "FirstVAnswer_v2.html",
+      {
+        pageTitle: "Your Response on Camera",
+        answerType: "Video",
+        answerDurationInSeconds: 120,
+        modifiedQuestionText:
+          "<p>The customer who called is now at the counter.</p>#<p>Tell her, on camera, how you will keep her business.</p>",
+        ...attachments,
+      },
+    ],
+    [
+      "AudioRecording_v2.html",
+      {
+        pageTitle: "Voice Message",
+        answerType: "Audio",
+        answerDurationInSeconds: 60,
+        modifiedQuestionText: "<p>Leave your regional manager a voice message with your plan for the first month.</p>",
+        keywords: "<p>Keep it under a minute.</p>",
       },
     ],
     ...pitchPage,
@@ -867,6 +945,7 @@ const demoPrograms: [batchName: string, DemoProgram[]][] = [
       dashboard("Network Dashboard"),
     ],
   ],
+  ["Earlier Generation Pilot", [dashboard("Pilot Dashboard"), dashboard("Pilot Reports", { consent: CONSENT })]],
 ];
 
 function seedPrograms(db: Db): void {
@@ -889,28 +968,44 @@ function seedPrograms(db: Db): void {
        AND json_type(record, '$.answerRange.options') = 'object'`,
   ).run();
 
-  // "groups" has answered the turnaround case up to its group pages.
-  const groups = db
-    .prepare("SELECT m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id WHERE u.user_name = 'groups'")
-    .pluck()
-    .get() as number | undefined;
+  const member = (userName: string) =>
+    db
+      .prepare(
+        `SELECT m.id, m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id JOIN batches b ON b.id = m.batch_id
+         WHERE u.user_name = ? AND b.name = 'Branch Leadership Programme' AND m.student_id IS NOT NULL`,
+      )
+      .get(userName) as { id: number; student_id: number } | undefined;
+
+  // "pending" has finished the case, but its video answer never reached the service.
+  const pending = member("pending");
   const turnaround = programs.get("Branch Turnaround Case")?.assignmentId;
-  if (groups !== undefined && turnaround !== undefined) {
+  if (pending && turnaround !== undefined) {
+    ensureStudentAssignment(db, pending.student_id, turnaround);
+    submitAssignment(db, pending.student_id, turnaround);
+    const video = db
+      .prepare(
+        `SELECT id FROM assignment_questions WHERE assignment_id = ? AND json_extract(record, '$.answerType') = 'Video'
+         ORDER BY sequence_no`,
+      )
+      .pluck()
+      .get(turnaround) as number;
+    submitAnswer(db, pending.student_id, video, "Pending", "Text");
+  }
+
+  // "groups" has answered the turnaround case up to its group pages.
+  const groups = member("groups");
+  if (groups && turnaround !== undefined) {
     const before = db
       .prepare(
-        "SELECT id, json_extract(record, '$.answerType') AS type FROM assignment_questions WHERE assignment_id = ? AND sequence_no < 13",
+        `SELECT id, json_extract(record, '$.answerType') AS type FROM assignment_questions
+         WHERE assignment_id = ? AND sequence_no < ${FirstGroupPage}`,
       )
       .all(turnaround) as { id: number; type: string }[];
-    for (const q of before) submitAnswer(db, groups, q.id, q.type === "" ? "" : "A", q.type);
+    for (const q of before) submitAnswer(db, groups.student_id, q.id, q.type === "" ? "" : "A", q.type);
   }
 
   // "single" is behind the class, and has already submitted one case.
-  const single = db
-    .prepare(
-      `SELECT m.id, m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id JOIN batches b ON b.id = m.batch_id
-       WHERE u.user_name = 'single' AND b.name = 'Branch Leadership Programme' AND m.student_id IS NOT NULL`,
-    )
-    .get() as { id: number; student_id: number } | undefined;
+  const single = member("single");
   const behind = programs.get("Bridging the Value Gap");
   const submitted = programs.get("Customer Onboarding Case")?.assignmentId;
   if (!single || !behind || submitted === undefined) return;

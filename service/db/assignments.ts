@@ -55,15 +55,20 @@ export function submitAssignment(db: Db, studentId: number, assignmentId: number
   );
 }
 
-/** True when the assignment belongs to a program of a batch the student is in. */
+/**
+ * True when the assignment belongs to a program of a batch the student is in, or the earlier
+ * service lists it for the student.
+ */
 export function mayOpenAssignment(db: Db, studentId: number, assignmentId: number): boolean {
   return (
     db
       .prepare(
         `SELECT 1 FROM batch_users m JOIN programs p ON p.batch_id = m.batch_id
-         WHERE m.student_id = ? AND p.assignment_id = ?`,
+         WHERE m.student_id = ? AND p.assignment_id = ?
+         UNION ALL
+         SELECT 1 FROM earlier_assignments e WHERE e.student_id = ? AND e.assignment_id = ?`,
       )
-      .get(studentId, assignmentId) !== undefined
+      .get(studentId, assignmentId, studentId, assignmentId) !== undefined
   );
 }
 
@@ -86,6 +91,12 @@ export function ensureStudentAssignment(db: Db, studentId: number, assignmentId:
     for (const questionId of questions.all(assignmentId) as number[]) slot.run(mapId, questionId);
     return mapId;
   })();
+}
+
+/** A question's record as the service keeps it, without the student's fields. */
+export function findQuestionRecord(db: Db, questionId: number): AssignmentQuestion | undefined {
+  const record = db.prepare("SELECT record FROM assignment_questions WHERE id = ?").pluck().get(questionId);
+  return typeof record === "string" ? (JSON.parse(record) as AssignmentQuestion) : undefined;
 }
 
 export interface AnswerSlot {

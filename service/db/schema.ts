@@ -114,6 +114,18 @@ CREATE TABLE IF NOT EXISTS student_assignments (
   assignment_id INTEGER NOT NULL REFERENCES assignments(id),
   UNIQUE (student_id, assignment_id)
 );
+-- The assignments the first-generation login lists for a student, with what its reading screens show.
+CREATE TABLE IF NOT EXISTS earlier_assignments (
+  student_id INTEGER NOT NULL REFERENCES batch_users(student_id),
+  assignment_id INTEGER NOT NULL REFERENCES assignments(id),
+  position INTEGER NOT NULL,
+  synopsis_text TEXT NOT NULL DEFAULT '',
+  synopsis_media TEXT NOT NULL DEFAULT '',
+  events TEXT NOT NULL DEFAULT '[]',
+  instructions TEXT NOT NULL DEFAULT '[]',
+  video_review_instructions TEXT NOT NULL DEFAULT '[]',
+  PRIMARY KEY (student_id, assignment_id)
+);
 CREATE TABLE IF NOT EXISTS answer_slots (
   id INTEGER PRIMARY KEY,
   student_assignment_id INTEGER NOT NULL REFERENCES student_assignments(id),

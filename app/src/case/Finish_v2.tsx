@@ -1,6 +1,7 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/api";
+import { appendCompleted } from "../shared/earlier";
 import { trustAsHtml } from "../shared/html";
 import { idFromText } from "../shared/jsonBody";
 import { Keys } from "../shared/keys";
@@ -29,7 +30,7 @@ export class Finish extends FinishRecovery {
     const { store } = ctx;
     store.setText(
       Keys.CompletedAssignmentId,
-      `${store.text(Keys.CompletedAssignmentId) ?? ""},${idFromText(store.text(Keys.AssignmentId)) ?? ""}`,
+      appendCompleted(store.text(Keys.CompletedAssignmentId), idFromText(store.text(Keys.AssignmentId))),
     );
     const q = new QuestionList(ctx);
     const current = q.current;

@@ -1,4 +1,4 @@
-import { computed, signal } from "@preact/signals";
+import { computed, type Signal } from "@preact/signals";
 import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
@@ -9,6 +9,7 @@ import { Keys } from "../shared/keys";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayer, VideoPlayers } from "../toolkit/videoPlayer";
 import { PostLatch } from "../scripts/postLatch";
+import { SecondsOpen } from "../scripts/reading";
 import { ContinueFooter } from "../scripts/questionScreen";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { TimeReport } from "../shared/timeReport";
@@ -30,7 +31,8 @@ export class VideoQuestion {
   readonly answers: string;
   readonly QuestionMedia: string;
   readonly QuestionPoints: QuestionPoint[];
-  readonly TotalTimeSpent = signal(0);
+  private readonly open: SecondsOpen;
+  readonly TotalTimeSpent: Signal<number>;
   readonly IsContinueShown = computed(
     () => this.QuestionMedia === "" || this.TotalTimeSpent.value > ContinueAfterSeconds,
   );
@@ -40,6 +42,8 @@ export class VideoQuestion {
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
+    this.open = new SecondsOpen(ctx);
+    this.TotalTimeSpent = this.open.seconds;
     const record = this.q.CurrentQuestionData;
     this.Keywords = trustAsHtml(record?.keywords);
     this.answers = trustAsHtml(record?.answers);
@@ -54,7 +58,7 @@ export class VideoQuestion {
 
   load(): void {
     // Counts while the screen is open, whether or not the video plays.
-    this.ctx.timers.every(1000, () => void this.TotalTimeSpent.value++);
+    this.open.start();
   }
 
   NextStep = (): void => {

@@ -1,4 +1,3 @@
-import { signal } from "@preact/signals";
 import "../../css/media.css";
 import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
@@ -9,33 +8,32 @@ import { idFromText } from "../shared/jsonBody";
 import { Keys } from "../shared/keys";
 import { eq, where } from "../shared/query";
 import type { AssignmentQuestion } from "../shared/records";
-import { IFrameVideo, StreamFrameId, streamFrameAddress } from "../shared/streamFrame";
+import { streamFrameAddress } from "../shared/streamFrame";
 import { GetCurrentDateTime } from "../shared/time";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
 
 // The two reading screens of a case: its text, and its video introduction.
 
 const CaseTextSeconds = 300;
-export const VideoSectionAt = 30;
 export const ContinueAt = 38;
-export const VideoReviewInstructions = [
-  "You do not have the ability to pause the video",
-  "Video replay is not an option; you get 1 chance to view the video and listen/understand the context",
-];
 
 /** What both screens share: the list, the attachments, the second counter and the move on. */
 abstract class ReadingScreen {
   readonly q: QuestionList;
   readonly record: AssignmentQuestion | undefined;
   readonly menus: SupplementMenus;
-  readonly TotalTimeSpent = signal(0);
+  protected readonly open: SecondsOpen;
+  readonly TotalTimeSpent;
 
   constructor(protected readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
     this.record = this.q.CurrentQuestionData;
     this.sameQuestion().update({ pageAccessTime: GetCurrentDateTime(ctx.clock) });
     this.menus = new SupplementMenus(ctx, { form: "plain" });
+    this.open = new SecondsOpen(ctx);
+    this.TotalTimeSpent = this.open.seconds;
   }
 
   /** The records that carry the current question's id. */
@@ -44,10 +42,10 @@ abstract class ReadingScreen {
   }
 
   load(): void {
-    this.ctx.timers.every(1000, () => this.tick());
+    this.open.start((seconds) => this.tick(seconds));
   }
 
-  protected abstract tick(): void;
+  protected abstract tick(seconds: number): void;
 
   /** The fixed jump, else the lowest unsubmitted question; with none, the dial. */
   protected moveOn(shortListCheck: boolean): void {
@@ -88,17 +86,15 @@ export class synopsisText1 extends ReadingScreen {
     super.load();
   }
 
-  protected tick(): void {
-    this.TotalTimeSpent.value += 1;
-    if (this.TotalTimeSpent.value === CaseTextSeconds) this.moveOn(false);
+  protected tick(seconds: number): void {
+    if (seconds === CaseTextSeconds) this.moveOn(false);
   }
 
   NextStep = (): void => this.moveOn(true);
 }
 
 export class synopsis extends ReadingScreen {
-  readonly InstructionTimer = signal(VideoSectionAt - 1);
-  readonly ActiveSection = signal<"Section1" | "Section2">("Section1");
+  readonly countdown = new VideoCountdown();
   readonly frameAddress: string;
 
   constructor(ctx: ScreenContext) {
@@ -106,10 +102,8 @@ export class synopsis extends ReadingScreen {
     this.frameAddress = streamFrameAddress(ctx.service, asText(this.record?.questionAudioOrVideoLink));
   }
 
-  protected tick(): void {
-    this.TotalTimeSpent.value += 1;
-    if (this.InstructionTimer.value > 0) this.InstructionTimer.value -= 1;
-    if (this.TotalTimeSpent.value === VideoSectionAt) this.ActiveSection.value = "Section2";
+  protected tick(seconds: number): void {
+    this.countdown.tick(seconds);
   }
 
   NextStep = (): void => {
@@ -136,47 +130,25 @@ export const SynopsisText_v2: ScreenDefinition<synopsisText1> = {
   ),
 };
 
-function VideoFrame({ src }: { src: string }) {
-  return (
-    <iframe
-      id={StreamFrameId}
-      ref={(el) => {
-        if (el) IFrameVideo(el.ownerDocument);
-      }}
-      src={src}
-      width="100%"
-      height="220"
-      title="Case video"
-      allow="autoplay; encrypted-media; fullscreen"
-      allowFullScreen
-      style={{ border: 0, overflow: "hidden" }}
-    />
-  );
-}
-
 export const Synopsis_v2: ScreenDefinition<synopsis> = {
   controller: (ctx) => new synopsis(ctx),
   View: ({ c, run }) => (
     <>
       <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} home />
-      {c.ActiveSection.value === "Section1" ? (
+      {c.countdown.ActiveSection.value === "Section1" ? (
         <div class="page-body question">
           <p>
             Shortly hereafter you will be provided with some additional context to the case. Please turn up the volume
             or use your headphones
           </p>
           <p class="countdown" aria-live="polite">
-            {c.InstructionTimer.value}
+            {c.countdown.InstructionTimer.value}
           </p>
-          <ul class="bullet-list">
-            {VideoReviewInstructions.map((line) => (
-              <li key={line}>{line}</li>
-            ))}
-          </ul>
+          <VideoCautionList />
         </div>
       ) : (
         <div class="page-body question">
-          <VideoFrame src={c.frameAddress} />
+          <StreamVideoFrame src={c.frameAddress} />
           <Attachments c={c} run={run} />
         </div>
       )}

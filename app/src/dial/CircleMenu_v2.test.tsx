@@ -92,14 +92,51 @@ describe("CircleMenu_v2", () => {
 
   it("the tour shows three pictures once per device, then runs setWheel", async () => {
     const s = await open(programs, { store: { isTourDone: undefined as never } });
+    const captions = ["Turn the dial", "Tap a program to open it", "The menu holds the library and log-out"];
     for (const n of [1, 2, 3]) {
-      expect(document.querySelector("#intro img")!.id).toBe(`intro${n}`);
-      document.querySelector<HTMLElement>("#intro")!.click();
+      const tour = document.getElementById("intro")!;
+      const next = tour.querySelector("button")!;
+      const caption = document.getElementById(tour.getAttribute("aria-labelledby")!)!;
+      expect([tour.getAttribute("role"), caption.textContent, next.textContent, document.activeElement]).toEqual([
+        "dialog",
+        captions[n - 1],
+        `Tap to continue (${n}/3)`,
+        next,
+      ]);
+      expect([tour.querySelector("img")!.id, document.querySelector(".dial-screen")!.hasAttribute("inert")]).toEqual([
+        `intro${n}`,
+        true,
+      ]);
+      next.click();
       await s.settle();
     }
     expect([document.getElementById("intro"), s.stored("isTourDone")]).toEqual([null, "true"]);
+    // The focus the tour had goes to the wheel's focused program.
+    expect([
+      document.querySelector(".dial-screen")!.hasAttribute("inert"),
+      document.activeElement?.textContent,
+    ]).toEqual([false, "Case One"]);
     await open(programs);
     expect(document.getElementById("intro")).toBeNull();
+  });
+
+  it("Escape ends the tour from any picture as its last tap does; Escape taken by another dialog does not", async () => {
+    const behind = programs.map((p) => ({ ...p, classActiveProgram: "Intro", participantActiveProgram: "Case One" }));
+    const s = await open(behind, { store: { isTourDone: undefined as never }, fakeTimers: true });
+    const escape = (cancelled: boolean) => {
+      const e = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+      if (cancelled) e.preventDefault();
+      document.querySelector("#intro button")!.dispatchEvent(e);
+    };
+    document.querySelector<HTMLElement>("#intro button")!.click();
+    await s.settle();
+    escape(true);
+    await s.settle();
+    expect(document.querySelector("#intro img")!.id).toBe("intro2");
+    escape(false);
+    await s.advance(10);
+    expect([document.getElementById("intro"), s.stored("isTourDone")]).toEqual([null, "true"]);
+    expect(document.getElementById("popup-section")!.textContent).toBe(CohortNotice);
   });
 
   it("a participant behind the class sees the cohort notice, then the wheel turns to their program", async () => {

@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
-import { createRef } from "preact";
+import { createRef, type RefObject } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition, Run } from "../screen/definition";
@@ -15,6 +16,7 @@ import { renderHalfCircle, type Wheel } from "./wheel";
 export const CohortNotice = "We look foward to you catching up with the cohort.";
 const NoticeMs = 3000;
 const TourPictures = 3;
+const TourCaptions = ["Turn the dial", "Tap a program to open it", "The menu holds the library and log-out"];
 
 /** The picture of the tour shown, 1 to 3, or 0 once the tour is over. */
 type TourStep = 0 | 1 | 2 | 3;
@@ -130,9 +132,20 @@ export class CircleMenuController {
       this.tour.value = (step + 1) as TourStep;
       return;
     }
+    this.CloseTour();
+  };
+
+  /** The end of the tour, by its last picture or by Escape from any. */
+  CloseTour = (): void => {
+    if (this.tour.value === 0) return;
     this.ctx.store.setText(Keys.isTourDone, "true");
     this.setWheel();
   };
+
+  /** Hands the keyboard focus to the wheel's focused program. */
+  focusWheel(): void {
+    this.wheel?.focus();
+  }
 
   RedirectToHome = (): void => {
     if (this.BatchListDetails.length > 1) this.ctx.nav.openScreen("BatchSelection_v2");
@@ -155,8 +168,104 @@ function TourPicture({ step }: { step: number }) {
   return (
     <picture>
       <source media="(min-width: 768px) and (max-width: 1024px)" srcset={`img/intro/introiPad${step}.svg`} />
-      <img id={`intro${step}`} src={`img/intro/intro${step}.svg`} alt={`Tour ${step} of ${TourPictures}`} />
+      <img id={`intro${step}`} src={`img/intro/intro${step}.svg`} alt="" />
     </picture>
+  );
+}
+
+/** Where the wheel's rim lies on the screen, kept up on resizing; none before the wheel is drawn. */
+type Box = Record<"left" | "top" | "width" | "height", string>;
+
+function useRimBox(host: RefObject<HTMLElement | null>, drawn: boolean): Box | undefined {
+  const [box, setBox] = useState<Box>();
+  useLayoutEffect(() => {
+    const win = host.current?.ownerDocument.defaultView;
+    if (!win) return;
+    const measure = () => {
+      const rim = host.current?.querySelector(".wheel__disc")?.getBoundingClientRect();
+      const px = (n: number) => `${n}px`;
+      setBox(rim && { left: px(rim.left), top: px(rim.top), width: px(rim.width), height: px(rim.height) });
+    };
+    // After the wheel's own resize handling, which re-centres it.
+    let frame = 0;
+    const onResize = () => {
+      win.cancelAnimationFrame(frame);
+      frame = win.requestAnimationFrame(measure);
+    };
+    measure();
+    win.addEventListener("resize", onResize);
+    return () => {
+      win.removeEventListener("resize", onResize);
+      win.cancelAnimationFrame(frame);
+    };
+  }, [host, drawn]);
+  return box;
+}
+
+/** The tour: a dialog over the screen, its circle on the wheel's rim. Escape ends it. */
+function Tour({ c, run }: { c: CircleMenuController; run: Run }) {
+  const step = c.tour.value;
+  const next = useRef<HTMLButtonElement>(null);
+  const rim = useRimBox(c.wheelHost, !c.loading.value);
+  useLayoutEffect(() => next.current?.focus(), [step]);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== "Escape" || e.defaultPrevented) return;
+    e.preventDefault();
+    run(c.CloseTour)();
+  };
+  return (
+    // The dialog takes Escape from the control inside it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
+    <div id="intro" class="intro" role="dialog" aria-modal="true" aria-labelledby="intro-caption" onKeyDown={onKeyDown}>
+      <TourPicture step={step} />
+      {rim ? <div class="intro__ring" style={rim} aria-hidden="true" /> : null}
+      <p id="intro-caption" class="intro__caption">
+        {TourCaptions[step - 1]}
+      </p>
+      {/* The whole screen is the button: a tap anywhere goes on, as on a picture. */}
+      <button ref={next} type="button" class="intro__next" onClick={run(c.NextTourPicture)}>
+        <span class="intro__continue">{`Tap to continue (${step}/${TourPictures})`}</span>
+      </button>
+    </div>
+  );
+}
+
+function DialView({ c, run }: { c: CircleMenuController; run: Run }) {
+  const touring = c.tour.value !== 0;
+  const toured = useRef(touring);
+  // The tour took the focus with it; the wheel gets it back.
+  useLayoutEffect(() => {
+    if (toured.current && !touring) c.focusWheel();
+    toured.current = touring;
+  }, [c, touring]);
+  return (
+    <>
+      {/* Behind the tour, nothing takes the focus or a tap. */}
+      <div class="dial-screen" inert={touring}>
+        <AppHeader logo={c.companyLogo} company={c.CompanyName} />
+        <TitleBar>
+          <SideMenu entries={c.menuEntries(run)} />
+          <h1 class="title-bar__title">{c.pageTitle}</h1>
+          {c.IsHomeButtonVisible ? <TitleBarIcon icon="home" label="Home" onClick={run(c.RedirectToHome)} /> : null}
+        </TitleBar>
+        <section class="dial">
+          <div class="wheel-host" ref={c.wheelHost} />
+        </section>
+        <div
+          id="popup-section"
+          class={c.notice.value === undefined ? "popup-section hide" : "popup-section"}
+          role="status"
+        >
+          {c.notice.value}
+        </div>
+      </div>
+      {touring ? <Tour c={c} run={run} /> : null}
+      {c.loading.value ? (
+        <div id="loadingScreen" class="loading-screen" aria-busy="true">
+          <span class="pic pic-loading" aria-hidden="true" />
+        </div>
+      ) : null}
+    </>
   );
 }
 
@@ -166,37 +275,7 @@ const CircleMenu_v2: ScreenDefinition<CircleMenuController> = {
     ctx.store.setText(Keys.CurrentPage, "Dial");
     return new CircleMenuController(ctx);
   },
-  View: ({ c, run }) => (
-    <>
-      <AppHeader logo={c.companyLogo} company={c.CompanyName} />
-      <TitleBar>
-        <SideMenu entries={c.menuEntries(run)} />
-        <h1 class="title-bar__title">{c.pageTitle}</h1>
-        {c.IsHomeButtonVisible ? <TitleBarIcon icon="home" label="Home" onClick={run(c.RedirectToHome)} /> : null}
-      </TitleBar>
-      <section class="dial">
-        <div class="wheel-host" ref={c.wheelHost} />
-      </section>
-      <div
-        id="popup-section"
-        class={c.notice.value === undefined ? "popup-section hide" : "popup-section"}
-        role="status"
-      >
-        {c.notice.value}
-      </div>
-      {c.tour.value !== 0 ? (
-        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-        <div id="intro" class="intro" onClick={run(c.NextTourPicture)}>
-          <TourPicture step={c.tour.value} />
-        </div>
-      ) : null}
-      {c.loading.value ? (
-        <div id="loadingScreen" class="loading-screen" aria-busy="true">
-          <span class="pic pic-loading" aria-hidden="true" />
-        </div>
-      ) : null}
-    </>
-  ),
+  View: DialView,
 };
 
 export default CircleMenu_v2;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Timers } from "../screen/context";
 import { degreesPerPixel } from "../toolkit/circleMenu";
-import { pgmClass, programAngle, renderHalfCircle, type WheelHooks, type WheelProgram } from "./wheel";
+import { pgmClass, programAngle, programName, renderHalfCircle, type WheelHooks, type WheelProgram } from "./wheel";
 
 const A = [87.5, 52, 16.5, 341, 305.5, 270, 234.5, 199, 163.5, 128];
 const rate = degreesPerPixel(0); // jsdom has no layout
@@ -68,7 +68,34 @@ function draw(list: WheelProgram[], hooks: Partial<WheelHooks> = {}) {
   const dots = () =>
     [".wheel-dots--above", ".wheel-dots--below"].map((c) => host.querySelectorAll(`${c} .wheel-dot`).length);
   const looks = (s: HTMLElement) => [...s.classList].sort();
-  return { host, wheel, hooks: all, ul, slots, title, angle, drag, dragTo, focused, shown, dots, looks };
+  const button = (s: HTMLElement | undefined) => s?.querySelector("button") ?? undefined;
+  const key = (name: string) =>
+    ul.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+  /** Where the keyboard stands: the titles with the tab stop, and whether the focused one has the focus. */
+  const keyboard = () => [
+    slots()
+      .filter((s) => button(s)?.tabIndex === 0)
+      .map(title),
+    document.activeElement === button(focused()),
+  ];
+  return {
+    host,
+    wheel,
+    hooks: all,
+    ul,
+    slots,
+    title,
+    angle,
+    drag,
+    dragTo,
+    focused,
+    shown,
+    dots,
+    looks,
+    button,
+    key,
+    keyboard,
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -328,6 +355,132 @@ describe("titles and taps", () => {
       ["assignment", "hideVisibility", "pro-gray-color", "wheel__list__item"],
       ...Array(3).fill(["hide", "wheel__list__item"]),
     ]);
+  });
+});
+
+describe("keyboard and names", () => {
+  const turn = (w: { angle(): number }) => ((w.angle() % 360) + 360) % 360;
+
+  it("the arrows turn the wheel program by program, as a drag ending there would; the ends stop them", () => {
+    const w = draw(programs(4));
+    vi.runAllTimers();
+    expect(w.keyboard()).toEqual([["P0"], false]);
+    w.button(w.focused())!.focus();
+    for (const [name, p] of [
+      ["ArrowDown", 1],
+      ["ArrowRight", 2],
+      ["ArrowDown", 3],
+      ["ArrowDown", 3],
+      ["End", 3],
+      ["ArrowUp", 2],
+      ["ArrowLeft", 1],
+      ["Home", 0],
+      ["ArrowUp", 0],
+    ] as const) {
+      expect(w.key(name)).toBe(false); // handled, so the page does not scroll
+      vi.runAllTimers();
+      expect([w.title(w.focused()), turn(w), ...w.keyboard()]).toEqual([`P${p}`, A[p], [`P${p}`], true]);
+    }
+    w.key("ArrowDown");
+    expect(w.ul.style.transition).toBe("all 0.5s ease");
+    vi.runAllTimers();
+    expect([w.ul.style.transition, w.dots(), w.shown()]).toEqual([
+      "initial",
+      [0, 0],
+      [
+        ["P0", false],
+        ["P1", true],
+        ["P2", false],
+        ["P3", true],
+      ],
+    ]);
+    expect(w.key("a")).toBe(true);
+  });
+
+  it("past the tenth program, Home and End reach programs no slot shows yet, each on its own angle", () => {
+    const w = draw(programs(15, (_, i) => (i === 14 ? { programSubmissionStatus: "Submitted" } : {})));
+    w.key("End");
+    vi.runAllTimers();
+    expect([w.title(w.focused()), w.focused(), turn(w), w.dots()]).toEqual(["P14", w.slots()[4], A[4], [12, 0]]);
+    expect(w.shown().map(([t]) => t)).toEqual(["P12", "P13", "P14"]);
+    expect([w.button(w.focused())!.getAttribute("aria-label"), w.focused().getAttribute("aria-posinset")]).toEqual([
+      "P14, submitted",
+      "15",
+    ]);
+    w.key("ArrowUp");
+    vi.runAllTimers();
+    w.key("Home");
+    vi.runAllTimers();
+    expect([w.title(w.focused()), w.dots()]).toEqual(["P0", [0, 12]]);
+    const onAngle = () => w.slots().every((s, k) => Number(s.dataset.index) % 10 === k);
+    for (let p = 1; p < 15; p++) {
+      w.key("ArrowDown");
+      vi.runAllTimers();
+      expect([w.title(w.focused()), onAngle(), w.shown().length]).toEqual([
+        `P${p}`,
+        true,
+        Math.min(p + 2, 14) - Math.max(p - 2, 0) + 1,
+      ]);
+    }
+    // A drag moves the keyboard's place with it.
+    w.dragTo(11, "down");
+    w.key("ArrowDown");
+    vi.runAllTimers();
+    expect(w.title(w.focused())).toBe("P12");
+  });
+
+  it("the tab stop follows drags and turns; it takes the focus only from within the wheel", () => {
+    const w = draw(programs(12));
+    w.dragTo(5, "up");
+    expect(w.keyboard()).toEqual([["P5"], false]);
+    w.wheel.focusProgram(3);
+    vi.runAllTimers();
+    expect(w.keyboard()).toEqual([["P3"], false]);
+    w.wheel.focus();
+    expect(w.keyboard()).toEqual([["P3"], true]);
+    w.dragTo(7, "up");
+    expect(w.keyboard()).toEqual([["P7"], true]);
+  });
+
+  it("a key's Enter on a program taps it", () => {
+    const w = draw(programs(3));
+    const onTap = vi.fn();
+    w.wheel.onItemTap(onTap);
+    w.drag(20);
+    vi.runAllTimers();
+    w.key("Enter");
+    w.button(w.focused())!.click();
+    expect(onTap.mock.calls).toEqual([[{ title: "P0", isActive: "true", index: 0 }]]);
+  });
+
+  it.each([
+    [{ isActive: true }, "Case"],
+    [{ isActive: false }, "Case, inactive"],
+    [{ isActive: "true" as never, programSubmissionStatus: "Submitted" }, "Case, submitted"],
+    [{ isActive: false, programSubmissionStatus: "Submitted" }, "Case, inactive, submitted"],
+    [{ programTitle: "  Case ", programSubmissionStatus: "" }, "Case"],
+  ])("a program %j is named %j", (patch, name) => {
+    expect(programName({ ...programs(1)[0], programTitle: "Case", isActive: true, ...patch })).toBe(name);
+  });
+
+  it("a list named Programs whose buttons carry each program's name and place", () => {
+    const w = draw(programs(3));
+    expect(w.ul.getAttribute("aria-label")).toBe("Programs");
+    expect(
+      w
+        .slots()
+        .slice(0, 3)
+        .map((s) => [
+          w.button(s)!.getAttribute("aria-label"),
+          s.getAttribute("aria-posinset"),
+          s.getAttribute("aria-setsize"),
+        ]),
+    ).toEqual([
+      ["P0", "1", "3"],
+      ["P1, inactive", "2", "3"],
+      ["P2", "3", "3"],
+    ]);
+    expect(w.slots()[3].querySelector("button")).toBeNull();
   });
 });
 

@@ -9,7 +9,8 @@ import { createCircleMenu, type CircleMenu } from "../toolkit/circleMenu";
 export type WheelProgram = Pick<
   ProgramMapping,
   "programTitle" | "programType" | "isActive" | "classActiveProgram" | "participantActiveProgram"
->;
+> &
+  Partial<Pick<ProgramMapping, "programSubmissionStatus">>;
 
 export interface WheelHooks {
   timers: Timers;
@@ -32,6 +33,8 @@ export interface Wheel {
   readonly participantActiveProgramIndex: number;
   /** Turns the wheel to the slot showing program `index`. */
   focusProgram(index: number): void;
+  /** Moves the keyboard focus to the focused program's button. */
+  focus(): void;
   /** Calls `handler` on a tap (not the end of a drag) on a slot with a program; the result unhooks it. */
   onItemTap(handler: (tap: WheelTap) => void): () => void;
   destroy(): void;
@@ -44,6 +47,11 @@ const SlotCount = 10;
 /** Titles visible on each side of the wheel, counting the focused one. */
 const noOfTitlesShown = 3;
 const Reach = noOfTitlesShown - 1;
+/** Beyond a quarter turn from the focus an item stands left of the wheel's centre, off the screen. */
+const ViewArc = 90;
+
+/** Keys that move the focus among the programs, and by how much (Home and End go to the ends). */
+const Steps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 /** The type classes that pick an icon; only these become classes of a slot. */
 const TypeClasses: ReadonlySet<string> = new Set([
@@ -70,6 +78,15 @@ export function programAngle(index: number): number {
 }
 
 const trimmed = (text: string | null | undefined) => (text ?? "").trim();
+
+/** The button's name: the title, then what a tap on it would find. */
+export function programName(program: WheelProgram): string {
+  const state = [
+    String(program.isActive) === "true" ? "" : "inactive",
+    program.programSubmissionStatus === "Submitted" ? "submitted" : "",
+  ].filter(Boolean);
+  return [trimmed(program.programTitle), ...state].join(", ");
+}
 
 function titleOf(slot: HTMLElement | undefined): string {
   return trimmed(slot?.querySelector(".wheel__list__title")?.textContent);
@@ -102,6 +119,7 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
   const disc = element(doc, "div", "wheel__disc");
   const line = element(doc, "div", "wheel__line");
   const list = element(doc, "ul", "wheel__list");
+  list.setAttribute("aria-label", "Programs");
   const below = element(doc, "div", "wheel-dots wheel-dots--below");
   disc.append(line, list);
   area.append(disc);
@@ -127,7 +145,9 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     slot.dataset.pgmtypeclass = typeClass;
     slot.dataset.isactive = String(program.isActive) === "true" ? "true" : "false";
     if (TypeClasses.has(typeClass)) slot.classList.add(typeClass);
+    slot.setAttribute("aria-posinset", String(index + 1));
     slot.querySelector(".wheel__list__title")!.textContent = program.programTitle ?? "";
+    slot.querySelector(".wheel__list__body")!.setAttribute("aria-label", programName(program));
   }
 
   programs.forEach((program, i) => {
@@ -138,8 +158,12 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     if (title === trimmed(program.classActiveProgram)) classActiveProgramIndex = i;
     if (title === trimmed(program.participantActiveProgram)) participantActiveProgramIndex = i;
     const slot = element(doc, "li", "wheel__list__item");
-    // One body per slot carries its looks, so that a fade animates one layer, not two.
-    const body = element(doc, "span", "wheel__list__body");
+    slot.setAttribute("aria-setsize", String(count));
+    // One body per slot carries its looks, so that a fade animates one layer, not two. It is the
+    // program's button; only the focused program's is in the tab order.
+    const body = element(doc, "button", "wheel__list__body");
+    body.type = "button";
+    body.tabIndex = -1;
     body.append(element(doc, "span", "pic pic-dial"), element(doc, "span", "wheel__list__title"));
     slot.append(body);
     writeSlot(slot, i);
@@ -153,10 +177,14 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     line,
     onTouchMove: () => hideVisibilityElements(),
     onTouchEnd,
+    viewArc: ViewArc,
   });
   const slots = menu.items();
 
   const slotOf = (index: number) => slots.findIndex((s) => s.dataset.index === String(index));
+  const buttonOf = (slot: HTMLElement | undefined) => slot?.querySelector<HTMLButtonElement>(".wheel__list__body");
+  /** The program that has the keyboard's tab stop: the one last turned to. */
+  let focusIndex = classActiveProgramIndex;
 
   function focusedTitle(): string {
     return titleOf(slots.find((s) => menu.positionOf(s) === "right"));
@@ -171,13 +199,54 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
   function onTouchEnd(m: CircleMenu): void {
     const title = focusedTitle();
     const i = Math.max(0, pgmTitleArray.indexOf(title));
+    settle(m, i, pgmTitleAngle.get(title));
+  }
+
+  /** What the end of a drag does once program `i` is known: dots, the turn to `angle`, the looks. */
+  function settle(m: CircleMenu, i: number, angle: number | undefined): void {
     setDots(below, count - i - noOfTitlesShown);
     setDots(above, i > Reach ? i - Reach : 0);
     m.setTransition("all 0.5s ease");
-    const angle = pgmTitleAngle.get(title);
     if (angle) m.rotateTo(angle);
     later(() => m.setTransition("initial"));
     hideVisibilityElements("touchEnd", i);
+    moveTabStop(i);
+  }
+
+  /** Gives program `i`'s button the tab stop, and the focus when the focus is on the wheel. */
+  function moveTabStop(i: number): void {
+    focusIndex = i;
+    later(() => {
+      const target = buttonOf(slots[slotOf(focusIndex)]);
+      if (!target) return;
+      for (const slot of slots) {
+        const button = buttonOf(slot);
+        if (button) button.tabIndex = button === target ? 0 : -1;
+      }
+      if (list.contains(doc.activeElement) && doc.activeElement !== target) target.focus({ preventScroll: true });
+    });
+  }
+
+  /** The arrow keys turn the wheel program by program, as a drag that ends there would. */
+  function onKeyDown(e: KeyboardEvent): void {
+    if (e.altKey || e.ctrlKey || e.metaKey) return;
+    const j =
+      e.key === "Home"
+        ? 0
+        : e.key === "End"
+          ? count - 1
+          : Object.hasOwn(Steps, e.key)
+            ? focusIndex + Steps[e.key]
+            : undefined;
+    if (j === undefined) return;
+    e.preventDefault();
+    if (j < 0 || j >= count || j === focusIndex) return;
+    // Past the tenth program a jump lands where the slots show other programs: the ten around it
+    // go to the slots at their angles first, as steps one by one would have left them.
+    if (count > SlotCount) {
+      for (let p = Math.max(0, j - 4); p <= Math.min(count - 1, j + 5); p++) writeSlot(slots[p % SlotCount], p);
+    }
+    settle(menu, j, programAngle(j));
   }
 
   /** The slots that program `j`'s title class reaches: as title class, or as type class. */
@@ -237,6 +306,10 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
   function centre(): void {
     disc.style.top = `${(area.clientHeight - disc.offsetHeight) / 2}px`;
   }
+  // The wheel is sized by its own box, which a turned device or a split screen resizes.
+  const win = doc.defaultView;
+  win?.addEventListener("resize", centre);
+  list.addEventListener("keydown", onKeyDown);
 
   const taps = new Set<(e: MouseEvent) => void>();
   const api: Wheel = {
@@ -245,6 +318,10 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     focusProgram(index) {
       const at = slotOf(index);
       menu.focus(at >= 0 ? at : index % SlotCount);
+      moveTabStop(index);
+    },
+    focus() {
+      buttonOf(slots[slotOf(focusIndex)])?.focus({ preventScroll: true });
     },
     onItemTap(handler) {
       const onClick = (e: MouseEvent) => {
@@ -269,6 +346,8 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
       pending.clear();
       for (const onClick of taps) list.removeEventListener("click", onClick);
       taps.clear();
+      win?.removeEventListener("resize", centre);
+      list.removeEventListener("keydown", onKeyDown);
       menu.destroy();
       wheel.remove();
     },
@@ -276,6 +355,7 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
 
   hooks.hideLoading();
   menu.focus(classActiveProgramIndex);
+  moveTabStop(classActiveProgramIndex);
   setDots(below, count - noOfTitlesShown);
   setDots(above, 0);
   later(centre);

@@ -1,5 +1,6 @@
 import { companyLook } from "../shared/theme";
-import { computed, signal } from "@preact/signals";
+import { computed, signal, type Signal } from "@preact/signals";
+import { SecondsOpen } from "../scripts/reading";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText, GetProgramBackgroundDetails, type ProgramBackgroundDetails } from "../shared/api";
@@ -21,7 +22,8 @@ export class programBackground {
   readonly ProgramBackgroundHeader = signal("");
   readonly ProgramBackgroundPoints = signal("");
   readonly programVideolink = signal<string | undefined>(undefined);
-  readonly TotalTimeSpent = signal(0);
+  private readonly open: SecondsOpen;
+  readonly TotalTimeSpent: Signal<number>;
   readonly BatchId: string;
   private readonly BatchUserId: string;
 
@@ -36,6 +38,8 @@ export class programBackground {
 
   constructor(private readonly ctx: ScreenContext) {
     const { store } = ctx;
+    this.open = new SecondsOpen(ctx);
+    this.TotalTimeSpent = this.open.seconds;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     const batch = store.json<Partial<Batch>>(Keys.SelectedBatch);
     this.BatchId = asText(batch?.batchId);
@@ -47,7 +51,7 @@ export class programBackground {
       this.showDetails(details),
     );
     // Counts while the screen is open, whether or not the video plays.
-    this.ctx.timers.every(1000, () => void this.TotalTimeSpent.value++);
+    this.open.start();
   }
 
   private showDetails(details: ProgramBackgroundDetails | undefined): void {

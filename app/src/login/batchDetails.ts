@@ -1,8 +1,9 @@
 import type { ScreenName } from "../../screens";
 import type { ScreenContext } from "../screen/context";
 import * as api from "../shared/api";
-import { asText, recordsOf } from "../shared/api";
+import { recordsOf } from "../shared/api";
 import { Keys } from "../shared/keys";
+import { storeStudentDetails } from "../shared/studentDetails";
 import { appAlert } from "../shared/messages";
 import type { Batch, BatchDetails } from "../shared/records";
 
@@ -25,15 +26,7 @@ export function entryScreen(batch: Batch, road: BatchRoad): ScreenName {
 
 export function storeBatchDetails(ctx: ScreenContext, details: BatchDetails): void {
   const { store } = ctx;
-  store.setText(Keys.StudentId, asText(details.studentId));
-  store.setText(Keys.IsSurveyAvailable, asText(details.isSurveyAvailable));
-  store.setText(Keys.IsSupervisor, asText(details.isSupervisor));
-  store.setText(Keys.IsTestUser, asText(details.isTestUser));
-  store.setText(Keys.SurveyIntroductionText, asText(details.surveyIntroductionText));
-  store.setText(Keys.SurveyIntroductionTextForSupervisor, asText(details.surveyIntroductionTextForSupervisor));
-  // A list sent as anything else (a text, a record) is stored empty, never read later as a list.
-  store.setJson(Keys.StudentListForSurvey, recordsOf(details.studentListForSurvey));
-  store.setJson(Keys.StudentAssignmentDetails, details);
+  storeStudentDetails(store, details, { testUser: true });
   store.setJson(Keys.studentListForFeedback, recordsOf(details.studentListForFeedback));
   store.setJson(Keys.feedbackQuestionList, recordsOf(details.feedbackQuestionList));
 }

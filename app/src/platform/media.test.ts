@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { cameraEnd, CaptureErrorCode, recorderEnd, type CaptureEnd, type CaptureFailure } from "./media";
+import {
+  cameraEnd,
+  captureFailureOf,
+  CaptureErrorCode,
+  recorderEnd,
+  type CaptureEnd,
+  type CaptureFailure,
+} from "./media";
 
 describe("what a device's capture error means", () => {
   it.each<[CaptureFailure, CaptureEnd]>([
@@ -19,5 +26,9 @@ describe("what a device's capture error means", () => {
     ["Unable to open camera", "failed"],
   ])("camera message %j is %s", (message, end) => {
     expect(cameraEnd(message)).toBe(end);
+  });
+
+  it.each<CaptureEnd>(["cancelled", "noRecorder", "failed"])("the record shown for %s reads back as it", (end) => {
+    expect(recorderEnd(captureFailureOf(end))).toBe(end);
   });
 });

@@ -38,6 +38,18 @@ export function recorderEnd(failure: CaptureFailure): CaptureEnd {
   return text.includes(":3") || text.includes("Canceled") ? "cancelled" : "failed";
 }
 
+/** The device's error record that a capture end stands for, as the test pages show it. */
+export function captureFailureOf(end: CaptureEnd): CaptureFailure {
+  switch (end) {
+    case "cancelled":
+      return { code: CaptureErrorCode.noMediaFiles, message: "Canceled." };
+    case "noRecorder":
+      return { code: CaptureErrorCode.internal, message: "No Activity found to handle Intent" };
+    default:
+      return { code: CaptureErrorCode.internal };
+  }
+}
+
 /** The camera's error message read once: the user's cancel, or any other failure. */
 export function cameraEnd(message: string): CaptureEnd {
   return message.includes("no image selected") || message.includes("cancelled") ? "cancelled" : "failed";
@@ -158,11 +170,28 @@ export interface FileChooser {
   open(input: HTMLInputElement): void;
 }
 
+/** Why a download did not arrive, with the device's error codes. */
+export interface DownloadFailure {
+  code: number;
+  source: string;
+  target: string;
+}
+
+export const DownloadErrorCode = { fileNotFound: 1, invalidUrl: 2, connection: 3 } as const;
+
+export interface FileDownloader {
+  /** The application's own data folder on the device's shared storage, as a file address ending in "/". */
+  readonly dataFolder: string;
+  /** Saves the source (an address) as the local file `target`; resolves with the local file's address. */
+  download(source: string, target: string, headers?: Record<string, string>): Promise<Outcome<string, DownloadFailure>>;
+}
+
 export interface Media {
   capture: MediaCapture;
   camera: Camera;
   recorder: CameraRecorder;
   uploader: FileUploader;
+  downloader: FileDownloader;
   transcoder: VideoTranscoder;
   fileChooser: FileChooser;
 }

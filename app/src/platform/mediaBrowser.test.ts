@@ -102,3 +102,30 @@ describe("browser media", () => {
     });
   });
 });
+
+describe("the browser's file downloader", () => {
+  it("copies a file the page holds, even under its encoded address, into the data folder", async () => {
+    const media = createBrowserMedia(document, httpReplying({ status: 200, text: "" }).http);
+    pickNext(new File(["clip"], "my clip.mp4"));
+    const captured = await media.capture.captureVideo({ limit: 1 });
+    const path = captured.ok ? captured.value[0].fullPath : "";
+    const target = `${media.downloader.dataFolder}copy.mp4`;
+    expect(await media.downloader.download(encodeURI(path), target)).toEqual({ ok: true, value: target });
+    // The copy is a file the uploader can send.
+    const sent = await media.uploader.upload(target, "https://s.test/api/UploadMedia", {
+      fileKey: "file",
+      fileName: "c",
+    });
+    expect(sent.ok).toBe(true);
+  });
+
+  it.each([
+    ["no source", "", 2],
+    ["a local file it does not hold", "file:///local/9/gone.mp4", 1],
+    ["an address of another kind", "ftp://files.test/a.mp4", 2],
+  ])("%s fails with code %i", async (_, source, code) => {
+    const media = createBrowserMedia(document, httpReplying({ status: 200, text: "" }).http);
+    const target = `${media.downloader.dataFolder}copy.mp4`;
+    expect(await media.downloader.download(source, target)).toEqual({ ok: false, failure: { code, source, target } });
+  });
+});

@@ -1,5 +1,6 @@
 import type {
   Camera,
+  FileDownloader,
   CaptureEnd,
   CaptureFailure,
   FileChooser,
@@ -10,7 +11,7 @@ import type {
   PickedMedium,
   VideoTranscoder,
 } from "./media";
-import { cameraEnd, CaptureErrorCode, recorderEnd } from "./media";
+import { cameraEnd, CaptureErrorCode, DownloadErrorCode, recorderEnd } from "./media";
 import { browserRecorder } from "./recorderBrowser";
 import { isSuccessStatus, type Http } from "./types";
 
@@ -32,6 +33,11 @@ class LocalFiles {
 
   get(path: string): File | undefined {
     return this.files.get(path);
+  }
+
+  /** Keeps a file under an address of the caller's choosing, replacing what was there. */
+  put(path: string, file: File): void {
+    this.files.set(path, file);
   }
 }
 
@@ -109,6 +115,49 @@ function browserUploader(files: LocalFiles, http: Http): FileUploader {
   };
 }
 
+/**
+ * Downloads into the page's own files: a file the page holds is copied, a web address fetched with
+ * the headers given. The data folder is the page's, as a device has its application's.
+ */
+function browserDownloader(files: LocalFiles): FileDownloader {
+  return {
+    dataFolder: "file:///local/data/",
+    async download(source, target, headers = {}) {
+      const failed = (code: number) => ({ ok: false as const, failure: { code, source, target } });
+      const held = files.get(source) ?? files.get(safeDecodeURI(source));
+      if (held) {
+        files.put(target, held);
+        return { ok: true, value: target };
+      }
+      let url: URL;
+      try {
+        url = new URL(source);
+      } catch {
+        return failed(DownloadErrorCode.invalidUrl);
+      }
+      if (url.protocol === "file:") return failed(DownloadErrorCode.fileNotFound);
+      if (url.protocol !== "https:" && url.protocol !== "http:") return failed(DownloadErrorCode.invalidUrl);
+      try {
+        const reply = await fetch(url, { headers });
+        if (!isSuccessStatus(reply.status)) return failed(DownloadErrorCode.connection);
+        const blob = await reply.blob();
+        files.put(target, new File([blob], target.slice(target.lastIndexOf("/") + 1), { type: blob.type }));
+        return { ok: true, value: target };
+      } catch {
+        return failed(DownloadErrorCode.connection);
+      }
+    },
+  };
+}
+
+function safeDecodeURI(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The transcoder, loaded on the first transcode: most pages never need its codecs and containers. */
 function browserTranscoder(files: LocalFiles): VideoTranscoder {
   return {
@@ -140,6 +189,7 @@ export function createBrowserMedia(doc: Document, http: Http): Media {
     camera: browserCamera(doc, files),
     recorder: browserRecorder(),
     uploader: browserUploader(files, http),
+    downloader: browserDownloader(files),
     transcoder: browserTranscoder(files),
     fileChooser: browserFileChooser,
   };

@@ -3,6 +3,7 @@ import type {
   CaptureEnd,
   CaptureOptions,
   CapturedMedia,
+  DownloadFailure,
   Media,
   Outcome,
   PictureOptions,
@@ -97,11 +98,17 @@ export class FakeRecorder implements CameraRecorder {
   }
 }
 
+export type DownloadCall = DeviceCall<
+  { source: string; target: string; headers?: Record<string, string> },
+  Outcome<string, DownloadFailure>
+>;
+
 export class FakeMedia implements Media {
   readonly captures: CaptureCall[] = [];
   readonly pictures: PictureCall[] = [];
   readonly uploads: UploadCall[] = [];
   readonly transcodes: TranscodeCall[] = [];
+  readonly downloads: DownloadCall[] = [];
   /** Ids of the file inputs whose chooser was opened. */
   readonly chooserOpened: string[] = [];
 
@@ -116,6 +123,11 @@ export class FakeMedia implements Media {
   readonly uploader = {
     upload: (localPath: string, url: string, options: UploadOptions, onProgress?: (p: TransferProgress) => void) =>
       this.keep(this.uploads, new UploadCall({ localPath, url, options }, onProgress)),
+  };
+  readonly downloader = {
+    dataFolder: "file:///data/app/",
+    download: (source: string, target: string, headers?: Record<string, string>) =>
+      this.keep(this.downloads, new DeviceCall({ source, target, headers })),
   };
   readonly transcoder = {
     transcode: (options: TranscodeOptions, onProgress?: (report: unknown) => void) =>

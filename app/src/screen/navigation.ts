@@ -8,10 +8,17 @@ export interface Navigation {
   openScreen(name: string): boolean;
 }
 
-/** The registered screen a page reference names, or undefined. */
+/** The registered screen a page reference names ("MapOfEvents - Copy.html", or its address form), or undefined. */
 export function screenOf(reference: string): string | undefined {
   const name = reference.trim().replace(/\.html$/, "");
-  return isScreenName(name) ? name : undefined;
+  if (isScreenName(name)) return name;
+  let plain: string;
+  try {
+    plain = decodeURIComponent(name);
+  } catch {
+    return undefined;
+  }
+  return isScreenName(plain) ? plain : undefined;
 }
 
 export function browserNavigation(assign: (url: string) => void = (url) => location.assign(url)): Navigation {
@@ -19,7 +26,8 @@ export function browserNavigation(assign: (url: string) => void = (url) => locat
     openScreen(reference) {
       const name = screenOf(reference);
       if (!name) return false;
-      assign(`${name}.html`);
+      // A page name may hold blanks; its address carries them encoded.
+      assign(`${encodeURIComponent(name)}.html`);
       return true;
     },
   };

@@ -106,6 +106,10 @@ describe("navigation", () => {
   it.each([
     ["Login_v2", "Login_v2.html"],
     ["CircleMenu_v2.html", "CircleMenu_v2.html"],
+    ["MapOfEvents - Copy.html", "MapOfEvents%20-%20Copy.html"],
+    ["MapOfEvents%20-%20Copy.html", "MapOfEvents%20-%20Copy.html"],
+    ["MapOfEvents - copy", undefined],
+    ["%E0%A4%A", undefined],
     ["Nowhere_v2.html", undefined],
     ["../evil.html", undefined],
     ["", undefined],

@@ -1,12 +1,12 @@
 import { signal, type Signal } from "@preact/signals";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
+import { NotRated } from "../shared/rangeReadout";
 import type { QuestionRecord } from "../shared/records";
 import { systemClock, type Clock } from "../shared/time";
 import {
   encodeGroupAnswer,
   encodeTypedAnswer,
-  NotAnswered,
   optionsOf,
   pointCount,
   tickOption,
@@ -95,7 +95,7 @@ export class AnswerInputs {
   }
 
   /** The group screen's answer and forwarded text; `readout` is a horizontal slider's. */
-  encodeGroup(readout = NotAnswered): { answer: GroupAnswer; forward: string } {
+  encodeGroup(readout = NotRated): { answer: GroupAnswer; forward: string } {
     return encodeGroupAnswer(this.record, {
       ...this.values(),
       labelled: this.labelled.map((l) => (this.numericBoxes ? decimal(l.value) : l.value)),

@@ -8,12 +8,17 @@ import { Keys } from "../shared/keys";
 const Permissions: AndroidPermission[] = ["READ_EXTERNAL_STORAGE", "RECORD_VIDEO", "RECORD_AUDIO", "CAMERA"];
 
 export function onDeviceReady(ctx: ScreenContext): void {
-  const { events, device } = ctx.platform;
+  quietDeviceEvents(ctx);
+  RequestPermissions(ctx, Permissions);
+  ctx.store.setText(Keys.DeviceOS, ctx.platform.device.platform);
+}
+
+/** Pause and resume do nothing, and the hardware back button is swallowed. */
+export function quietDeviceEvents(ctx: ScreenContext): void {
+  const { events } = ctx.platform;
   events.onPause(() => {});
   events.onResume(() => {});
   events.onBackButton((e) => e.preventDefault());
-  RequestPermissions(ctx, Permissions);
-  ctx.store.setText(Keys.DeviceOS, device.platform);
 }
 
 /**

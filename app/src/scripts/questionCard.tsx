@@ -14,7 +14,7 @@ import { AnswerControls } from "./answerInputs";
 import type { MediaAnswerKind } from "./media/mediaAnswers";
 import { SupplementMenu, type SupplementMenus } from "./media/SupplementMenu";
 import type { QuestionItem } from "./questionItem";
-import { HorizontalRange } from "./rangeReadout";
+import { HorizontalRange } from "./horizontalRange";
 import type { SelectionHandlers } from "./selectionHandlers";
 
 // The card of one question on the screens that show many (the group and survey screens): the

@@ -4,7 +4,7 @@ import { isRecord, type QuestionRecord } from "../shared/records";
 import type { Clock } from "../shared/time";
 import { optionsOf, type AnswerOption } from "../shared/typedAnswer";
 import { AnswerInputs, type AnswerForm } from "./answerInputs";
-import { RangeReadout, rangeSettings } from "./rangeReadout";
+import { RangeReadout, rangeSettings } from "./horizontalRange";
 
 // One question card of the screens that show many (the group and survey screens): the copy that
 // is drawn, and the state of its controls.

@@ -50,6 +50,10 @@ export const Keys = {
   AudioVideoPictureQuestionList: "AudioVideoPictureQuestionList",
   SurveyStudentAssigmentMapId: "SurveyStudentAssigmentMapId",
   SurveyVideoFailureQuestions: "SurveyVideoFailureQuestions",
+  mapOfEvents: "mapOfEvents",
+  instructions: "instructions",
+  videoReviewinstructions: "videoReviewinstructions",
+  IsFirstVideoAnswer: "IsFirstVideoAnswer",
 } as const;
 
 export type StoreKey = (typeof Keys)[keyof typeof Keys] | `isRolePlayFeedbackInstructionDone${string}`;

@@ -4,6 +4,7 @@ import { bare, quoted } from "./quotedBody";
 // A blank inside a template is part of the wire form.
 export const QuotedBodies = {
   EmployeeLogin: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`,
+  Login: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`,
   GetStudentBatchDetails: quoted`{'BatchUserId':'${"BatchUserId"}','BatchId':'${"BatchId"}'}`,
   UpdateEmployeePassword: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}','NewPassword':'${"NewPassword"}'}`,
   EmployeeForgotPassword: quoted`{'UserName':'${"UserName"}'}`,
@@ -17,6 +18,7 @@ export const QuotedBodies = {
   UpdateAssignmentPlayStartTime: quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}'}`,
   GetPendingFileListForSubmission: quoted`{'BatchStudentId':'${"BatchStudentId"}'}`,
   SubmitSupplementAnswer: quoted`{'StudentAssigmentDetailId':'${"StudentAssigmentDetailId"}','Answer':'${"Answer"}','SupplementType':'${"SupplementType"}' }`,
+  GetPendingVideoListForSubmission: quoted`{'BatchStudentId':'${"BatchStudentId"}'}`,
   SubmitFeedback: quoted`{'StudentId':'${"StudentId"}','QuestionId':'${"QuestionId"}','Answer':'${"Answer"}','FeedbackGivenBy':'${"FeedbackGivenBy"}'}`,
   GetStudentSurveyQuestions: quoted`{'StudentId':'${"StudentId"}','PlayAssignmentForStudentId':'${"PlayAssignmentForStudentId"}'}`,
   SubmitPendingVideo: quoted`{'StudentAssigmentDetailId':${bare("StudentAssigmentDetailId")},'Answer':'${"Answer"}'}`,

@@ -55,6 +55,42 @@ export interface BatchDetails extends Open {
   feedbackQuestionList: FeedbackQuestion[];
 }
 
+/** The first-generation login's record, stored whole under `StudentAssignmentDetails`. */
+export interface EarlierLoginDetails extends Open {
+  studentId: number;
+  /** "YES" when the survey is open to the user. */
+  isSurveyAvailable: string;
+  isSupervisor: SupervisorFlag;
+  surveyIntroductionText: string;
+  surveyIntroductionTextForSupervisor: string;
+  studentListForSurvey: StudentListEntry[];
+  studentAssignmentDetailsList: EarlierAssignment[];
+  studentListForFeedback: StudentListEntry[];
+  feedbackQuestionList: FeedbackQuestion[];
+}
+
+export interface EarlierEvent extends Open {
+  eventTitle: string;
+  eventDescription: string;
+}
+
+export interface EarlierInstruction extends Open {
+  instructionDetail: string;
+}
+
+/** One assignment of the first-generation login, with what its reading screens show. */
+export interface EarlierAssignment extends Open {
+  assignmentId: number;
+  assignmentName: string;
+  /** HTML; the field names are spelled so on the wire. */
+  synposisText: string;
+  /** The client context video's address; its last "/"-separated segment is the video id. */
+  synposisMedia: string;
+  eventList: EarlierEvent[];
+  instructionList: EarlierInstruction[];
+  videoReviewInstructionsList: EarlierInstruction[];
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

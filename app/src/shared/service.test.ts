@@ -30,6 +30,14 @@ describe("ServiceClient", () => {
   });
 
   it.each([
+    ["current", "https://svc.test/assets/cloudflare.html"],
+    ["first", "https://old.test/orbelintraining/assets/cloudflare.html"],
+    ["second", "https://old.test/orbelintrainingdynamic/assets/cloudflare.html"],
+  ] as const)("the %s base's stream player page is %s", (base, url) => {
+    expect(client(new FakeHttp()).pageAddress("cloudflare.html", base)).toBe(url);
+  });
+
+  it.each([
     ["a success", { json: { status: true } }, { ok: true, reply: '{"status":true}' }],
     ["a failure status", { json: { status: true }, status: 500 }, { ok: false }],
     ["a lost connection", { fail: true as const }, { ok: false }],

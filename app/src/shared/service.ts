@@ -18,7 +18,7 @@ export interface ServiceCall<R> {
   base?: ServiceBase;
   /** A reply that is not JSON fails the call, as it does for every blocking call. */
   jsonOnly?: boolean;
-  /** The body's content type when it is not the call kind's JSON one (a form body). */
+  /** The body's own content type, for a body that is not a text or JSON body (form fields). */
   contentType?: string;
 }
 
@@ -32,11 +32,13 @@ export interface ServiceHosts {
   earlier: () => string;
 }
 
-export const ServiceBases: Record<ServiceBase, { host: keyof ServiceHosts; path: string }> = {
-  current: { host: "current", path: "/api/" },
-  first: { host: "earlier", path: "/OrbelinTraining/api/" },
-  second: { host: "earlier", path: "/OrbelinTrainingDynamic/api/" },
-  survey: { host: "earlier", path: "/OrbelinTrainingSurvey/api/" },
+/** Each base's origin, its operations' path, and the path of its own pages (the stream player). */
+export const ServiceBases: Record<ServiceBase, { host: keyof ServiceHosts; path: string; pages: string }> = {
+  current: { host: "current", path: "/api/", pages: "/assets/" },
+  first: { host: "earlier", path: "/OrbelinTraining/api/", pages: "/orbelintraining/assets/" },
+  second: { host: "earlier", path: "/OrbelinTrainingDynamic/api/", pages: "/orbelintrainingdynamic/assets/" },
+  // The survey-only base serves no pages of its own.
+  survey: { host: "earlier", path: "/OrbelinTrainingSurvey/api/", pages: "/assets/" },
 };
 
 export { isSuccessStatus };
@@ -63,6 +65,12 @@ export class ServiceClient {
   /** A page or file that the service serves under a path of its origin ("/Media/", "/assets/"). */
   address(name: string, path: string, host: keyof ServiceHosts = "current"): string {
     return this.hosts[host]() + path + name;
+  }
+
+  /** One of a base's own pages. */
+  pageAddress(name: string, base: ServiceBase = "current"): string {
+    const { host, pages } = ServiceBases[base];
+    return this.address(name, pages, host);
   }
 
   /** Posts a multipart form; ok with the reply's text when the status is a success. */
@@ -121,18 +129,6 @@ export function quotedCall<O extends QuotedOperation, R>(
     body = undefined;
   }
   return { operation, body, read, base };
-}
-
-export const FormContentType = "application/x-www-form-urlencoded; charset=UTF-8";
-
-/** A body of form fields in the standard form encoding, fields in the order given. */
-export function formCall<R>(
-  operation: string,
-  fields: Record<string, string>,
-  read: (reply: unknown) => R,
-  base: ServiceBase = "current",
-): ServiceCall<R> {
-  return { operation, body: new URLSearchParams(fields).toString(), read, base, contentType: FormContentType };
 }
 
 /** The empty text, an empty list, or nothing at all: the service found nothing or refused. */

@@ -1,4 +1,4 @@
-import type { ServiceClient } from "./service";
+import type { ServiceBase, ServiceClient } from "./service";
 
 // The framed stream player: its address, and the frame's size on wide screens.
 
@@ -11,9 +11,9 @@ export function videoIdOf(videoLink: string): string {
   return videoLink.slice(videoLink.lastIndexOf("/") + 1);
 }
 
-/** The service's stream player page for the video; the id goes in as a URL parameter value. */
-export function streamFrameAddress(service: ServiceClient, videoLink: string): string {
-  return `${service.address("cloudflare.html", "/assets/")}?videoId=${encodeURIComponent(videoIdOf(videoLink))}`;
+/** A base's stream player page for the video; the id goes in as a URL parameter value. */
+export function streamFrameAddress(service: ServiceClient, videoLink: string, base: ServiceBase = "current"): string {
+  return `${service.pageAddress("cloudflare.html", base)}?videoId=${encodeURIComponent(videoIdOf(videoLink))}`;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "./records";
 import { rewriteTemplates } from "./questions";
+import { NotRated } from "./rangeReadout";
 import {
   encodeGroupAnswer,
   encodeTypedAnswer,
-  NotAnswered,
   tickOption,
   TypedMessages,
   type GroupInputs,
@@ -144,7 +144,7 @@ const groupInputs = (over: Partial<GroupInputs> = {}): GroupInputs => ({
   labelled: [],
   date: "",
   phone: { code: "", number: "" },
-  readout: NotAnswered,
+  readout: NotRated,
   ...over,
 });
 const choice = record("Multiple Choice");

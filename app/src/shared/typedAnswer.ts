@@ -1,5 +1,6 @@
 import { asText } from "./api";
 import { escapeHtml } from "./html";
+import { NotRated } from "./rangeReadout";
 import type { QuestionRecord } from "./records";
 
 // Typed answers: what the controls hold, encoded as one text with the text forwarded into other
@@ -117,9 +118,6 @@ export interface GroupInputs extends TypedInputs {
 /** A group answer: a "Number" answer stays a number (NaN for a box that holds no number). */
 export type GroupAnswer = string | number;
 
-/** The horizontal slider's read-out while it has no answer. */
-export const NotAnswered = "NA";
-
 /**
  * The answer and the forwarded text of a group question's controls, by its answer type. The
  * selection types are the handlers' and are not encoded here; media answers come from their list.
@@ -171,7 +169,7 @@ export function encodeGroupAnswer(
       return { answer: phone, forward: escapeHtml(phone) };
     }
     case "Horizontal Slider":
-      return inputs.readout === NotAnswered ? nothing : { answer: inputs.readout, forward: inputs.readout };
+      return inputs.readout === NotRated ? nothing : { answer: inputs.readout, forward: inputs.readout };
     default:
       return nothing;
   }

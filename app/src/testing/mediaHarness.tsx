@@ -87,3 +87,22 @@ export function partsSent(fakes: FakePlatform) {
     }),
   );
 }
+
+/** Opens the in-screen recorder by `open`, lets the camera in, records and stops; the recording is handed over. */
+export async function recordInScreen(
+  t: { fakes: FakePlatform; settle(): Promise<void> },
+  open: () => void,
+  recording: Blob = new Blob(["frames"], { type: "video/webm" }),
+): Promise<void> {
+  const { recorder } = t.fakes.media;
+  open();
+  await t.settle();
+  recorder.previews.at(-1)!.reply({ ok: true, value: undefined });
+  await t.settle();
+  document.getElementById("btnStart")!.click();
+  await t.settle();
+  document.getElementById("btnStop")!.click();
+  await t.settle();
+  recorder.stops.at(-1)!.reply({ ok: true, value: recording });
+  await t.settle();
+}

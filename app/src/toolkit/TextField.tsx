@@ -6,18 +6,22 @@ export function TextField({
   label,
   value,
   autocomplete,
+  type = "text",
 }: {
   id: string;
   label: string;
   value: Signal<string>;
   autocomplete?: string;
+  /** "password" masks what is typed. */
+  type?: "text" | "password";
 }) {
   return (
     <div class="field">
       <label for={id}>{label}</label>
       <input
         id={id}
-        type="text"
+        // Either kind takes the same attributes here.
+        type={type as "text"}
         autocomplete={autocomplete}
         autocapitalize="off"
         value={value}

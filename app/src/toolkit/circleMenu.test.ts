@@ -75,6 +75,20 @@ describe("geometry", () => {
     expect(list.style.transform).toBe("rotate(-19deg)");
   });
 
+  it("marks the slots further than viewArc from the right-hand point as away, as the list turns", () => {
+    const { menu } = menuOf(10, { startAngle: 90, viewArc: 90 });
+    const away = () => menu.items().map((it) => it.hasAttribute("data-away"));
+    // Slot k shows at 36k degrees: 90 itself is in view, 108 is not.
+    expect(away()).toEqual([false, false, false, true, true, true, true, true, false, false]);
+    menu.rotateTo(90 - 36 * 5);
+    expect(away()).toEqual([true, true, true, false, false, false, false, false, true, true]);
+    expect(
+      menuOf(10)
+        .menu.items()
+        .some((it) => it.hasAttribute("data-away")),
+    ).toBe(false);
+  });
+
   it("points the line at the focused slot and marks every slot's position", () => {
     const { line, menu } = menuOf(10, { startAngle: A[3] });
     expect(line.style.transform).toBe("rotate(-1deg)");
@@ -159,6 +173,19 @@ describe("dragging", () => {
     pointer(item, "pointerup", 100);
     (item as HTMLElement).click();
     expect(clicks).toHaveBeenCalledTimes(2);
+  });
+
+  it("a key's click is never taken for the end of a drag, even after a drag that no click followed", () => {
+    const { list } = menuOf(10, { startAngle: 0 });
+    const clicks = vi.fn();
+    list.addEventListener("click", clicks);
+    const item = list.children[3] as HTMLElement;
+    pointer(item, "pointerdown", 100);
+    pointer(item, "pointermove", 160);
+    pointer(item, "pointerup", 160);
+    item.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    item.click();
+    expect(clicks).toHaveBeenCalledTimes(1);
   });
 
   it("follows the first pointer only and ends on cancel", () => {

@@ -19,6 +19,11 @@ export interface CircleMenuOptions {
   onTouchMove?(): void;
   /** When a drag ends (not after a tap). */
   onTouchEnd?(menu: CircleMenu): void;
+  /**
+   * Items further than this from the right-hand point, in degrees either way, are marked
+   * `data-away`, so that a style sheet can hide what has turned out of view.
+   */
+  viewArc?: number;
 }
 
 export interface CircleMenu {
@@ -125,6 +130,10 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
       if (slot.dataset.position !== position) slot.dataset.position = position;
       const signed = onScreen > 180 ? onScreen - 360 : onScreen;
       if (Math.abs(signed) < Math.abs(nearest)) nearest = signed;
+      if (options.viewArc !== undefined) {
+        const away = Math.abs(signed) > options.viewArc;
+        if ("away" in slot.dataset !== away) slot.toggleAttribute("data-away", away);
+      }
     });
     if (options.line) options.line.style.transform = `rotate(${nearest}deg)`;
   }
@@ -190,6 +199,11 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
     options.onTouchEnd?.(menu);
   }
 
+  /** A key's click (Enter on an item) comes after no press, so it is never the end of a drag. */
+  function onKeyDown(): void {
+    swallowClick = false;
+  }
+
   function onClick(e: MouseEvent): void {
     if (!swallowClick) return;
     swallowClick = false;
@@ -228,6 +242,7 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
       root.removeEventListener("pointerup", onPointerEnd);
       root.removeEventListener("pointercancel", onPointerEnd);
       root.removeEventListener("click", onClick, true);
+      root.removeEventListener("keydown", onKeyDown, true);
     },
   };
 
@@ -236,6 +251,7 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
   root.addEventListener("pointerup", onPointerEnd);
   root.addEventListener("pointercancel", onPointerEnd);
   root.addEventListener("click", onClick, true);
+  root.addEventListener("keydown", onKeyDown, true);
   draw();
   return menu;
 }

@@ -1,6 +1,7 @@
 import type { CapturedMedia, PictureOptions, PictureSource, TranscodeOptions } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
 import { isAndroid } from "../../shared/device";
+import type { AssignmentQuestion } from "../../shared/records";
 import { GetDateFormatForFileName } from "../../shared/time";
 import {
   Pending,
@@ -25,6 +26,13 @@ export function durationOrDefault(duration: number | string | undefined): number
   const seconds = Number(duration ?? 0);
   if (seconds === 0) return DefaultDuration;
   return Number.isFinite(seconds) ? seconds : undefined;
+}
+
+/** The longest answer recording: the whole seconds of `answerDurationInSeconds` when above 0, else 300. */
+export function answerDuration(record: AssignmentQuestion | undefined): number {
+  const given = record?.answerDurationInSeconds;
+  const seconds = typeof given === "number" || typeof given === "string" ? Math.trunc(Number(given)) : NaN;
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : DefaultDuration;
 }
 
 export function CaptureAudio(ctx: ScreenContext, target: CaptureTarget): void {
@@ -58,7 +66,7 @@ export function UploadFromGallery(ctx: ScreenContext, source: PictureSource, tar
 }
 
 // Letter case matters: only these endings go up as recorded; ".mov" and ".mp4" are transcoded first.
-const UploadedAsRecorded = [".MOV", ".3GP", ".3gp"];
+export const UploadedAsRecorded = [".MOV", ".3GP", ".3gp"];
 
 export function captureVideo(ctx: ScreenContext, target: CaptureTarget): void {
   const request = ctx.platform.media.capture.captureVideo({

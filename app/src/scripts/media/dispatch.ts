@@ -1,7 +1,7 @@
 import { ChromeNavigation } from "../../platform/types";
 import type { ScreenContext } from "../../screen/context";
-import { isIOS } from "../../shared/device";
 import * as api from "../../shared/api";
+import { isIOS } from "../../shared/device";
 import { appAlert } from "../../shared/messages";
 import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "./RecordFunctionality";
 import { SubmitSupplementAnswer, type CaptureTarget, type Slot } from "./upload";
@@ -28,13 +28,14 @@ export function OpenRecordingPage(ctx: ScreenContext, slot: Slot, answerKind: Ca
 }
 
 /**
- * Blocking: the audio answer the service holds for a slot, recorded on its recording page; ""
- * when it holds none, the look-up fails, or the slot is no whole number.
+ * The audio answer the service holds for a slot, blocking the screen meanwhile: on Android an
+ * audio answer is recorded on the recording page, so it exists only on the service. "" for none,
+ * and when the look-up fails.
  */
 export async function GetAudioAnswer(ctx: ScreenContext, slot: Slot): Promise<string> {
-  const text = String(slot).trim();
-  if (!/^\d{1,15}$/.test(text)) return "";
-  const result = await ctx.block(api.GetSpecificAssignmentQuestion({ StudentAssigmentDetailId: Number(text) }));
+  const id = parseInt(String(slot), 10);
+  if (!Number.isSafeInteger(id)) return "";
+  const result = await ctx.block(api.GetSpecificAssignmentQuestion({ StudentAssigmentDetailId: id }));
   return result.ok ? result.reply : "";
 }
 

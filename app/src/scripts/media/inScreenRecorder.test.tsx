@@ -4,7 +4,7 @@ import type { Scripted } from "../../platform/fakes";
 import type { RecorderFailure } from "../../platform/media";
 import type { ScreenDefinition } from "../../screen/definition";
 import { mount, TestHost, TestNow, type Mounted } from "../../testing/kit";
-import { barOf, partsSent as partsPosted } from "../../testing/mediaHarness";
+import { barOf, partsSent as partsPosted, recordInScreen } from "../../testing/mediaHarness";
 import { ScrollControl } from "../../toolkit/chrome";
 import {
   cameraFailureMessages,
@@ -72,18 +72,7 @@ const click = (id: string) => document.getElementById(id)!.click();
 const recording = new Blob(["frames"], { type: "video/webm" });
 
 /** Opens the recorder, lets the camera in, records and stops; the recording is handed over. */
-async function record(s: Screen, t = target()): Promise<void> {
-  s.c.recorder.captureVideoMain_WebRTC(t);
-  await s.settle();
-  s.fakes.media.recorder.previews.at(-1)!.reply(ok(undefined));
-  await s.settle();
-  click("btnStart");
-  await s.settle();
-  click("btnStop");
-  await s.settle();
-  s.fakes.media.recorder.stops.at(-1)!.reply(ok(recording));
-  await s.settle();
-}
+const record = (s: Screen, t = target()) => recordInScreen(s, () => s.c.recorder.captureVideoMain_WebRTC(t), recording);
 
 const partsSent = (s: Screen) => partsPosted(s.fakes);
 

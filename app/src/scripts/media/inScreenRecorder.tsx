@@ -19,7 +19,7 @@ import "../../../css/media.css";
 export type RecorderView = "closed" | "waiting" | "ready" | "recording" | "stopped";
 
 export interface RecorderForm {
-  /** The upload's name carries the answer slot (group and survey screens) or not (answer screens). */
+  /** Whether the upload's name carries the answer slot, so that recordings of one second on two slots differ. */
   nameWithSlot: boolean;
   /**
    * "afterWait": the question's bar shows at 0 when the 100 ms wait ends and hides when the upload

@@ -1,10 +1,11 @@
-import type { CapturedMedia } from "../../platform/media";
+import type { CapturedMedia, Outcome, TransferProgress, UploadFailure, UploadResult } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
 import type { SupplementType } from "../../shared/api";
 import { Keys } from "../../shared/keys";
 import { appAlert } from "../../shared/messages";
 import { isRecord } from "../../shared/records";
+import type { ServiceBase } from "../../shared/service";
 import { questionProgressBar } from "./progressBar";
 
 // Whole-file upload of a captured medium, and the recording of its outcome: an attachment is
@@ -91,7 +92,7 @@ export type UploadMedium =
   | { kind: "Picture" | "Upload"; address: string }
   | { kind: "TranscodedVideo"; path: string };
 
-const afterLastSlash = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+export const afterLastSlash = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /** The local path, the upload name and the kind posted. */
 export function uploadSource(medium: UploadMedium): { path: string; name: string; kind: SupplementType } {
@@ -108,7 +109,8 @@ export function uploadSource(medium: UploadMedium): { path: string; name: string
   }
 }
 
-const UploadDelay = 200;
+/** The wait between showing an upload's progress and sending the file. */
+export const UploadDelay = 200;
 const OutcomeDelay = 300;
 
 /**
@@ -140,6 +142,22 @@ export function transferWithBar<T>(
   });
 }
 
+/** Sends a local file whole to a base's `UploadMedia` under the name given, in the file part "file". */
+export function uploadMedia(
+  ctx: ScreenContext,
+  path: string,
+  name: string,
+  onProgress?: (progress: TransferProgress) => void,
+  base: ServiceBase = "current",
+): Promise<Outcome<UploadResult, UploadFailure>> {
+  return ctx.platform.media.uploader.upload(
+    path,
+    ctx.service.operationAddress(api.UploadMedia, base),
+    { fileKey: "file", fileName: name },
+    onProgress,
+  );
+}
+
 /** Uploads the medium whole to `UploadMedia`, with the question's bar, and records the outcome. */
 export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: CaptureTarget): void {
   const { path, name, kind } = uploadSource(medium);
@@ -148,14 +166,9 @@ export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: Cap
     target,
     UploadDelay,
     (progress) =>
-      ctx.platform.media.uploader.upload(
-        path,
-        ctx.service.operationAddress(api.UploadMedia),
-        { fileKey: "file", fileName: name },
-        ({ loaded, total }) => {
-          if (total !== undefined && total > 0) progress(loaded / total);
-        },
-      ),
+      uploadMedia(ctx, path, name, ({ loaded, total }) => {
+        if (total !== undefined && total > 0) progress(loaded / total);
+      }),
     (outcome) => {
       // A reply that is no stored name (an error page, say) is a failed upload.
       const stored = outcome.ok ? api.readStoredFileName(outcome.value.response) : undefined;

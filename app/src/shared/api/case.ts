@@ -1,6 +1,6 @@
 import { jsonCall } from "../jsonBody";
 import { isRecord } from "../records";
-import { quotedCall, readResultReply } from "../service";
+import { quotedCall, readResultReply, type ServiceBase } from "../service";
 
 // The case operations: answers, the time report, the start of play, the pending-file recovery.
 
@@ -14,7 +14,8 @@ export interface SubmitAnswerParams {
 }
 
 /** One answer of one question; a non-empty `resultmessage` means it was taken. */
-export const SubmitAnswer = (p: SubmitAnswerParams) => quotedCall("SubmitAnswer", p, readResultReply);
+export const SubmitAnswer = (p: SubmitAnswerParams, base?: ServiceBase) =>
+  quotedCall("SubmitAnswer", p, readResultReply, base);
 
 /** One answer of a group; a "Number" answer goes as a JSON number, every other as a text. */
 export interface QAnswer {
@@ -65,8 +66,8 @@ export interface UpdateAssignmentPlayStartTimeParams {
 }
 
 /** Reports that the case text was opened; the reply is not read. */
-export const UpdateAssignmentPlayStartTime = (p: UpdateAssignmentPlayStartTimeParams) =>
-  quotedCall("UpdateAssignmentPlayStartTime", p, () => undefined);
+export const UpdateAssignmentPlayStartTime = (p: UpdateAssignmentPlayStartTimeParams, base?: ServiceBase) =>
+  quotedCall("UpdateAssignmentPlayStartTime", p, () => undefined, base);
 
 export interface SaveStudentContactNumberParams {
   StudentAssigmentMapId: number | null;

@@ -1,5 +1,5 @@
 import { isRecord, type AssignmentQuestion, type ProgramMapping } from "../records";
-import { listField, quotedCall, recordField } from "../service";
+import { listField, quotedCall, recordField, type ServiceBase } from "../service";
 import { asText, parseJsonText, recordsOf } from "./read";
 
 // The dial's programs, the question list it fetches, the program background and the reports.
@@ -19,9 +19,13 @@ export interface GetStudentAssignmentQuestionsParams {
   AssignmentId: number | string;
 }
 
-export const GetStudentAssignmentQuestions = (p: GetStudentAssignmentQuestionsParams) =>
-  quotedCall("GetStudentAssignmentQuestions", p, (reply) =>
-    recordsOf<AssignmentQuestion>(isRecord(reply) ? reply.questionList : undefined),
+/** The assignment's questions in the service's order; [] for "" or anything but a list. */
+export const GetStudentAssignmentQuestions = (p: GetStudentAssignmentQuestionsParams, base?: ServiceBase) =>
+  quotedCall(
+    "GetStudentAssignmentQuestions",
+    p,
+    (reply) => recordsOf<AssignmentQuestion>(isRecord(reply) ? reply.questionList : undefined),
+    base,
   );
 
 /** The background of a batch's program, shown the first time the user enters the batch. */

@@ -1,4 +1,4 @@
-import type { BatchDetails, LoginDetails } from "../records";
+import type { BatchDetails, EarlierLoginDetails, LoginDetails } from "../records";
 import { quotedCall, readResultReply, readWholeBody, recordField } from "../service";
 import { recordsOf } from "./read";
 
@@ -50,3 +50,12 @@ export interface LogOutParams {
 
 /** The whole reply body: log-out is judged by whether it is empty. A reply that is not JSON fails. */
 export const LogOut = (p: LogOutParams) => ({ ...quotedCall("LogOut", p, readWholeBody), jsonOnly: true });
+
+export interface LoginParams {
+  UserName: string;
+  Password: string;
+}
+
+/** The first generation's login, on the current base: the whole record, or undefined for "". */
+export const Login = (p: LoginParams) =>
+  quotedCall("Login", p, (r) => recordField<EarlierLoginDetails>(r, "loginDetails"));

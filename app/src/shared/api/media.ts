@@ -1,6 +1,7 @@
+import { formCall } from "../formBody";
 import { isRecord } from "../records";
-import { formCall, quotedCall, readResultReply } from "../service";
-import { asText, parseJsonText } from "./read";
+import { quotedCall, readResultReply } from "../service";
+import { asText, parseJsonText, recordsOf } from "./read";
 
 // The media operations: whole-file and chunked uploads, and the attachment post.
 
@@ -51,18 +52,43 @@ export function readChunkStored(reply: string): boolean {
 }
 
 export interface GetSpecificAssignmentQuestionParams {
-  /** The answer slot's whole number. */
+  /** The answer slot, a whole number. */
   StudentAssigmentDetailId: number;
 }
 
-/** Blocking, form fields. The answer the service holds for the slot; "" when it holds none. */
+/**
+ * Blocking, as form fields. The answer the service holds for the slot: the first `questionList`
+ * entry's `studentAnswer`, "" when the list is empty or missing.
+ */
 export const GetSpecificAssignmentQuestion = (p: GetSpecificAssignmentQuestionParams) =>
-  formCall(
-    "GetSpecificAssignmentQuestion",
-    { StudentAssigmentDetailId: String(p.StudentAssigmentDetailId) },
-    (reply) => {
-      const list = isRecord(reply) ? reply.questionList : undefined;
-      const first: unknown = Array.isArray(list) ? list[0] : undefined;
-      return isRecord(first) ? asText(first.studentAnswer) : "";
-    },
+  formCall("GetSpecificAssignmentQuestion", { StudentAssigmentDetailId: String(p.StudentAssigmentDetailId) }, (reply) =>
+    asText(recordsOf<{ studentAnswer?: unknown }>(isRecord(reply) ? reply.questionList : undefined)[0]?.studentAnswer),
   );
+
+/** A video answer that the service still holds as pending. */
+export interface PendingVideoEntry {
+  assignmentName: string;
+  /** The question, as server HTML. */
+  questionText: string;
+  studentAssigmentDetailId: number;
+}
+
+export interface GetPendingVideoListForSubmissionParams {
+  BatchStudentId: number | string;
+}
+
+/** The pending video answers of the student, in the order to show; [] when there are none. */
+export const GetPendingVideoListForSubmission = (p: GetPendingVideoListForSubmissionParams) =>
+  quotedCall("GetPendingVideoListForSubmission", p, (reply) =>
+    recordsOf<PendingVideoEntry>(isRecord(reply) ? reply.pendingVideoSubmissionList : undefined),
+  );
+
+export interface SubmitPendingVideoParams {
+  /** Goes out bare, as digits. */
+  StudentAssigmentDetailId: number;
+  /** The stored file name. */
+  Answer: string;
+}
+
+/** Blocking; the reply is not read. */
+export const SubmitPendingVideo = (p: SubmitPendingVideoParams) => quotedCall("SubmitPendingVideo", p, () => undefined);

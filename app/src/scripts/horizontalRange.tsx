@@ -1,6 +1,6 @@
 import { signal, useComputed } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { NotAnswered } from "../shared/typedAnswer";
+import { NotRated, rangeReadout } from "../shared/rangeReadout";
 
 // The horizontal slider: a plain range input and its read-out, which says "NA" (not answered)
 // until the read-out is wired and the slider moved, and again whenever the slider stands at
@@ -35,7 +35,7 @@ export function rangeSettings(answerRange: unknown, from?: number): RangeSetting
 }
 
 export class RangeReadout {
-  readonly text = signal(NotAnswered);
+  readonly text = signal(NotRated);
   private wired = false;
 
   constructor(
@@ -45,12 +45,12 @@ export class RangeReadout {
 
   /** Wires the read-out: "NA" now, and from now on every move shows the slider's value. */
   GetRangeValue = (): void => {
-    this.text.value = NotAnswered;
+    this.text.value = NotRated;
     this.wired = true;
   };
 
   moved(value: string): void {
-    if (this.wired) this.text.value = value === "-0.1" ? NotAnswered : value;
+    if (this.wired) this.text.value = rangeReadout(value);
   }
 }
 
@@ -62,7 +62,7 @@ export function HorizontalRange({ r, label }: { r: RangeReadout; label: string }
     if (input.current) input.current.value = String(start);
   }, []);
   // Bound to the signals, so that a move redraws the read-out alone.
-  const valueText = useComputed(() => (r.text.value === NotAnswered ? "Not answered" : r.text.value));
+  const valueText = useComputed(() => (r.text.value === NotRated ? "Not answered" : r.text.value));
   return (
     <div class="horizontal-range">
       <input

@@ -1,0 +1,248 @@
+import { signal } from "@preact/signals";
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition, Run } from "../screen/definition";
+import * as api from "../shared/api";
+import { asText } from "../shared/api";
+import { wholeNumber } from "../shared/earlier";
+import { buildEarlierAnswer } from "../shared/earlierAnswer";
+import { Keys } from "../shared/keys";
+import { addPoint } from "../shared/pointList";
+import type { AssignmentQuestion } from "../shared/records";
+import { optionsOf } from "../shared/typedAnswer";
+import { Star } from "../toolkit/star";
+import { BottomButton, EarlierFrame, Glyph, ToolbarButton } from "./frame";
+
+// The single-page runner: the whole assignment on one page from the first-generation base, one
+// question at a time with the control of its answer type, each answer posted, and a thank-you
+// view with a star rating at the end. The last record of the list is never shown.
+
+export type RunnerPhase = "loading" | "question" | "end";
+
+// The controller's name is the system's own, spelled so.
+export class Assigment {
+  readonly phase = signal<RunnerPhase>("loading");
+  readonly current = signal<AssignmentQuestion | undefined>(undefined);
+  /** The position of the current record, counting from 1. */
+  private position = 1;
+  private list: AssignmentQuestion[] = [];
+  readonly ticked = signal<ReadonlySet<string>>(new Set());
+  readonly chosen = signal("");
+  readonly text = signal("");
+  readonly points = signal<readonly string[]>([]);
+  readonly pointBox = signal("");
+  /** The end view's rating, kept nowhere else. */
+  readonly rating = signal(0);
+  private readonly StudentId: string;
+  private readonly AssignmentId: string;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.StudentId = asText(wholeNumber(ctx.store.text(Keys.StudentId)));
+    this.AssignmentId = asText(wholeNumber(ctx.store.text(Keys.AssignmentId)));
+  }
+
+  load(): void {
+    const call = api.GetStudentAssignmentQuestions(
+      { StudentId: this.StudentId, AssignmentId: this.AssignmentId },
+      "first",
+    );
+    this.ctx.send(call, (list) => {
+      // An empty list leaves the screen loading, as a failed request does.
+      if (list.length === 0) return;
+      this.list = list;
+      this.showAt(1);
+    });
+  }
+
+  private showAt(position: number): void {
+    this.position = position;
+    this.current.value = this.list[position - 1];
+    this.phase.value = "question";
+  }
+
+  /** Ticking sets the option's `Selected` flag as well. */
+  tick = (optionNumber: string, on: boolean): void => {
+    const next = new Set(this.ticked.value);
+    if (on) next.add(optionNumber);
+    else next.delete(optionNumber);
+    this.ticked.value = next;
+    const option = optionsOf(this.current.value).find((o) => o.optionNumber === optionNumber);
+    if (option) option.Selected = on;
+  };
+
+  GetRadioButtonValue = (optionNumber: string): void => {
+    this.chosen.value = optionNumber;
+  };
+
+  addItem = (): void => {
+    const points = addPoint(this.points.value, this.pointBox.value);
+    if (!points) return void this.ctx.platform.dialogs.plainAlert("Please enter answer");
+    this.points.value = points;
+    this.pointBox.value = "";
+  };
+
+  /** Posts the current answer; a second tap while it is out sends nothing. */
+  NextQuestion = (): void => {
+    const { ctx } = this;
+    const record = this.current.value;
+    if (this.phase.value !== "question" || !record) return;
+    const { answer, message } = buildEarlierAnswer(record, {
+      ticked: this.ticked.value,
+      chosen: this.chosen.value,
+      text: this.text.value,
+      points: this.points.value,
+    });
+    if (message !== undefined) return void ctx.platform.dialogs.plainAlert(message);
+    const call = api.SubmitAnswer(
+      {
+        StudentId: this.StudentId,
+        AssignmentId: this.AssignmentId,
+        QuestionId: record.questionId,
+        Answer: answer,
+        AnswerType: asText(record.answerType),
+      },
+      "first",
+    );
+    // Any reply counts; a failure leaves the same question current.
+    ctx.sendFromTap(call, () => this.advance());
+  };
+
+  private advance(): void {
+    this.ticked.value = new Set();
+    this.chosen.value = "";
+    this.text.value = "";
+    this.points.value = [];
+    this.pointBox.value = "";
+    const next = this.position + 1;
+    if (next >= this.list.length) {
+      this.position = next;
+      this.phase.value = "end";
+    } else this.showAt(next);
+  }
+
+  RedirectToHome = (): void => void this.ctx.nav.openScreen("Home");
+
+  // The rating's hover handlers change nothing that is shown.
+  onHover = (_star: number): void => {};
+  onLeave = (): void => {};
+}
+
+function AnswerControl({ c, record, run }: { c: Assigment; record: AssignmentQuestion; run: Run }) {
+  const options = optionsOf(record);
+  switch (record.answerType) {
+    case "Multiple Choice":
+      return (
+        <fieldset class="runner-choices">
+          <legend class="hide">Options</legend>
+          {options.map((o) => (
+            <label key={o.optionNumber} class="choice">
+              <input
+                type="checkbox"
+                checked={c.ticked.value.has(o.optionNumber)}
+                onChange={(e) => c.tick(o.optionNumber, e.currentTarget.checked)}
+              />
+              <span>{asText(o.optionText)}</span>
+            </label>
+          ))}
+        </fieldset>
+      );
+    case "Single Value Selection":
+      return (
+        <div class="runner-choices" role="radiogroup" aria-label="Options">
+          {options.map((o) => (
+            <label key={o.optionNumber} class="choice">
+              <input
+                type="radio"
+                name="runner-option"
+                checked={c.chosen.value === o.optionNumber}
+                onChange={() => run(c.GetRadioButtonValue)(o.optionNumber)}
+              />
+              <span>{asText(o.optionText)}</span>
+            </label>
+          ))}
+        </div>
+      );
+    case "Text":
+    case "Number":
+      return (
+        <input
+          type="text"
+          class="answer-box"
+          aria-label="Answer"
+          inputMode={record.answerType === "Number" ? "decimal" : undefined}
+          value={c.text}
+          onInput={(e) => (c.text.value = e.currentTarget.value)}
+        />
+      );
+    case "Pointwise":
+      return (
+        <div>
+          <div class="point-box">
+            <input
+              type="text"
+              class="answer-box"
+              aria-label="Point"
+              value={c.pointBox}
+              onInput={(e) => (c.pointBox.value = e.currentTarget.value)}
+            />
+            <button type="button" class="point-add" aria-label="Add point" onClick={run(c.addItem)}>
+              <Glyph name="plus" />
+            </button>
+          </div>
+          <ul class="bullet-list">
+            {c.points.value.map((point, i) => (
+              <li key={i}>{point}</li>
+            ))}
+          </ul>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+function QuestionView({ c, record, run }: { c: Assigment; record: AssignmentQuestion; run: Run }) {
+  const link = asText(record.questionAudioOrVideoLink);
+  return (
+    <>
+      {link !== "" ? (
+        // A new record's link loads a new player. The service sends its videos without captions.
+        // eslint-disable-next-line jsx-a11y/media-has-caption
+        <video key={link} class="runner-video" controls preload="auto" width={330} height={220}>
+          <source src={link} type="video/mp4" />
+        </video>
+      ) : null}
+      <p class="runner-question">
+        {asText(record.questionNo)} {asText(record.questionText)}
+      </p>
+      <AnswerControl c={c} record={record} run={run} />
+    </>
+  );
+}
+
+const AssignmentScreen: ScreenDefinition<Assigment> = {
+  controller: (ctx) => new Assigment(ctx),
+  View: ({ c, run }) => {
+    if (c.phase.value === "end") {
+      return (
+        <EarlierFrame action={<ToolbarButton icon="home" label="Home" onClick={run(c.RedirectToHome)} />}>
+          <div class="earlier-card finish-card">
+            <h1>Thank You</h1>
+            <Star ratingValue={c.rating} max={5} onHover={c.onHover} onLeave={c.onLeave} label="Rate us" />
+            <p>Rate Us: {c.rating.value}</p>
+          </div>
+        </EarlierFrame>
+      );
+    }
+    const record = c.current.value;
+    return (
+      <EarlierFrame
+        action={<Glyph name="menu" class="glyph earlier-toolbar__menu" />}
+        footer={<BottomButton label="Submit" onClick={run(c.NextQuestion)} />}
+      >
+        {record ? <QuestionView c={c} record={record} run={run} /> : null}
+      </EarlierFrame>
+    );
+  },
+};
+
+export default AssignmentScreen;

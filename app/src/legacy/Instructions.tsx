@@ -1,0 +1,3 @@
+import { InstructionsScreen } from "./chain";
+
+export default InstructionsScreen;

@@ -1,0 +1,3 @@
+import { MapOfEventsScreen } from "./chain";
+
+export default MapOfEventsScreen;

@@ -1,0 +1,3 @@
+import { MapOfEventsCopyScreen } from "./chain";
+
+export default MapOfEventsCopyScreen;

@@ -1,0 +1,3 @@
+import { VideoReviewInstructionsScreen } from "./chain";
+
+export default VideoReviewInstructionsScreen;

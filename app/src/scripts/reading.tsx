@@ -1,0 +1,108 @@
+import { signal, type Signal } from "@preact/signals";
+import type { ScreenContext } from "../screen/context";
+import { IFrameVideo, StreamFrameId } from "../shared/streamFrame";
+
+// What the reading and watching screens of every generation share: the seconds since the screen
+// opened, the countdown before a case video, the closing countdown of a question's reading time,
+// and the framed stream player.
+
+/** The seconds a screen has been open, counted once a second from its load. */
+export class SecondsOpen {
+  readonly seconds = signal(0);
+  private cancel: (() => void) | undefined;
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  /** Starts counting; `onTick` runs after each second with the new count. */
+  start(onTick: (seconds: number) => void = () => {}): void {
+    this.cancel ??= this.ctx.timers.every(1000, () => {
+      this.seconds.value += 1;
+      onTick(this.seconds.value);
+    });
+  }
+
+  stop(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+}
+
+/** The second at which a case video's frame replaces its countdown. */
+export const VideoSectionAt = 30;
+
+/** What stands beside the countdown before a case video. */
+export const VideoCautions = [
+  "You do not have the ability to pause the video",
+  "Video replay is not an option; you get 1 chance to view the video and listen/understand the context",
+];
+
+/** The cautions as bullets. */
+export function VideoCautionList() {
+  return (
+    <ul class="bullet-list">
+      {VideoCautions.map((line) => (
+        <li key={line}>{line}</li>
+      ))}
+    </ul>
+  );
+}
+
+/** The countdown before a case video: 29 at load, 0 after 29 seconds, the video at the 30th. */
+export class VideoCountdown {
+  readonly InstructionTimer = signal(VideoSectionAt - 1);
+  readonly ActiveSection = signal<"Section1" | "Section2">("Section1");
+
+  tick = (seconds: number): void => {
+    if (this.InstructionTimer.value > 0) this.InstructionTimer.value -= 1;
+    if (seconds === VideoSectionAt) this.ActiveSection.value = "Section2";
+  };
+}
+
+const ReadingSeconds = 600;
+const ClockSeconds = 120;
+
+/**
+ * A question's reading time: ten minutes at most, counted by `tick` once a second; the last two
+ * minutes count down on a clock, 119 at the 481st second and 1 at the 599th.
+ */
+export class ReadingCountdown {
+  /** True while the question is being read; never for a question with nothing to read. */
+  readonly IsPart1: Signal<boolean>;
+  readonly TimeRemaining = signal(ClockSeconds);
+  private spent = 0;
+
+  constructor(reading = true) {
+    this.IsPart1 = signal(reading);
+  }
+
+  tick = (): void => {
+    if (!this.IsPart1.value) return;
+    this.spent++;
+    if (this.spent === ReadingSeconds) this.IsPart1.value = false;
+    else if (this.spent > ReadingSeconds - ClockSeconds) this.TimeRemaining.value = ReadingSeconds - this.spent;
+  };
+
+  /** The clock shows once the count has begun. */
+  get shown(): boolean {
+    return this.TimeRemaining.value < ClockSeconds;
+  }
+}
+
+/** The stream player page in a frame of the full width and 220 high, enlarged on a tablet. */
+export function StreamVideoFrame({ src, title = "Case video" }: { src: string; title?: string }) {
+  return (
+    <iframe
+      id={StreamFrameId}
+      ref={(el) => {
+        if (el) IFrameVideo(el.ownerDocument);
+      }}
+      src={src}
+      width="100%"
+      height="220"
+      title={title}
+      allow="autoplay; encrypted-media; fullscreen"
+      allowFullScreen
+      style={{ border: 0, overflow: "hidden" }}
+    />
+  );
+}

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { caseRecord, DemoPassword, dialog, expectScreen, MediaDir } from "./helpers";
+
+// The first generation against the stand-in, as the demo user "earlier": its own login and home
+// menu, the assignment list, the fixed chain with both video answers, and the pages no screen opens.
+test.describe.configure({ mode: "serial" });
+
+const clip = readFileSync(join(import.meta.dirname, "fixtures", "clip-portrait.mp4"));
+const next = (page: Page) => page.getByRole("button", { name: "Click Next To Continue" });
+
+async function logInEarlier(page: Page) {
+  await page.goto("/Login.html");
+  await expectScreen(page, "Login");
+  await page.getByLabel("User Name").fill("earlier");
+  await page.getByLabel("Password").fill(DemoPassword);
+  await page.getByRole("button", { name: "Login" }).tap();
+  await expectScreen(page, "MainHome");
+}
+
+/** Records a clip with the device's recorder, which the browser stands in for with a file chooser. */
+async function recordAnswer(page: Page, name: string) {
+  await expectScreen(page, "FirstVAnswer");
+  const [camera] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: "Tap here to capture video" }).tap(),
+  ]);
+  // Sent as recorded, letter case and all.
+  await camera.setFiles({ name, mimeType: "video/quicktime", buffer: clip });
+  await expect(page.getByRole("button", { name: "Tap here to capture video" })).toBeHidden();
+  await page.clock.runFor(200);
+  await expect(dialog(page)).toContainText("Video has been uploaded successfully.");
+  await page.clock.runFor(500);
+}
+
+test("the first-generation user runs the whole chain and finds nothing pending after", async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await logInEarlier(page);
+  await expect(page.locator(".home-menu button")).toHaveText([
+    "Take Assignment",
+    "Role-Play Feedback",
+    "Self-Assessment",
+    "Associate Assessment",
+  ]);
+
+  // The home menu's list is the second generation's; the first generation's is reached by its address.
+  await page.goto("/Home.html");
+  await expectScreen(page, "Home");
+  await page.getByRole("button", { name: "Late Delivery Negotiation" }).tap();
+
+  await expectScreen(page, "MapOfEvents");
+  await expect(page.locator(".timeline__title")).toHaveText(["Monday", "Thursday", "Saturday"]);
+  await next(page).tap();
+  await expectScreen(page, "Instructions");
+  await next(page).tap();
+  await expectScreen(page, "SynopsisText");
+  await expect(page.locator(".server-text")).toContainText("Harbour Foods");
+  await next(page).tap();
+
+  await expectScreen(page, "Synopsis");
+  await expect(page.getByText(/^Client video will start in \d+ second\(s\)$/)).toBeVisible();
+  await page.clock.runFor(30_500);
+  await expect(page.locator("iframe")).toHaveAttribute(
+    "src",
+    /\/orbelintraining\/assets\/cloudflare\.html\?videoId=harbour-foods-buyer$/,
+  );
+  await expectScreen(page, "Synopsis");
+  await next(page).tap();
+
+  await expectScreen(page, "FirstQuestion");
+  await expect(page.locator(".bullet-list li")).toHaveCount(3);
+  await next(page).tap();
+  await recordAnswer(page, "first-answer.MOV");
+
+  await expectScreen(page, "OtherQuestions");
+  await page.getByRole("button", { name: "No, I will record my answer again" }).tap();
+  await page.clock.runFor(1000);
+  await recordAnswer(page, "second-answer.3GP");
+
+  await expectScreen(page, "Finish");
+  const ids = await page.evaluate(() => ({
+    studentId: Number(localStorage.getItem("StudentId")),
+    assignmentId: Number(localStorage.getItem("AssignmentId")),
+  }));
+  const answers = caseRecord(ids.studentId, ids.assignmentId).answers.map((a) => [a.answer, a.answerType]);
+  expect(answers).toEqual([
+    ["first-answer.MOV", "Text"],
+    ["A", "Single Value Selection"],
+    ["second-answer.3GP", "Text"],
+  ]);
+  for (const [file] of [answers[0], answers[2]]) expect(readFileSync(join(MediaDir, file))).toEqual(clip);
+
+  await page.getByRole("button", { name: "Home" }).tap();
+  await expectScreen(page, "MainHome");
+  await page.goto("/Home.html");
+  await expectScreen(page, "Home");
+  await expect(page.getByText("No Assignment Pending")).toBeVisible();
+});
+
+test("the pages no screen opens are served by their names, the one with a blank included", async ({ page }) => {
+  await logInEarlier(page);
+  await page.evaluate(() => {
+    const details = JSON.parse(localStorage.getItem("StudentAssignmentDetails")!);
+    localStorage.setItem("AssignmentId", String(details.studentAssignmentDetailsList[0].assignmentId));
+    localStorage.setItem("mapOfEvents", JSON.stringify([{ eventTitle: "Monday", eventDescription: "Ordered" }]));
+    localStorage.setItem("videoReviewinstructions", JSON.stringify([{ instructionDetail: "Watch once" }]));
+  });
+  await page.goto("/MapOfEvents - Copy.html");
+  await expectScreen(page, "MapOfEvents - Copy");
+  await expect(page.locator("dt")).toHaveText(["Monday"]);
+  await page.getByRole("button", { name: "Next" }).tap();
+  await expectScreen(page, "Instructions");
+
+  await page.goto("/VideoReviewInstructions.html");
+  await expectScreen(page, "VideoReviewInstructions");
+  await next(page).tap();
+  await expectScreen(page, "OtherQuestions");
+
+  // The runner, on the demo user's assignment.
+  await page.goto("/Assignment.html");
+  await expectScreen(page, "Assignment");
+  await expect(page.locator(".runner-question")).toHaveText(/^1 Greet the client/);
+  await page.getByRole("button", { name: "Submit" }).tap();
+  await expect(page.locator(".runner-question")).toHaveText(/^2 /);
+  await page.getByRole("radio", { name: "Yes, I am done" }).check();
+  await page.getByRole("button", { name: "Submit" }).tap();
+  await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
+  await page.getByRole("button", { name: "4 of 5 stars" }).tap();
+  await expect(page.getByText("Rate Us: 4")).toBeVisible();
+  await expectScreen(page, "Assignment");
+
+  for (const name of ["CheckAudioRecorder_V2", "TestVideo", "ChooseFileDemo", "Video", "VideoTest"]) {
+    await page.goto(`/${name}.html`);
+    await expectScreen(page, name);
+  }
+});

@@ -1,0 +1,46 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ViteDevServer } from "vite";
+import { describe, expect, it } from "vitest";
+import { pageHtml, screenPages } from "./screenPages";
+import { screens } from "../app/screens";
+
+// A page name may hold blanks: its page, its entry module and the dev server's route all carry it.
+describe("a page name with a blank", () => {
+  const name = "MapOfEvents - Copy";
+  const plugin = screenPages("/app");
+  const hook = <F>(h: unknown) => (typeof h === "function" ? h : (h as { handler: F }).handler) as F;
+
+  it("has a page whose entry is the encoded name, and the entry loads its screen", () => {
+    const html = pageHtml(name, screens[name]);
+    expect(html).toContain(`data-screen="${name}"`);
+    expect(html).toContain('src="/@screen/MapOfEvents%20-%20Copy"');
+    const resolveId = hook<(id: string) => string | undefined>(plugin.resolveId);
+    const load = hook<(id: string) => string | undefined>(plugin.load);
+    const id = resolveId.call({}, "/@screen/MapOfEvents%20-%20Copy");
+    expect(id).toBe(`\0screen:${name}`);
+    expect(load.call({}, id!)).toContain('import screen from "/src/legacy/MapOfEventsCopy"');
+    expect(resolveId.call({}, "/@screen/Nowhere")).toBeUndefined();
+  });
+
+  it("is a page of the build and served by the dev server under its address", async () => {
+    const config = hook<() => { build: { rollupOptions: { input: Record<string, string> } } }>(plugin.config);
+    expect(config.call({}).build.rollupOptions.input[name]).toBe(`/app/${name}.html`);
+    let middleware: (req: IncomingMessage, res: ServerResponse, next: () => void) => Promise<void> = async () => {};
+    const server = {
+      middlewares: { use: (m: typeof middleware) => void (middleware = m) },
+      transformIndexHtml: async (_url: string, html: string) => html,
+    } as unknown as ViteDevServer;
+    hook<(s: ViteDevServer) => void>(plugin.configureServer).call({}, server);
+    const serve = async (url: string) => {
+      let body: string | undefined;
+      let passed = false;
+      const res = { setHeader: () => {}, end: (text: string) => void (body = text) } as unknown as ServerResponse;
+      await middleware({ url } as IncomingMessage, res, () => void (passed = true));
+      return passed ? "next" : body;
+    };
+    expect(await serve("/MapOfEvents%20-%20Copy.html?x=1")).toContain(`data-screen="${name}"`);
+    expect(await serve("/Login.html")).toContain('data-screen="Login"');
+    expect(await serve("/Nowhere.html")).toBe("next");
+    expect(await serve("/%E0%A4%A.html")).toBe("next");
+  });
+});
