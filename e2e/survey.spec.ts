@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findSurveyAnswers } from "../service/survey";
-import { dialog, expectAccessible, expectScreen, logIn, touchDragToStart } from "./helpers";
+import { consentedDevice, dialog, expectAccessible, expectScreen, logIn, touchDragToStart } from "./helpers";
 
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 const pageButton = (page: Page, name: "Continue Survey" | "Submit Survey") => page.getByRole("button", { name });
@@ -20,12 +20,7 @@ async function heldAnswers(page: Page) {
 }
 
 async function openSurvey(page: Page, userName: string, title: string) {
-  await page.clock.install();
-  await page.goto("/Login_v2.html");
-  await page.evaluate(() => {
-    localStorage.setItem("isPrivacyStatementShown", "true");
-    localStorage.setItem("isTourDone", "true");
-  });
+  await consentedDevice(page);
   await logIn(page, userName);
   await expectScreen(page, "CircleMenu_v2");
   await program(page, title).tap();
@@ -102,6 +97,7 @@ test("a supervisor is refused one participant and assesses another", async ({ pa
     "Sam Single",
     "Casey Concurrent",
     "Bailey Both",
+    "Pat Pending",
     "Gale Groups",
   ]);
   await participant.selectOption({ label: "Bailey Both" });
