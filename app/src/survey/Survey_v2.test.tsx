@@ -286,8 +286,8 @@ describe("Survey_v2: the page checks", () => {
     typeInto(byLabel("Please specify"), "Sometimes");
     typeInto(byLabel("Answer to question 3"), "  c ");
     await tap(s);
-    // Question 7, on the last page, is left to the final pass.
-    expect(alerts(s)).toHaveLength(1);
+    // The page passes: question 7, on the last page, is left to the final pass.
+    expect([alerts(s).length, questionNumbers()]).toEqual([1, ["Question 4", "Question 5", "Question 6"]]);
     typeInto(byLabel("Answer to question 4"), "d");
     await tap(s);
     expect(alerts(s).at(-1)).toBe("You have not answered Question No(s):5");

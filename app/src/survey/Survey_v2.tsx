@@ -163,6 +163,11 @@ export class Survey implements CardScreen<SurveyItem> {
     return pageSize(this.items.value.length);
   }
 
+  /** The bound the page checks use: the page size. */
+  get CalculatePageSize(): number {
+    return this.pagesize;
+  }
+
   get questionDisplayLimit(): number {
     return pageRange(this.items.value.length, this.pageNo.value)[0];
   }
