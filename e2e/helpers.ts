@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findCaseRecord } from "../service/case";
@@ -106,6 +106,31 @@ export function caseRecord(studentId: number, assignmentId: number) {
   } finally {
     db.close();
   }
+}
+
+/**
+ * Drags the toolkit slider's pointer by touch to the far left of its track, and holds it there
+ * before letting go, so that the drag ends without a fling (a tap during a fling is swallowed).
+ */
+export async function touchDragToStart(page: Page, slider: Locator) {
+  const pointer = await slider.locator(".range-slider__pointer").boundingBox();
+  const track = await slider.locator(".range-slider__track").boundingBox();
+  if (!pointer || !track) throw new Error("no slider");
+  const cdp = await page.context().newCDPSession(page);
+  const y = pointer.y + pointer.height / 2;
+  let x = pointer.x + pointer.width / 2;
+  let timestamp = Date.now() / 1000;
+  type Touch = "touchStart" | "touchMove" | "touchEnd";
+  const touch = (type: Touch, points: { x: number; y: number; id: number }[], after = 0.016) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points, timestamp: (timestamp += after) });
+  await touch("touchStart", [{ x, y, id: 1 }]);
+  while (x > track.x) {
+    x -= 12;
+    await touch("touchMove", [{ x, y, id: 1 }]);
+  }
+  await touch("touchMove", [{ x, y, id: 1 }], 0.3);
+  await touch("touchEnd", [], 0.3);
+  await cdp.detach();
 }
 
 /**

@@ -1,6 +1,8 @@
 // Benchmark of the question flow: MoveToNextQuestion over 5,000 questions; in Chromium with the
 // CPU slowed four times, the typed-answer screen's and the group screen's (12 questions of mixed
-// kinds) load until Continue takes a tap, and the frames of a slider drag on the group screen.
+// kinds) load until Continue takes a tap, the frames of a slider drag on the group screen, and the
+// survey's (36 questions of mixed kinds) load until its first page takes a tap and a page turn
+// until the next page does.
 // Run after a build: npx vite build && npx tsx scripts/bench-questions.ts
 import { serve } from "@hono/node-server";
 import { chromium, devices, type Browser } from "@playwright/test";
@@ -10,7 +12,10 @@ import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import type { AssignmentQuestion } from "../app/src/shared/records";
 import { MoveToNextQuestion } from "../app/src/shared/questions";
-import { createService } from "../service/app";
+import { createService, type Service } from "../service/app";
+import { addAssignment, type NewQuestion } from "../service/db/assignments";
+import { addBatch, addMembership, addProgram } from "../service/db/programs";
+import { addUser } from "../service/db/users";
 import { findChromium, InstallHint } from "./chromium.mjs";
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -105,7 +110,52 @@ function group(): AssignmentQuestion[] {
   return [...members, { ...questions(1)[0], questionId: 9100, sequenceNo: 13, isCurrentQuestion: false }];
 }
 
-async function withBrowser<T>(work: (browser: Browser, origin: string) => Promise<T>): Promise<T> {
+/** 36 survey questions of the group's kinds and the survey's own, three pages of twelve; Q31 the nominees. */
+function surveyQuestions(): NewQuestion[] {
+  const kinds: [string, Partial<AssignmentQuestion>][] = [
+    ...group()
+      .slice(0, 12)
+      .map((q): [string, Partial<AssignmentQuestion>] => [
+        q.answerType as string,
+        { answerOptionsList: q.answerOptionsList, answerRange: q.answerRange, textareaCount: q.textareaCount },
+      ]),
+    ["Textarea", {}],
+    ["Numeric Labelled Textboxes", { answerOptionsList: options("Calls", "Visits") }],
+    ["Video", {}],
+    ["Picture", {}],
+    ["", {}],
+  ];
+  return Array.from({ length: 36 }, (_, i) => {
+    const [answerType, extra] = i === 30 ? ["Pointwise", {}] : kinds[i % kinds.length];
+    const text = `<p>Question ${i + 1}: how do you lead?</p>`;
+    return {
+      ...extra,
+      questionNo: String(i + 1),
+      sequenceNo: i === 30 ? 35 : i + 1,
+      currentPage: "Survey_v2.html",
+      modifiedQuestionText: text,
+      originalModifiedQuestionText: text,
+      answerType,
+      isAnswerMandatory: "NO",
+      pictureCount: 1,
+      showCommentBox: "YES",
+    };
+  });
+}
+
+/** A participant of a batch of its own whose survey holds the 36 questions; their student id. */
+function surveyParticipant(service: Service): number {
+  const { db } = service;
+  const batchId = addBatch(db, { name: "Bench Batch" });
+  const companyId = db.prepare("SELECT id FROM companies LIMIT 1").pluck().get() as number;
+  const userId = addUser(db, { userName: "bench", fullName: "Bench", password: "Bench@123", companyId });
+  const member = addMembership(db, { batchId, userId, isSupervisor: "N" });
+  const assignmentId = addAssignment(db, "Bench Survey", surveyQuestions());
+  addProgram(db, { batchId, title: "Bench Survey", type: "Survey", isActive: true, assignmentId });
+  return db.prepare("SELECT student_id FROM batch_users WHERE id = ?").pluck().get(member) as number;
+}
+
+async function withBrowser<T>(work: (browser: Browser, origin: string, service: Service) => Promise<T>): Promise<T> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(InstallHint);
@@ -121,7 +171,7 @@ async function withBrowser<T>(work: (browser: Browser, origin: string) => Promis
     args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
   });
   try {
-    return await work(browser, origin);
+    return await work(browser, origin, service);
   } finally {
     await browser.close();
     server.close();
@@ -153,9 +203,47 @@ async function openScreen(browser: Browser, origin: string, screen: string, list
   return { context, page, cdp, ms };
 }
 
+/** The survey on a fresh phone page, slowed four times: its load, then a page turn, each until a tap is taken. */
+async function surveyTimes(browser: Browser, origin: string, studentId: number) {
+  const context = await browser.newContext({ ...devices["Pixel 7"], hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}/Login_v2.html`);
+  await page.evaluate((id) => {
+    localStorage.setItem("SurveyType", "Self-Assessment");
+    localStorage.setItem("StudentId", String(id));
+    localStorage.setItem("SurveyHeading", "Capability Assessment");
+    localStorage.setItem("ThemeName", "theme-tesk");
+    localStorage.setItem("DeviceOS", "iOS");
+  }, studentId);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(`${origin}/Survey_v2.html`);
+  // The first page is drawn once its last card is; a task queued after the load runs in the next frame.
+  await page.locator("article:nth-of-type(12)").waitFor();
+  const load = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+  );
+  // A text, so that the bundler's helpers stay out of the page.
+  const turn = (await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    const seen = new MutationObserver(() => {
+      const last = document.querySelector("article:nth-of-type(12) [id^=qtext-]");
+      if (!last || !last.textContent.startsWith("Question 24:")) return;
+      seen.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    document.querySelector(".app-footer button").click();
+  })`)) as number;
+  await context.close();
+  return { load, turn };
+}
+
 const Runs = 7;
-const figures = await withBrowser(async (browser, origin) => {
-  const loads: Record<string, number[]> = { CommonQuestions_v2: [], MultipleQuestions_v2: [] };
+const figures = await withBrowser(async (browser, origin, service) => {
+  const surveyStudent = surveyParticipant(service);
+  const loads: Record<string, number[]> = { CommonQuestions_v2: [], MultipleQuestions_v2: [], Survey_v2: [] };
+  const turns: number[] = [];
   const drags: { frames: number; longest: number; over25: number }[] = [];
   for (let run = 0; run < Runs; run++) {
     for (const [screen, list] of [
@@ -166,6 +254,9 @@ const figures = await withBrowser(async (browser, origin) => {
       loads[screen].push(ms);
       await context.close();
     }
+    const survey = await surveyTimes(browser, origin, surveyStudent);
+    loads.Survey_v2.push(survey.load);
+    turns.push(survey.turn);
 
     // One drag of the left-right slider by touch, end to end and back, with its frames timed.
     const { context, page, cdp } = await openScreen(browser, origin, "MultipleQuestions_v2", group());
@@ -203,17 +294,21 @@ const figures = await withBrowser(async (browser, origin) => {
     });
     await context.close();
   }
-  return { loads, drags };
+  return { loads, drags, turns };
 });
 
 const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
 for (const [screen, ms] of Object.entries(figures.loads)) {
-  console.log(
-    `${screen} load until Continue takes a tap, 4x CPU slowdown: median ${median(ms).toFixed(0)} ms (runs: ${runs(ms)})`,
-  );
+  const until = screen === "Survey_v2" ? "its first page takes a tap" : "Continue takes a tap";
+  console.log(`${screen} load until ${until}, 4x CPU slowdown: median ${median(ms).toFixed(0)} ms (runs: ${runs(ms)})`);
 }
 const ratio = median(figures.loads.MultipleQuestions_v2) / median(figures.loads.CommonQuestions_v2);
 console.log(`Group screen (12 questions) against the typed-answer screen: ${ratio.toFixed(2)}x`);
+const surveyRatio = median(figures.loads.Survey_v2) / median(figures.loads.CommonQuestions_v2);
+console.log(`Survey (36 questions, its first page) against the typed-answer screen: ${surveyRatio.toFixed(2)}x`);
+console.log(
+  `Survey page turn until the next page takes a tap, 4x CPU slowdown: median ${median(figures.turns).toFixed(0)} ms (runs: ${runs(figures.turns)})`,
+);
 console.log(
   `Slider drag on the group screen, 4x CPU slowdown: longest frame ${runs(figures.drags.map((d) => d.longest))} ms by run; frames over 25 ms: ${figures.drags.map((d) => `${d.over25}/${d.frames}`).join(", ")}`,
 );

@@ -13,6 +13,7 @@ import { mediaOperations, registerMediaRoutes } from "./media";
 import type { Operation } from "./operation";
 import { registerReportPages, reportOperations } from "./reports";
 import { seedIfEmpty } from "./seed";
+import { surveyOperations } from "./survey";
 
 export interface ServiceOptions {
   /** Holds service.sqlite; created and seeded when missing. */
@@ -53,6 +54,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...reportOperations(db),
     ...feedbackOperations(db),
     ...legacyOperations(db),
+    ...surveyOperations(db),
   ]);
   // An earlier base takes these operations with the bodies of their current forms.
   const sameAsCurrent = (...names: string[]) =>
@@ -77,7 +79,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "SubmitAnswer",
       "UploadMedia",
     ),
-    survey: sameAsCurrent(),
+    survey: sameAsCurrent("GetStudentSurveyQuestions", "SubmitSurveyAnswers"),
   };
 
   const app = new Hono();

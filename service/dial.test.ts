@@ -132,8 +132,9 @@ describe("GetBatchProgramMapping", () => {
         programSubmissionStatus: p.programTitle === "Customer Onboarding Case" ? "Submitted" : "",
         assigmentId: expect.any(Number),
       });
-      // Only the assignment-like types have questions behind them.
-      if (ASSIGNMENT_LIKE.includes(p.programType)) expect(p.assigmentId, p.programTitle).toBeGreaterThan(0);
+      // Only the assignment-like types and the surveys have questions behind them.
+      if ([...ASSIGNMENT_LIKE, "Survey"].includes(p.programType))
+        expect(p.assigmentId, p.programTitle).toBeGreaterThan(0);
       else expect(p.assigmentId, p.programTitle).toBe(0);
     }
     expect(new Set(list.map((p) => p.programType))).toEqual(

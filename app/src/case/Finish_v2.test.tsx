@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import { button, mount, TestHost, type MountOptions } from "../testing/kit";
 import Finish_v2, { EnterContactNumber, hasPendingVideo } from "./Finish_v2";
 import { UploadDoneText } from "../scripts/pendingFiles";
+import { pendingList, shown, stopPollsAfterEach, tapUploadIcon, typeContactNumber } from "../testing/finishScreens";
 
 const Now = "2021-3-5 9:7:2";
 
@@ -53,8 +54,7 @@ const base = {
   DeviceOS: "Android",
 };
 
-// Leaving the page ends every poll a test started.
-afterEach(() => void window.dispatchEvent(new Event("pagehide")));
+stopPollsAfterEach();
 
 const accepted: Scripted = { json: { resultmessage: "Saved", error: "" } };
 
@@ -72,20 +72,6 @@ async function open(
     },
   });
 }
-
-const shown = () => ({
-  thanks: document.querySelector('[aria-label="THANK YOU"]') !== null,
-  text: document.querySelector(".server-text")?.innerHTML,
-  android: document.getElementById("paraAndroidVideoFailure")?.classList.contains("hide") === false,
-  upload: document.getElementById("btnUploadVideo")?.classList.contains("hide") === false,
-  contact: document.querySelector('input[placeholder="Enter Contact Number"]') !== null,
-  summary: document.getElementById("spanVideoSummary")?.textContent,
-  dials: document.querySelectorAll('button[aria-label="Dial"]').length,
-});
-
-const pendingList = (n: number): Scripted => ({
-  json: { pendingFileSubmissionList: Array.from({ length: n }, () => ({})) },
-});
 
 describe("Finish_v2 on opening", () => {
   it("thanks, appends the assignment, and reports every record's times without storing the list", async () => {
@@ -193,15 +179,10 @@ describe("contact number on iOS", () => {
       store: { DeviceOS: "iOS" },
       arrange: (f) => f.http.on("SaveStudentContactNumber", save),
     });
-  const typeNumber = (text: string) => {
-    const input = document.querySelector<HTMLInputElement>('input[placeholder="Enter Contact Number"]')!;
-    input.value = text;
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-  };
 
   it.each(["", "   "])("Submit with %j asks for the number and posts nothing", async (text) => {
     const s = await ios();
-    typeNumber(text);
+    typeContactNumber(text);
     button("Submit").click();
     await s.settle();
     expect(s.fakes.dialogs.shown).toEqual([
@@ -212,7 +193,7 @@ describe("contact number on iOS", () => {
 
   it("an accepted number thanks and shows the banner and the dial icon", async () => {
     const s = await ios();
-    typeNumber("  +44 20 7946 0000 ");
+    typeContactNumber("  +44 20 7946 0000 ");
     button("Submit").click();
     await s.settle();
     expect(s.fakes.http.bodiesOf("SaveStudentContactNumber")).toEqual([
@@ -232,7 +213,7 @@ describe("contact number on iOS", () => {
     ["failed", { fail: true }],
   ])("a %s save leaves the form for another try", async (_, save) => {
     const s = await ios(save);
-    typeNumber("0123");
+    typeContactNumber("0123");
     button("Submit").click();
     await s.settle();
     button("Submit").click();
@@ -248,7 +229,7 @@ describe("contact number on iOS", () => {
   it("taps while a save is awaited post nothing more", async () => {
     let reply: (r: Scripted) => void = () => {};
     const s = await ios(() => new Promise<Scripted>((r) => (reply = r)));
-    typeNumber("0123");
+    typeContactNumber("0123");
     button("Submit").click();
     await s.settle();
     button("Submit").click();
@@ -263,7 +244,7 @@ describe("upload page and pending-file poll on Android", () => {
   const polls = (s: Awaited<ReturnType<typeof open>>) =>
     s.fakes.http.requests.filter((r) => r.operation === "GetPendingFileListForSubmission");
   const tapVideoIcon = async (s: Awaited<ReturnType<typeof open>>) => {
-    document.querySelector<HTMLButtonElement>('button[aria-label="Upload video"]')!.click();
+    tapUploadIcon();
     await s.settle();
   };
 

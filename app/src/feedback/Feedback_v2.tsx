@@ -5,10 +5,10 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
 import { PostLatches } from "../scripts/postLatch";
+import { RedirectToDial } from "../scripts/questionScreen";
 import * as api from "../shared/api";
 import { asText } from "../shared/api";
 import { Keys } from "../shared/keys";
-import { Yes } from "../shared/messages";
 import { NotRated, rangeReadout } from "../shared/rangeReadout";
 import type { FeedbackQuestion, StudentListEntry } from "../shared/records";
 import { companyLook } from "../shared/theme";
@@ -157,12 +157,7 @@ export class Feedback {
     );
   }
 
-  RedirectToHome = (): void => {
-    const answer = this.ctx.platform.dialogs.toolkitConfirm(FeedbackMessages.leave, { labels: "No,Yes" });
-    this.ctx.after(answer, (button) => {
-      if (button === Yes) this.openDial();
-    });
-  };
+  RedirectToHome = (): void => RedirectToDial(this.ctx, "toolkit", FeedbackMessages.leave);
 
   private readonly openDial = (): void => {
     this.ctx.nav.openScreen("CircleMenu_v2");

@@ -2,7 +2,7 @@ import { signal, type Signal } from "@preact/signals";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { NotRated } from "../shared/rangeReadout";
-import type { AssignmentQuestion } from "../shared/records";
+import type { QuestionRecord } from "../shared/records";
 import { systemClock, type Clock } from "../shared/time";
 import {
   encodeGroupAnswer,
@@ -22,8 +22,10 @@ import { DatePicker, formatDate } from "../toolkit/datePicker";
 /**
  * "typed": the typed-answer screen, whose point question shows at least one box.
  * "group": the group screen, with as many point boxes as the question counts.
+ * "survey": as "group", but a date starts empty (the screen fills it later) and numeric labelled
+ * boxes give their numbers as decimal numbers.
  */
-export type AnswerForm = "typed" | "group";
+export type AnswerForm = "typed" | "group" | "survey";
 
 export const PhoneLimits = { countryCode: 3, PhoneNo: 12 } as const;
 
@@ -50,7 +52,7 @@ export class AnswerInputs {
   readonly phone = { code: signal(""), number: signal("") };
 
   constructor(
-    readonly record: AssignmentQuestion,
+    readonly record: QuestionRecord,
     readonly form: AnswerForm = "typed",
     readonly clock: Clock = systemClock,
   ) {
@@ -60,11 +62,16 @@ export class AnswerInputs {
     this.points = Array.from({ length: boxes }, () => signal(""));
     const labelled = record.answerType === "Labelled Textboxes" || record.answerType === "Numeric Labelled Textboxes";
     this.labelled = labelled ? this.options.map(() => signal("")) : [];
-    this.date = signal(formatDate(clock.now()));
+    this.date = signal(form === "survey" ? "" : formatDate(clock.now()));
   }
 
   get id(): string {
     return asText(this.record.questionId);
+  }
+
+  /** Numeric labelled boxes of the survey: a number box holds the number typed, leading zeros gone. */
+  private get numericBoxes(): boolean {
+    return this.form === "survey" && this.record.answerType === "Numeric Labelled Textboxes";
   }
 
   get otherTicked(): boolean {
@@ -91,7 +98,7 @@ export class AnswerInputs {
   encodeGroup(readout = NotRated): { answer: GroupAnswer; forward: string } {
     return encodeGroupAnswer(this.record, {
       ...this.values(),
-      labelled: this.labelled.map((l) => l.value),
+      labelled: this.labelled.map((l) => (this.numericBoxes ? decimal(l.value) : l.value)),
       date: this.date.value,
       phone: { code: this.phone.code.value, number: this.phone.number.value },
       readout,
@@ -108,6 +115,12 @@ export class AnswerInputs {
       points: this.points.map((p) => p.value),
     };
   }
+}
+
+/** A number box's text as the number it holds, in decimal; "" stays "". */
+function decimal(text: string): string {
+  const n = Number(text.trim());
+  return text.trim() === "" || !Number.isFinite(n) ? text : String(n);
 }
 
 /** A number field's text; one that is no number reads as "" too, and badInput tells the two apart. */

@@ -19,15 +19,18 @@ const numberOr = (value: unknown, fallback: number) => {
   return value === "" || !Number.isFinite(n) ? fallback : n;
 };
 
-/** A question's `answerRange` as the range input takes it: one step below its value. */
-export function rangeSettings(answerRange: unknown): RangeSettings {
+/**
+ * A question's `answerRange` as the range input takes it: one step below its value, or below
+ * `from` where the screen starts every slider at the same place.
+ */
+export function rangeSettings(answerRange: unknown, from?: number): RangeSettings {
   const range = (typeof answerRange === "object" && answerRange !== null ? answerRange : {}) as Record<string, unknown>;
   const options = (typeof range.options === "object" && range.options !== null ? range.options : {}) as Record<
     string,
     unknown
   >;
   const step = numberOr(options.step, 1);
-  const start = numberOr(range.value, 0) - step;
+  const start = (from ?? numberOr(range.value, 0)) - step;
   return { min: numberOr(range.min, 0), max: numberOr(options.ceil, 100), step, start: Number(start.toFixed(10)) };
 }
 

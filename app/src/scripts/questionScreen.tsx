@@ -123,14 +123,17 @@ export function targetOf(pick: Pick): AssignmentQuestion | undefined {
 
 export type DialQuestion = "toolkit" | "native" | "none";
 
-/** The dial icon of a question screen: asks first (but on the screens that don't), stores nothing. */
-export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion): void {
+/**
+ * The dial icon of a question screen: asks first (but on the screens that don't), stores
+ * nothing. The survey and feedback screens ask with a message of their own.
+ */
+export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion, message = LeaveMessage): void {
   const openDial = () => void ctx.nav.openScreen("CircleMenu_v2");
   if (ask === "none") return openDial();
   const answer =
     ask === "native"
-      ? appConfirm(ctx.platform.dialogs, LeaveMessage)
-      : ctx.platform.dialogs.toolkitConfirm(LeaveMessage, { labels: "No,Yes" });
+      ? appConfirm(ctx.platform.dialogs, message)
+      : ctx.platform.dialogs.toolkitConfirm(message, { labels: "No,Yes" });
   ctx.after(answer, (button) => {
     if (button === Yes) openDial();
   });

@@ -48,6 +48,8 @@ export const Keys = {
   isPrivacyStatementShown: "isPrivacyStatementShown",
   isIOSPermissionShown: "isIOSPermissionShown",
   AudioVideoPictureQuestionList: "AudioVideoPictureQuestionList",
+  SurveyStudentAssigmentMapId: "SurveyStudentAssigmentMapId",
+  SurveyVideoFailureQuestions: "SurveyVideoFailureQuestions",
   mapOfEvents: "mapOfEvents",
   instructions: "instructions",
   videoReviewinstructions: "videoReviewinstructions",

@@ -20,6 +20,7 @@ export const QuotedBodies = {
   SubmitSupplementAnswer: quoted`{'StudentAssigmentDetailId':'${"StudentAssigmentDetailId"}','Answer':'${"Answer"}','SupplementType':'${"SupplementType"}' }`,
   GetPendingVideoListForSubmission: quoted`{'BatchStudentId':'${"BatchStudentId"}'}`,
   SubmitFeedback: quoted`{'StudentId':'${"StudentId"}','QuestionId':'${"QuestionId"}','Answer':'${"Answer"}','FeedbackGivenBy':'${"FeedbackGivenBy"}'}`,
+  GetStudentSurveyQuestions: quoted`{'StudentId':'${"StudentId"}','PlayAssignmentForStudentId':'${"PlayAssignmentForStudentId"}'}`,
   SubmitPendingVideo: quoted`{'StudentAssigmentDetailId':${bare("StudentAssigmentDetailId")},'Answer':'${"Answer"}'}`,
 } as const;
 

@@ -1,5 +1,5 @@
 import { eq, where } from "./query";
-import type { AssignmentQuestion } from "./records";
+import type { AssignmentQuestion, QuestionRecord } from "./records";
 import { GetCurrentDateTime, type Clock } from "./time";
 
 // The question list of an open assignment and the routine that moves through it.
@@ -96,7 +96,7 @@ export const NotForwarded = [
  * Forwarding into a destination: its three texts start again from their templates, each with
  * the first "||" replaced by the text, taken literally.
  */
-export function rewriteTemplates(destination: AssignmentQuestion, text: string): void {
+export function rewriteTemplates(destination: QuestionRecord, text: string): void {
   const fill = (template: unknown) => {
     const t = typeof template === "string" ? template : "";
     const at = t.indexOf("||");
@@ -108,7 +108,7 @@ export function rewriteTemplates(destination: AssignmentQuestion, text: string):
 }
 
 /** Every destination of the source takes the text in place of its templates' first "||". */
-export function forwardFrom(list: AssignmentQuestion[], source: AssignmentQuestion, text: string): void {
+export function forwardFrom(list: QuestionRecord[], source: QuestionRecord, text: string): void {
   for (const destination of list) {
     if (parseInt(String(destination.sourceQuestionId ?? ""), 10) === source.questionId)
       rewriteTemplates(destination, text);

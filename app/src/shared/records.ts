@@ -121,9 +121,13 @@ export interface ProgramMapping extends Open {
   assigmentId: number;
 }
 
-/** One question of an assignment; the screens add and rewrite some fields, and keep all others. */
-export interface AssignmentQuestion extends Open {
+/** A question as the question screens draw it: an assignment's or a survey's. */
+export interface QuestionRecord extends Open {
   questionId: number;
+}
+
+/** One question of an assignment; the screens add and rewrite some fields, and keep all others. */
+export interface AssignmentQuestion extends QuestionRecord {
   sequenceNo: number;
   /** "YES" or "NO". */
   isSubmitted: string;
@@ -132,4 +136,16 @@ export interface AssignmentQuestion extends Open {
   /** A group's "Number" answer stays a number. */
   Answer?: string | number;
   isCurrentQuestion?: boolean;
+}
+
+/** One question of a capability survey, in the order the survey shows it. */
+export interface SurveyQuestion extends QuestionRecord {
+  questionNo: string;
+  sequenceNo: number;
+  /** The participant's survey assignment, sent with the answers. */
+  studentAssigmentMapId: number;
+  /** The question's answer slot for media answers and attachments. */
+  studentAssigmentDetailId: number;
+  answerType: string;
+  isAnswerMandatory: string;
 }

@@ -1,7 +1,7 @@
 import { asText } from "./api";
 import { escapeHtml } from "./html";
 import { NotRated } from "./rangeReadout";
-import type { AssignmentQuestion } from "./records";
+import type { QuestionRecord } from "./records";
 
 // Typed answers: what the controls hold, encoded as one text with the text forwarded into other
 // questions. The typed-answer screen adds at most one message; the group screen encodes more
@@ -41,7 +41,7 @@ export const TypedMessages = {
 const list = (items: string[]) => `<ul>${items.map((i) => `<li>${i}</li>`).join("")}</ul>`;
 
 /** The ticked options in option order: letters, or "Other=>" and its text (nothing while that is empty). */
-function choiceItems(record: AssignmentQuestion, ticked: ReadonlySet<string>, otherText: string) {
+function choiceItems(record: QuestionRecord, ticked: ReadonlySet<string>, otherText: string) {
   const items: { answer: string; label: string }[] = [];
   for (const o of optionsOf(record)) {
     if (!ticked.has(o.optionNumber)) continue;
@@ -53,18 +53,18 @@ function choiceItems(record: AssignmentQuestion, ticked: ReadonlySet<string>, ot
   return items;
 }
 
-export function optionsOf(record: AssignmentQuestion | undefined): AnswerOption[] {
+export function optionsOf(record: QuestionRecord | undefined): AnswerOption[] {
   const options = record?.answerOptionsList;
   return Array.isArray(options) ? (options as AnswerOption[]) : [];
 }
 
 /** Boxes of a "Pointwise" question: the whole-number value of textareaCount. */
-export function pointCount(record: AssignmentQuestion | undefined): number {
+export function pointCount(record: QuestionRecord | undefined): number {
   const n = parseInt(asText(record?.textareaCount), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
-export function encodeTypedAnswer(record: AssignmentQuestion, inputs: TypedInputs): Encoded {
+export function encodeTypedAnswer(record: QuestionRecord, inputs: TypedInputs): Encoded {
   const mandatory = record.isAnswerMandatory === "YES";
   const need = (answer: string, forward: string, message: string): Encoded =>
     answer === "" && mandatory ? { answer, forward, message } : { answer, forward };
@@ -123,7 +123,7 @@ export type GroupAnswer = string | number;
  * selection types are the handlers' and are not encoded here; media answers come from their list.
  */
 export function encodeGroupAnswer(
-  record: AssignmentQuestion,
+  record: QuestionRecord,
   inputs: GroupInputs,
 ): { answer: GroupAnswer; forward: string } {
   const nothing = { answer: "", forward: "" };
@@ -177,7 +177,7 @@ export function encodeGroupAnswer(
 
 /** "All" ticks or clears every option but "Other"; other changes touch nothing else. */
 export function tickOption(
-  record: AssignmentQuestion,
+  record: QuestionRecord,
   ticked: ReadonlySet<string>,
   option: AnswerOption,
   on: boolean,

@@ -5,3 +5,4 @@ export * from "./dial";
 export * from "./case";
 export * from "./media";
 export * from "./feedback";
+export * from "./survey";

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import { findSurveyAnswers } from "../service/survey";
+import { dialog, expectAccessible, expectScreen, logIn, touchDragToStart } from "./helpers";
+
+const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
+const pageButton = (page: Page, name: "Continue Survey" | "Submit Survey") => page.getByRole("button", { name });
+const card = (page: Page, text: string) => page.locator("article.group-question").filter({ hasText: text });
+
+/** What the stand-in holds of the survey assignment the app last posted. */
+async function heldAnswers(page: Page) {
+  const mapId = Number(await page.evaluate(() => localStorage.getItem("SurveyStudentAssigmentMapId")));
+  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
+  try {
+    return findSurveyAnswers(db, mapId).map((a) => a.answer);
+  } finally {
+    db.close();
+  }
+}
+
+async function openSurvey(page: Page, userName: string, title: string) {
+  await page.clock.install();
+  await page.goto("/Login_v2.html");
+  await page.evaluate(() => {
+    localStorage.setItem("isPrivacyStatementShown", "true");
+    localStorage.setItem("isTourDone", "true");
+  });
+  await logIn(page, userName);
+  await expectScreen(page, "CircleMenu_v2");
+  await program(page, title).tap();
+  await expectScreen(page, "SurveyIntroduction_v2");
+  await page.getByRole("button", { name: "Continue" }).tap();
+  await expectScreen(page, "Survey_v2");
+}
+
+/** Submits, is thanked, and reaches the survey's finish screen. */
+async function submitAndFinish(page: Page) {
+  await pageButton(page, "Submit Survey").tap();
+  await expect(dialog(page)).toContainText("Thank you for completing the survey.");
+  await dialog(page).getByRole("button").tap();
+  await page.clock.runFor(3000);
+  await expectScreen(page, "Finish_v2_Survey");
+}
+
+test("a participant answers the self-assessment's three pages and is thanked", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openSurvey(page, "single", "Capability Self-Assessment");
+  await expect(page.locator(".title-bar__title")).toHaveText("Capability Assessment");
+  await expect(page.locator(".survey-commence")).toHaveText("Commence Survey Completion:");
+
+  // First page: the left-right slider by touch, a vertical choice, the source of a later question.
+  const leftRight = card(page, "listen first or act first");
+  await touchDragToStart(page, leftRight);
+  await expect(leftRight.getByRole("button", { name: "Listen first" })).toHaveAttribute("aria-pressed", "true");
+  await card(page, "coach your team").getByRole("button", { name: "Often" }).tap();
+  await page.getByLabel("Answer to question 4").fill("Calm <under> pressure");
+  await pageButton(page, "Continue Survey").tap();
+
+  // Second page: its date fills in with today, then a day is picked.
+  await expect(page.getByLabel("Answer to question 8")).toBeVisible();
+  await page.getByLabel("Answer to question 8").fill("6");
+  const date = page.getByRole("combobox", { name: "Answer to question 14" });
+  await expect(date).toHaveValue("");
+  await page.clock.runFor(2000);
+  await expect(date).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+  await page.getByRole("button", { name: "Answer to question 14, calendar" }).tap();
+  await page.getByRole("dialog", { name: "Choose date" }).getByRole("button", { name: /^15 / }).tap();
+  await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);
+  const picked = await date.inputValue();
+  await expectAccessible(page);
+  await pageButton(page, "Continue Survey").tap();
+
+  // Last page: the forwarded strength, the nominees; one address is no address at first.
+  await expect(card(page, "as your strength").locator("strong")).toHaveText("Calm <under> pressure");
+  await page.getByLabel("Answer to question 19").fill("In our weekly huddle");
+  await page.getByLabel("Nominee 1 name").fill("Robin");
+  await page.getByLabel("Nominee 1 e-mail").fill("robin@branch");
+  await page.getByLabel("Nominee 2 name").fill("Lee");
+  await page.getByLabel("Nominee 2 e-mail").fill("lee@branch.com");
+  await expectAccessible(page);
+  await pageButton(page, "Submit Survey").tap();
+  await expect(dialog(page)).toContainText("Invalid EmailId(s) -  Nominee1 Email Id");
+  await dialog(page).getByRole("button").tap();
+  await page.getByLabel("Nominee 1 e-mail").fill("robin@branch.com");
+  await submitAndFinish(page);
+  await expect(page.locator(".server-text")).toHaveText("Thank you for completing the survey.");
+
+  expect(await heldAnswers(page)).toEqual([
+    ...["0", "C", "", "Calm <under> pressure", "", "", ""],
+    ...["6", "", "", "", "", "", picked],
+    ...["", "", "", "", "In our weekly huddle", "Robin^robin@branch.com#Lee^lee@branch.com#^", ""],
+  ]);
+});
+
+test("a supervisor is refused one participant and assesses another", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openSurvey(page, "assessor", "Associate Assessment");
+  const participant = page.getByLabel("Participant");
+  await expect(participant.locator("option")).toHaveText([
+    "Select Participant",
+    "Sam Single",
+    "Casey Concurrent",
+    "Bailey Both",
+    "Gale Groups",
+  ]);
+  await participant.selectOption({ label: "Bailey Both" });
+  await expect(dialog(page)).toContainText("This participant is not in your list for the associate assessment.");
+  await dialog(page).getByRole("button").tap();
+  await expect(page.locator(".survey-participant__name")).toHaveText("Bailey Both");
+  await expect(page.locator("article")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Change participant" }).tap();
+  await participant.selectOption({ label: "Casey Concurrent" });
+  await expect(page.locator(".survey-participant__name")).toHaveText("Casey Concurrent");
+  await card(page, "listen first or act first").getByRole("button", { name: "Act first" }).tap();
+  await card(page, "coach others").getByRole("button", { name: "Often" }).tap();
+  await expectAccessible(page);
+  await pageButton(page, "Continue Survey").tap();
+
+  await page.getByLabel("Answer to question 3").fill("Patience");
+  // The read-out takes the slider's moves once its page has been shown a second.
+  await page.clock.runFor(1000);
+  const slider = page.getByLabel("Answer to question 4");
+  await slider.focus();
+  for (let i = 0; i < 4; i++) await slider.press("ArrowRight");
+  await expect(page.locator("output[id^=sinput]")).toHaveText("0.3");
+  await pageButton(page, "Continue Survey").tap();
+
+  await expect(card(page, "build on it").locator("strong")).toHaveText("Patience");
+  await page.getByLabel("Answer to question 5").fill("Coach a new joiner");
+  await page.clock.runFor(2000);
+  const today = await page.getByRole("combobox", { name: "Answer to question 6" }).inputValue();
+  expect(today).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  await submitAndFinish(page);
+
+  const held = await heldAnswers(page);
+  expect(held).toEqual(["B", "C", "Patience", "0.3", "Coach a new joiner", today]);
+});
