@@ -2,7 +2,15 @@ import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findSurveyAnswers } from "../service/survey";
-import { consentedDevice, dialog, expectAccessible, expectScreen, logIn, touchDragToStart } from "./helpers";
+import {
+  consentedDevice,
+  dialog,
+  expectAccessible,
+  expectScreen,
+  logIn,
+  touchDragToStart,
+  turnToProgram,
+} from "./helpers";
 
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 const pageButton = (page: Page, name: "Continue Survey" | "Submit Survey") => page.getByRole("button", { name });
@@ -23,6 +31,13 @@ async function openSurvey(page: Page, userName: string, title: string) {
   await consentedDevice(page);
   await logIn(page, userName);
   await expectScreen(page, "CircleMenu_v2");
+  // The wheel turns to the class's program and hides what lies out of view: after the login's
+  // one-time message (where the company has one), bring the survey round by the dial's keys.
+  await dialog(page)
+    .getByRole("button")
+    .tap({ timeout: 3000 })
+    .catch(() => undefined);
+  await turnToProgram(page, title);
   await program(page, title).tap();
   await expectScreen(page, "SurveyIntroduction_v2");
   await page.getByRole("button", { name: "Continue" }).tap();
