@@ -11,6 +11,7 @@ import type { AssignmentQuestion } from "../shared/records";
 import { optionsOf } from "../shared/typedAnswer";
 import { Star } from "../toolkit/star";
 import { BottomButton, EarlierFrame, Glyph, ToolbarButton } from "./frame";
+import { PointListView } from "./points";
 
 // The single-page runner: the whole assignment on one page from the first-generation base, one
 // question at a time with the control of its answer type, each answer posted, and a thank-you
@@ -174,27 +175,7 @@ function AnswerControl({ c, record, run }: { c: Assigment; record: AssignmentQue
         />
       );
     case "Pointwise":
-      return (
-        <div>
-          <div class="point-box">
-            <input
-              type="text"
-              class="answer-box"
-              aria-label="Point"
-              value={c.pointBox}
-              onInput={(e) => (c.pointBox.value = e.currentTarget.value)}
-            />
-            <button type="button" class="point-add" aria-label="Add point" onClick={run(c.addItem)}>
-              <Glyph name="plus" />
-            </button>
-          </div>
-          <ul class="bullet-list">
-            {c.points.value.map((point, i) => (
-              <li key={i}>{point}</li>
-            ))}
-          </ul>
-        </div>
-      );
+      return <PointListView box={c.pointBox} points={c.points.value} label="Point" onAdd={run(c.addItem)} />;
     default:
       return null;
   }
