@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { FeedbackQuestion } from "../shared/records";
 import { button, mount, type MountOptions } from "../testing/kit";
-import Feedback_v2, { FeedbackMessages as M } from "./Feedback_v2";
+import { FeedbackMessages as M } from "../shared/feedback";
+import Feedback_v2 from "./Feedback_v2";
 
 const question = (feedbackQuestionId: number, questionText: string, isActive = true): FeedbackQuestion => ({
   feedbackQuestionId,
