@@ -181,7 +181,8 @@ export const screens = {
   VideoTest: { module: "legacy/VideoTest", startup: false, scroll: false, theme: "none" },
   // What the first generation's home menu opens, built with the later generations.
   Home_v2: { module: placeholder, startup: false, scroll: false, theme: "none", title: CaseSimulation },
-  Feedback: { module: placeholder, startup: false, scroll: false, theme: "none" },
+  Feedback: { module: "legacy/Feedback", startup: true, scroll: false, theme: "none", title: "Feedback" },
+  "Feedback - Copy": { module: "legacy/FeedbackCopy", startup: true, scroll: false, theme: "none", title: "Feedback" },
   SurveyIntroduction_Dynamic: { module: placeholder, startup: true, scroll: false, theme: "none" },
 } satisfies Record<string, ScreenEntry>;
 

@@ -1,38 +1,26 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { FeedbackQuestion } from "../shared/records";
-import { button, mount, type MountOptions } from "../testing/kit";
+import { feedbackBody, feedbackQuestion, feedbackStudents, pick, picker, textQuestions } from "../testing/feedback";
+import { button, mount, type, type MountOptions } from "../testing/kit";
 import { FeedbackMessages as M } from "../shared/feedback";
 import Feedback_v2 from "./Feedback_v2";
 
-const question = (feedbackQuestionId: number, questionText: string, isActive = true): FeedbackQuestion => ({
-  feedbackQuestionId,
-  questionNo: String(feedbackQuestionId % 100),
-  questionText,
-  isActive,
-});
-
-const textQuestions = [question(291, "Applied"), question(292, "Challenges"), question(293, "Suggestions")];
 const withSliders = (...sliders: FeedbackQuestion[]) => [...sliders, ...textQuestions];
 /** Four sliders, the third inactive, then the three text questions. */
 const seven = withSliders(
-  question(201, "Opening"),
-  question(202, "Listening"),
-  question(203, "Objections", false),
-  question(204, "Closing"),
+  feedbackQuestion(201, "Opening"),
+  feedbackQuestion(202, "Listening"),
+  feedbackQuestion(203, "Objections", false),
+  feedbackQuestion(204, "Closing"),
 );
-
-const students = [
-  { studentId: 17, studentName: "Kim Lee" },
-  { studentId: 18, studentName: "Lou Ray" },
-];
 
 const base = {
   StudentId: "12",
   CompanyName: "Co",
   CompanyLogo: "/img/c.svg",
   RolePlayFeedbackMainPageTitle: "Peer Feedback",
-  studentListForFeedback: JSON.stringify(students),
+  studentListForFeedback: JSON.stringify(feedbackStudents),
 };
 
 async function open(list: FeedbackQuestion[], options: Omit<MountOptions, "store"> & { store?: object } = {}) {
@@ -52,23 +40,12 @@ async function open(list: FeedbackQuestion[], options: Omit<MountOptions, "store
 
 type Screen = Awaited<ReturnType<typeof open>>;
 
-const picker = () => document.querySelector<HTMLSelectElement>("select")!;
 const sliders = () => [...document.querySelectorAll<HTMLInputElement>('input[type="range"]')];
 const readouts = () => [...document.querySelectorAll("output")].map((o) => o.textContent);
 const sliderLabels = () => sliders().map((r) => document.querySelector(`label[for="${r.id}"]`)!.textContent);
 const groups = () => [...document.querySelectorAll("fieldset")];
 const box = (group: number, n: number) => groups()[group].querySelectorAll("textarea")[n];
 const suggestions = () => document.getElementById("feedbackSuggestions") as HTMLTextAreaElement | null;
-
-function input(el: HTMLInputElement | HTMLTextAreaElement, value: string) {
-  el.value = value;
-  el.dispatchEvent(new Event("input", { bubbles: true }));
-}
-
-function pick(value: string) {
-  picker().value = value;
-  picker().dispatchEvent(new Event("change", { bubbles: true }));
-}
 
 async function submit(s: Screen) {
   button("Submit").click();
@@ -80,14 +57,13 @@ const shown = (s: Screen) => s.fakes.dialogs.shown.map((d) => [d.kind, d.message
 /** Part 1 filled enough to pass. */
 async function passFirstPart(s: Screen) {
   pick("17");
-  input(box(0, 0), "Clear opening");
-  input(box(1, 0), "Pace");
+  type(box(0, 0), "Clear opening");
+  type(box(1, 0), "Pace");
   await submit(s);
 }
 
 const bodies = (s: Screen) => s.fakes.http.bodiesOf("SubmitFeedback");
-const body = (QuestionId: number, Answer: string, StudentId = "17") =>
-  `{'StudentId':'${StudentId}','QuestionId':'${QuestionId}','Answer':'${Answer}','FeedbackGivenBy':'12'}`;
+const body = feedbackBody;
 
 describe("Feedback_v2 opening", () => {
   it("shows the title, the picker with the participants, and sliders from 0 to 5 labelled by their questions", async () => {
@@ -119,7 +95,7 @@ describe("Feedback_v2 opening", () => {
   });
 
   it.each([
-    ["four entries: one slider", withSliders(question(201, "Opening")), ["Opening"]],
+    ["four entries: one slider", withSliders(feedbackQuestion(201, "Opening")), ["Opening"]],
     ["seven, the third inactive: it is hidden", seven, ["Opening", "Listening", "Closing"]],
   ])("%s", async (_, list, labels) => {
     await open(list);
@@ -143,11 +119,11 @@ describe("Feedback_v2 opening", () => {
 
   it("a slider's read-out shows its value from the first move on, 0 included", async () => {
     const s = await open(seven);
-    input(sliders()[0], "3.4");
-    input(sliders()[1], "5");
+    type(sliders()[0], "3.4");
+    type(sliders()[1], "5");
     await s.settle();
     expect(readouts()).toEqual(["3.4", "5", "NA"]);
-    input(sliders()[0], "0");
+    type(sliders()[0], "0");
     await s.settle();
     expect(readouts()).toEqual(["0", "5", "NA"]);
   });
@@ -162,8 +138,8 @@ describe("Feedback_v2 checks", () => {
       M.successes,
       () => {
         pick("18");
-        [0, 1, 2].forEach((n) => input(box(0, n), "   "));
-        input(box(1, 0), "x");
+        [0, 1, 2].forEach((n) => type(box(0, n), "   "));
+        type(box(1, 0), "x");
       },
     ],
     [
@@ -171,8 +147,8 @@ describe("Feedback_v2 checks", () => {
       M.challenges,
       () => {
         pick("18");
-        input(box(0, 2), "x");
-        input(box(1, 1), " \t ");
+        type(box(0, 2), "x");
+        type(box(1, 1), " \t ");
       },
     ],
   ])("%s: %s, and part 1 stays", async (_, message, arrange) => {
@@ -185,8 +161,8 @@ describe("Feedback_v2 checks", () => {
   it("with no participant to rate, part 1 never passes", async () => {
     const s = await open(seven, { store: { studentListForFeedback: "[]" } });
     expect([...picker().options].map((o) => o.text)).toEqual(["Select Participant"]);
-    input(box(0, 0), "x");
-    input(box(1, 0), "y");
+    type(box(0, 0), "x");
+    type(box(1, 0), "y");
     await submit(s);
     expect(shown(s)).toEqual([["toolkitAlert", M.participant]]);
   });
@@ -213,7 +189,7 @@ describe("Feedback_v2 checks", () => {
     await passFirstPart(s);
     await submit(s);
     expect([shown(s), bodies(s)]).toEqual([[["toolkitAlert", M.suggestions]], []]);
-    input(suggestions()!, "  ");
+    type(suggestions()!, "  ");
     await submit(s);
     expect(bodies(s).at(-1)).toBe(body(293, "  "));
   });
@@ -235,14 +211,14 @@ describe("Feedback_v2 submission", () => {
     const held = heldReplies({ json: "" });
     const s = await open(seven, { arrange: (f) => f.http.on("SubmitFeedback", ...held.scripted) });
     pick("18");
-    input(sliders()[0], "3.4");
-    input(sliders()[1], "2.9");
-    input(sliders()[1], "0");
-    input(box(0, 1), "  Opened well  ");
-    input(box(1, 0), "Didn't ask");
-    input(box(1, 1), "back\\slash");
+    type(sliders()[0], "3.4");
+    type(sliders()[1], "2.9");
+    type(sliders()[1], "0");
+    type(box(0, 1), "  Opened well  ");
+    type(box(1, 0), "Didn't ask");
+    type(box(1, 1), "back\\slash");
     await submit(s);
-    input(suggestions()!, "  Slow down, it's fine  ");
+    type(suggestions()!, "  Slow down, it's fine  ");
     await submit(s);
     // Every post is out before any reply.
     expect(bodies(s)).toEqual([
@@ -255,7 +231,7 @@ describe("Feedback_v2 submission", () => {
       body(293, "  Slow down, it\\'s fine  ", "18"),
     ]);
     // While they are out, a tap does nothing at all, not even check the box.
-    input(suggestions()!, "");
+    type(suggestions()!, "");
     await submit(s);
     expect([bodies(s).length, shown(s)]).toEqual([7, []]);
 
@@ -275,11 +251,11 @@ describe("Feedback_v2 submission", () => {
   ])(
     "one of five posts meets %s: no thanks, the retry message; the next Submit sends only that one",
     async (_, failure) => {
-      const list = withSliders(question(201, "Opening"), question(202, "Listening"));
+      const list = withSliders(feedbackQuestion(201, "Opening"), feedbackQuestion(202, "Listening"));
       const ok: Scripted = { json: "" };
       const s = await open(list, { arrange: (f) => f.http.on("SubmitFeedback", ok, failure, ok, ok, ok, ok) });
       await passFirstPart(s);
-      input(suggestions()!, "More role-play");
+      type(suggestions()!, "More role-play");
       await submit(s);
       expect([bodies(s).length, shown(s), s.opened]).toEqual([5, [["toolkitAlert", M.retry]], []]);
       await s.advance(2000);
@@ -313,13 +289,13 @@ describe("Feedback_v2 leave confirmation", () => {
   it("asks in part 2, while the answers are out (no busy veil holds the screen) and after the thanks", async () => {
     let release = () => {};
     const held: Scripted = () => new Promise((resolve) => (release = () => resolve({ json: "" })));
-    const s = await open(withSliders(question(201, "Opening")), {
+    const s = await open(withSliders(feedbackQuestion(201, "Opening")), {
       arrange: (f) => f.http.on("SubmitFeedback", { json: "" }, { json: "" }, { json: "" }, held),
     });
     const veil = vi.spyOn(s.ctx.queue, "raiseVeil");
     await passFirstPart(s);
     await leave(s, 1);
-    input(suggestions()!, "x");
+    type(suggestions()!, "x");
     await submit(s);
     await s.advance(1000);
     await leave(s, 1);

@@ -53,10 +53,18 @@ export function ToolbarButton({
 }
 
 /** The bottom bar's one button across the width. */
-export function BottomButton({ label, onClick }: { label: string; onClick: () => void }) {
+export function BottomButton({
+  label,
+  onClick,
+  disabled = false,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <footer class="app-footer">
-      <button type="button" class="orb-btn orb-btn--block" onClick={onClick}>
+      <button type="button" class="orb-btn orb-btn--block" disabled={disabled} onClick={onClick}>
         {label}
       </button>
     </footer>

@@ -122,7 +122,7 @@ export function byLabel<T extends HTMLElement>(text: string): T {
   return el as T;
 }
 
-export function type(input: HTMLInputElement, value: string): void {
+export function type(input: HTMLInputElement | HTMLTextAreaElement, value: string): void {
   input.value = value;
   input.dispatchEvent(new Event("input", { bubbles: true }));
 }
