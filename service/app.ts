@@ -78,6 +78,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "UpdateAssignmentPlayStartTime",
       "SubmitAnswer",
       "UploadMedia",
+      "SubmitFeedback",
     ),
     survey: sameAsCurrent("GetStudentSurveyQuestions", "SubmitSurveyAnswers"),
   };

@@ -6,6 +6,7 @@ import { QuotedBodies } from "../app/src/shared/operations";
 import type { AssignmentQuestion, EarlierLoginDetails } from "../app/src/shared/records";
 import { BasePaths, createService, type Base, type Service } from "./app";
 import { findCaseRecord } from "./case";
+import { findFeedbackGiven } from "./feedback";
 import { DEMO_PASSWORD } from "./seed";
 
 let root: string;
@@ -107,6 +108,26 @@ describe("the first-generation base", () => {
     const { studentId } = await earlier();
     const body = QuotedBodies.GetStudentAssignmentQuestions.format({ StudentId: studentId, AssignmentId: 701 });
     expect(await (await post("first", "GetStudentAssignmentQuestions", body)).json()).toEqual({ questionList: "" });
+  });
+});
+
+describe("the second-generation base", () => {
+  it("keeps the demo user's role-play feedback on its fellow participant", async () => {
+    const d = await earlier();
+    expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual(["Fran Fellow"]);
+    const [fellow] = d.studentListForFeedback;
+    const QuestionId = d.feedbackQuestionList[0].feedbackQuestionId;
+    const body = QuotedBodies.SubmitFeedback.format({
+      StudentId: fellow.studentId,
+      QuestionId,
+      Answer: "NA",
+      FeedbackGivenBy: d.studentId,
+    });
+    const res = await post("second", "SubmitFeedback", body);
+    expect([res.status, await res.json()]).toEqual([200, { resultmessage: "Feedback submitted", error: "" }]);
+    expect(findFeedbackGiven(service.db, d.studentId)).toEqual([
+      { studentId: fellow.studentId, questionId: QuestionId, answer: "NA" },
+    ]);
   });
 });
 

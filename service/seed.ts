@@ -159,7 +159,8 @@ function seed(db: Db): void {
 
   // Last, so that every other demo id stays as it was.
   const earlier = user("earlier", "Eli Earlier", company.orbelin);
-  member(surveyed("Earlier Generation Pilot", 331), earlier, "Both");
+  const pilot = surveyed("Earlier Generation Pilot", 331);
+  member(pilot, earlier, "Both");
   const groups = user("groups", "Gale Groups", company.quenmoor);
   member(leadership, groups, "N");
 
@@ -170,6 +171,9 @@ function seed(db: Db): void {
     db.prepare("SELECT student_id FROM batch_users WHERE id = ?").pluck().get(batchUserId) as number;
   for (const assessed of [singleMember, concurrentMember])
     addSurveyAssessor(db, studentOf(assessorMember), studentOf(assessed));
+
+  // A fellow participant of the first-generation user, for its role-play feedback.
+  member(pilot, user("fellow", "Fran Fellow", company.orbelin), "N");
 }
 
 /** The first-generation user's assignment, once the user and its batch exist. */
