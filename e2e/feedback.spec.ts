@@ -1,20 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
-import Database from "better-sqlite3";
-import { join } from "node:path";
-import { findFeedbackGiven } from "../service/feedback";
-import { consentedDevice, dialog, expectAccessible, expectScreen, logIn, turnToProgram } from "./helpers";
+import {
+  consentedDevice,
+  dialog,
+  expectAccessible,
+  expectScreen,
+  feedbackGiven,
+  logIn,
+  turnToProgram,
+} from "./helpers";
 
 const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 const submit = (page: Page) => page.getByRole("button", { name: "Submit" });
-
-function feedbackGiven(givenBy: number) {
-  const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
-  try {
-    return findFeedbackGiven(db, givenBy);
-  } finally {
-    db.close();
-  }
-}
 
 test("a participant reads the instructions once, rates a fellow participant, and is back on the dial", async ({
   page,

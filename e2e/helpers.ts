@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findCaseRecord } from "../service/case";
+import { findFeedbackGiven } from "../service/feedback";
 
 export const DemoPassword = "Demo@123";
 
@@ -98,14 +99,31 @@ export async function openCaseAt(
 /** Where the stand-in of this run keeps its uploads. */
 export const MediaDir = join(process.env.E2E_DATA_DIR!, "media");
 
-/** What the stand-in of this run holds of a student's work on an assignment. */
-export function caseRecord(studentId: number, assignmentId: number) {
+/** Reads what the stand-in of this run holds. */
+function held<T>(read: (db: Database.Database) => T): T {
   const db = new Database(join(process.env.E2E_DATA_DIR!, "service.sqlite"));
   try {
-    return findCaseRecord(db, studentId, assignmentId);
+    return read(db);
   } finally {
     db.close();
   }
+}
+
+/** What the stand-in of this run holds of a student's work on an assignment. */
+export const caseRecord = (studentId: number, assignmentId: number) =>
+  held((db) => findCaseRecord(db, studentId, assignmentId));
+
+/** The role-play feedback a student has given, in the order it came. */
+export const feedbackGiven = (givenBy: number) => held((db) => findFeedbackGiven(db, givenBy));
+
+/** The first generation's login as the demo user "earlier", to its home menu. */
+export async function logInEarlier(page: Page): Promise<void> {
+  await page.goto("/Login.html");
+  await expectScreen(page, "Login");
+  await page.getByLabel("User Name").fill("earlier");
+  await page.getByLabel("Password").fill(DemoPassword);
+  await page.getByRole("button", { name: "Login" }).tap();
+  await expectScreen(page, "MainHome");
 }
 
 /**
