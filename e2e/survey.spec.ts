@@ -65,6 +65,8 @@ test("a participant answers the self-assessment's three pages and is thanked", a
   await expect(leftRight.getByRole("button", { name: "Listen first" })).toHaveAttribute("aria-pressed", "true");
   await card(page, "coach your team").getByRole("button", { name: "Often" }).tap();
   await page.getByLabel("Answer to question 4").fill("Calm <under> pressure");
+  // The page clock stops here, so that the date's two-second fill waits for the test, however busy the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   await pageButton(page, "Continue Survey").tap();
 
   // Second page: its date fills in with today, then a day is picked.
@@ -74,6 +76,7 @@ test("a participant answers the self-assessment's three pages and is thanked", a
   await expect(date).toHaveValue("");
   await page.clock.runFor(2000);
   await expect(date).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+  await page.clock.resume();
   await page.getByRole("button", { name: "Answer to question 14, calendar" }).tap();
   await page.getByRole("dialog", { name: "Choose date" }).getByRole("button", { name: /^15 / }).tap();
   await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);
