@@ -7,7 +7,7 @@ export default chainPage({
   button: (onNext) => (
     <footer class="app-footer mockup-capture">
       <button type="button" class="mockup-capture__button" aria-label="Ready to capture video" onClick={onNext}>
-        <span class="pic pic-record" aria-hidden="true" />
+        <span class="pic pic-video" aria-hidden="true" />
       </button>
     </footer>
   ),

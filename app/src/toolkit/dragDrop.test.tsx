@@ -63,7 +63,7 @@ function setUp() {
     pointer("pointermove", tile, (x + toX) / 2, (y + toY) / 2, pointerType);
     pointer("pointermove", tile, toX, toY, pointerType);
     pointer("pointerup", tile, toX, toY, pointerType);
-    act(() => tiles[tile].click());
+    act(() => void tiles[tile].dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 })));
   };
   const state = () => ({
     area: [areaEl.textContent, areaEl.classList.contains("drop-area--taken")],
@@ -109,16 +109,18 @@ describe("DragToArea", () => {
     pointer("pointerdown", 1, 230, 150);
     pointer("pointermove", 1, 400, 600);
     pointer("pointercancel", 1, 400, 600);
-    act(() => tiles[1].click());
+    act(() => void tiles[1].dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 })));
     expect(state().tiles[1]).toEqual(["translate(-20px, -120px)", "true"]);
   });
 
   it("by keyboard: a press moves the tile into the area as it stands in the list, a second one back", () => {
-    const { tiles, state } = setUp();
-    act(() => tiles[3].click());
+    const { tiles, drag, state } = setUp();
+    // Even at once after a drag.
+    drag(0, [50, 270], [60, 420]);
+    act(() => void tiles[3].dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 })));
     // Its place in the list, 204 across and 56 down, plus the inset of 8, from the area's corner.
     expect(state()).toEqual({ area: ["", true], tiles: [home, home, home, ["translate(8px, -140px)", "true"]] });
-    act(() => tiles[3].click());
+    act(() => void tiles[3].dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 })));
     expect(state().tiles[3]).toEqual(home);
   });
 

@@ -40,6 +40,8 @@ interface Drag {
 }
 
 const AtHome: TileState = { offset: { x: 0, y: 0 } };
+/** A touch tap's click comes a moment after the finger is lifted. */
+const ClickAfterPressMs = 400;
 /** How far from the area's corner a tile moved in by keyboard stands, beyond its place in the list. */
 const Inset = 8;
 
@@ -67,8 +69,8 @@ export function DragToArea({ tiles, areaText, hint }: DragToAreaProps) {
   const area = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
-  /** A click that ends a press by pointer is the press, not a request to move the tile. */
-  const pressed = useRef(false);
+  /** When the last press by pointer ended: the click that follows it is the press, not a request to move the tile. */
+  const pressEnded = useRef(-Infinity);
 
   function set(i: number, state: TileState): void {
     states.current = states.current.map((s, k) => (k === i ? state : s));
@@ -99,7 +101,6 @@ export function DragToArea({ tiles, areaText, hint }: DragToAreaProps) {
     if (drag.current || (e.pointerType === "mouse" && e.button !== 0)) return;
     // No text selection and no page scroll while dragging.
     e.preventDefault();
-    pressed.current = true;
     try {
       (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
     } catch {
@@ -125,6 +126,7 @@ export function DragToArea({ tiles, areaText, hint }: DragToAreaProps) {
     const d = drag.current;
     if (!d || e.pointerId !== d.pointerId) return;
     drag.current = undefined;
+    pressEnded.current = e.timeStamp;
     const el = buttons.current[d.tile];
     if (!el || !area.current) return;
     const tile = el.getBoundingClientRect();
@@ -137,15 +139,14 @@ export function DragToArea({ tiles, areaText, hint }: DragToAreaProps) {
     const d = drag.current;
     if (!d || e.pointerId !== d.pointerId) return;
     drag.current = undefined;
+    pressEnded.current = e.timeStamp;
     set(d.tile, d.before);
   }
 
   /** Enter, Space or a screen reader's activation: into the area at the tile's place in the list, or back. */
-  function onClick(i: number): void {
-    if (pressed.current) {
-      pressed.current = false;
-      return;
-    }
+  function onClick(e: MouseEvent, i: number): void {
+    // A key's click counts 0 clicks; a pointer's counts 1 or more.
+    if (e.detail > 0 && e.timeStamp - pressEnded.current < ClickAfterPressMs) return;
     if (states.current[i].inArea) return set(i, AtHome);
     if (!list.current) return;
     const home = homeOf(i);
@@ -192,8 +193,7 @@ export function DragToArea({ tiles, areaText, hint }: DragToAreaProps) {
             onPointerMove={onPointerMove}
             onPointerUp={onPointerUp}
             onPointerCancel={onPointerCancel}
-            onKeyDown={() => (pressed.current = false)}
-            onClick={() => onClick(i)}
+            onClick={(e) => onClick(e, i)}
           >
             {text}
           </button>
