@@ -108,15 +108,26 @@ export function caseRecord(studentId: number, assignmentId: number) {
   }
 }
 
+/**
+ * Drags the toolkit slider's pointer by touch to the far left of its track, and holds it there
+ * before letting go, so that the drag ends without a fling (a tap during a fling is swallowed).
+ */
+export async function touchDragToStart(page: Page, slider: Locator) {
+  const pointer = await slider.locator(".range-slider__pointer").boundingBox();
+  const track = await slider.locator(".range-slider__track").boundingBox();
+  if (!pointer || !track) throw new Error("no slider");
+  const y = pointer.y + pointer.height / 2;
+  const points = [{ x: pointer.x + pointer.width / 2, y }];
+  while (points[points.length - 1].x > track.x) points.push({ x: points[points.length - 1].x - 12, y });
+  await touchDrag(page, points);
+}
+
 export interface ScreenPoint {
   x: number;
   y: number;
 }
 
-/**
- * Drags by touch through the points, one move every 16 ms, and holds still at the last before
- * letting go, so that the drag ends without a fling (a tap during a fling is swallowed).
- */
+/** Drags by touch through the points, one move every 16 ms, and holds still at the last before letting go. */
 export async function touchDrag(page: Page, points: ScreenPoint[]) {
   const cdp = await page.context().newCDPSession(page);
   let timestamp = Date.now() / 1000;
@@ -133,17 +144,6 @@ export async function touchDrag(page: Page, points: ScreenPoint[]) {
   await touch("touchMove", [points[points.length - 1]], 0.3);
   await touch("touchEnd", [], 0.3);
   await cdp.detach();
-}
-
-/** Drags the toolkit slider's pointer by touch to the far left of its track. */
-export async function touchDragToStart(page: Page, slider: Locator) {
-  const pointer = await slider.locator(".range-slider__pointer").boundingBox();
-  const track = await slider.locator(".range-slider__track").boundingBox();
-  if (!pointer || !track) throw new Error("no slider");
-  const y = pointer.y + pointer.height / 2;
-  const points = [{ x: pointer.x + pointer.width / 2, y }];
-  while (points[points.length - 1].x > track.x) points.push({ x: points[points.length - 1].x - 12, y });
-  await touchDrag(page, points);
 }
 
 /**

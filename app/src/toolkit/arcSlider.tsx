@@ -5,8 +5,7 @@ import "../../css/arcSlider.css";
 
 // The half-circle slider: a value from its minimum at the left end of the upper half-circle, over
 // the top, to its maximum at the right end, filled from the minimum, with the value written in the
-// middle. Drawn in SVG by us: the half circle, the fill from the minimum and the release report are
-// all there is to it, and a round-slider library would bring a whole circle of options for it.
+// middle. Drawn in SVG by us: a half circle, its fill and a release report are all it needs.
 
 export interface ArcScale {
   min: number;

@@ -5,7 +5,7 @@ import "../../css/dragDrop.css";
 // Tiles dragged into an area, by touch or mouse through pointer events, and by keyboard or
 // assistive technology through the tile's button. A tile dropped in the area stays where it
 // landed, anything else sends it back to its place. Ours rather than a library's: the rule is a
-// few lines, and the drag libraries on offer either lack touch or bring sortable lists we do not need.
+// few lines over pointer events, which carry touch and mouse alike.
 
 export interface Point {
   x: number;
