@@ -22,6 +22,10 @@ const CaseResponse = "ORBELIN :: Case Consultant Response";
 
 const placeholder = "screen/Placeholder";
 
+/** A page of app/src/legacy that loads no shared routine and keeps its root bare. */
+const mockup = (module: string, title: string) =>
+  ({ module: `legacy/${module}`, startup: false, scroll: false, theme: "none", title }) as const;
+
 export const screens = {
   Login_v2: { module: "login/Login_v2", startup: false, scroll: false, theme: "default" },
   ForgotPassword_v2: { module: "login/ForgotPassword_v2", startup: false, scroll: false, theme: "default" },
@@ -179,6 +183,16 @@ export const screens = {
   ChooseFileDemo: { module: "legacy/ChooseFileDemo", startup: false, scroll: false, theme: "none" },
   Video: { module: "legacy/Video", startup: false, scroll: false, theme: "none", title: "Sequential Movies" },
   VideoTest: { module: "legacy/VideoTest", startup: false, scroll: false, theme: "none" },
+  // The static case mock-ups, which no screen opens but their own chain, and the demos.
+  "case-simulation_v2": mockup("case-simulation_v2", CaseSimulation),
+  "case-introduction_v2": mockup("case-introduction_v2", "ORBELIN :: Case Introduction"),
+  "case-video-intro_v2": mockup("case-video-intro_v2", "ORBELIN :: Case Video Intro"),
+  "case-video_v2": mockup("case-video_v2", "ORBELIN :: Case Video"),
+  "case-consultant-response_v2": mockup("case-consultant-response_v2", CaseResponse),
+  "case-confirmation_v2": mockup("case-confirmation_v2", CaseConfirmation),
+  "case-mutichoice-question": mockup("case-mutichoice-question", "ORBELIN :: Case Video Intro"),
+  DatePickerDemo: { ...mockup("DatePickerDemo", "ORBELIN :: Case Introduction"), startup: true },
+  FeedbackSliderDemo: { ...mockup("FeedbackSliderDemo", "ORBELIN :: Case Introduction"), startup: true },
   // What the first generation's home menu opens, built with the later generations.
   Home_v2: { module: placeholder, startup: false, scroll: false, theme: "none", title: CaseSimulation },
   Feedback: { module: "legacy/Feedback", startup: true, scroll: false, theme: "none", title: "Feedback" },

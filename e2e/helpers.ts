@@ -134,19 +134,32 @@ export async function touchDragToStart(page: Page, slider: Locator) {
   const pointer = await slider.locator(".range-slider__pointer").boundingBox();
   const track = await slider.locator(".range-slider__track").boundingBox();
   if (!pointer || !track) throw new Error("no slider");
-  const cdp = await page.context().newCDPSession(page);
   const y = pointer.y + pointer.height / 2;
-  let x = pointer.x + pointer.width / 2;
+  const points = [{ x: pointer.x + pointer.width / 2, y }];
+  while (points[points.length - 1].x > track.x) points.push({ x: points[points.length - 1].x - 12, y });
+  await touchDrag(page, points);
+}
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** Drags by touch through the points, one move every 16 ms, and holds still at the last before letting go. */
+export async function touchDrag(page: Page, points: ScreenPoint[]) {
+  const cdp = await page.context().newCDPSession(page);
   let timestamp = Date.now() / 1000;
   type Touch = "touchStart" | "touchMove" | "touchEnd";
-  const touch = (type: Touch, points: { x: number; y: number; id: number }[], after = 0.016) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points, timestamp: (timestamp += after) });
-  await touch("touchStart", [{ x, y, id: 1 }]);
-  while (x > track.x) {
-    x -= 12;
-    await touch("touchMove", [{ x, y, id: 1 }]);
-  }
-  await touch("touchMove", [{ x, y, id: 1 }], 0.3);
+  const touch = (type: Touch, at: ScreenPoint[], after = 0.016) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: at.map((p) => ({ ...p, id: 1 })),
+      timestamp: (timestamp += after),
+    });
+  const [first, ...rest] = points;
+  await touch("touchStart", [first]);
+  for (const p of rest) await touch("touchMove", [p]);
+  await touch("touchMove", [points[points.length - 1]], 0.3);
   await touch("touchEnd", [], 0.3);
   await cdp.detach();
 }

@@ -11,7 +11,7 @@ import type { ResultReply, ServiceCall } from "../shared/service";
 import { GetCurrentDateTime } from "../shared/time";
 import type { PostLatch } from "./postLatch";
 import type { ComponentChildren } from "preact";
-import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
+import { ProgressBar, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 
 // What every question screen shares: the stored list, its current record, the frame around it,
 // the move to the next question and the way back to the dial.
@@ -171,21 +171,7 @@ export function QuestionFrame({
       company={q.CompanyName}
       title={q.pageTitle}
       icon={onDial ? <TitleBarIcon icon={home ? "home" : "dial"} onClick={onDial} /> : null}
-      below={
-        progress > 0 ? (
-          <div
-            class="question-progress"
-            role="progressbar"
-            aria-label="Progress"
-            aria-valuenow={progress}
-            aria-valuemin={0}
-            aria-valuemax={100}
-          >
-            <div class="question-progress__bar" style={{ width: `${Math.min(progress, 100)}%` }} />
-            <span class="question-progress__label">{`${progress}%`}</span>
-          </div>
-        ) : null
-      }
+      below={progress > 0 ? <ProgressBar percent={progress} /> : null}
       footer={footer}
       scrollControl={scrollControl}
     >

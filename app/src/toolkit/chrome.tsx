@@ -51,6 +51,23 @@ export function TitleBarIcon({
   );
 }
 
+/** The bar under the title bar, filled to a percentage that is written beside it. */
+export function ProgressBar({ percent }: { percent: number }) {
+  return (
+    <div
+      class="question-progress"
+      role="progressbar"
+      aria-label="Progress"
+      aria-valuenow={percent}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
+      <div class="question-progress__bar" style={{ width: `${Math.min(percent, 100)}%` }} />
+      <span class="question-progress__label">{`${percent}%`}</span>
+    </div>
+  );
+}
+
 /** Shows the scroll control only while the scrollable section has more than it shows. */
 export function toggleScrollTo(doc: Document = document): void {
   const section = doc.querySelector<HTMLElement>(".scrollelement");
