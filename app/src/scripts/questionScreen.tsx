@@ -125,10 +125,16 @@ export type DialQuestion = "toolkit" | "native" | "none";
 
 /**
  * The dial icon of a question screen: asks first (but on the screens that don't), stores
- * nothing. The survey and feedback screens ask with a message of their own.
+ * nothing. The survey and feedback screens ask with a message of their own; the earlier ones
+ * lead to their own home screen.
  */
-export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion, message = LeaveMessage): void {
-  const openDial = () => void ctx.nav.openScreen("CircleMenu_v2");
+export function RedirectToDial(
+  ctx: ScreenContext,
+  ask: DialQuestion,
+  message = LeaveMessage,
+  home = "CircleMenu_v2",
+): void {
+  const openDial = () => void ctx.nav.openScreen(home);
   if (ask === "none") return openDial();
   const answer =
     ask === "native"

@@ -1,4 +1,5 @@
 import "../../css/survey.css";
+import { SampleList } from "../scripts/surveySample";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { SampleHeading, samplePoints, type SamplePoint } from "../shared/surveyTexts";
@@ -38,18 +39,7 @@ const SurveySample_v2: ScreenDefinition<SurveySample> = {
       scrollControl={false}
     >
       <div class="page-body">
-        {c.points.length > 0 ? (
-          <ul class="survey-sample">
-            {c.points.map((point) => (
-              <li key={point.text}>
-                {point.text}
-                {point.picture ? (
-                  <img class="survey-sample__picture" src={point.picture.src} alt={point.picture.alt} />
-                ) : null}
-              </li>
-            ))}
-          </ul>
-        ) : null}
+        <SampleList points={c.points} />
       </div>
     </ScreenFrame>
   ),
