@@ -78,6 +78,8 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "UpdateAssignmentPlayStartTime",
       "SubmitAnswer",
       "UploadMedia",
+      "GetStudentSurveyQuestions",
+      "SubmitSurveyAnswers",
     ),
     survey: sameAsCurrent("GetStudentSurveyQuestions", "SubmitSurveyAnswers"),
   };
