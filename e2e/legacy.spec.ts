@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { caseRecord, DemoPassword, dialog, expectScreen, MediaDir } from "./helpers";
+import { caseRecord, dialog, expectScreen, logInEarlier, MediaDir } from "./helpers";
 
 // The first generation against the stand-in, as the demo user "earlier": its own login and home
 // menu, the assignment list, the fixed chain with both video answers, and the pages no screen opens.
@@ -9,15 +9,6 @@ test.describe.configure({ mode: "serial" });
 
 const clip = readFileSync(join(import.meta.dirname, "fixtures", "clip-portrait.mp4"));
 const next = (page: Page) => page.getByRole("button", { name: "Click Next To Continue" });
-
-async function logInEarlier(page: Page) {
-  await page.goto("/Login.html");
-  await expectScreen(page, "Login");
-  await page.getByLabel("User Name").fill("earlier");
-  await page.getByLabel("Password").fill(DemoPassword);
-  await page.getByRole("button", { name: "Login" }).tap();
-  await expectScreen(page, "MainHome");
-}
 
 /** Records a clip with the device's recorder, which the browser stands in for with a file chooser. */
 async function recordAnswer(page: Page, name: string) {
