@@ -82,23 +82,7 @@ test("the first-generation user completes the second generation's self-assessmen
   await expect(page.locator(".survey-commence")).toHaveCount(0);
   await answerPage([13, 14, 15]);
   const post = await submitAndGoHome(page, "/OrbelinTrainingDynamic/api/");
-  expect(heldAnswers(post)).toEqual([
-    "2",
-    "2",
-    "A",
-    "A",
-    "2",
-    "A",
-    "A",
-    "2",
-    "A",
-    "A",
-    "A#B",
-    "Calm##Quick",
-    "A",
-    "2",
-    "A",
-  ]);
+  expect(heldAnswers(post).join(" ")).toBe("2 2 A A 2 A A 2 A A A#B Calm##Quick A 2 A");
 });
 
 test("the survey-only trial: every question on one page, answered by buttons and a point list", async ({ page }) => {
@@ -127,23 +111,7 @@ test("the survey-only trial: every question on one page, answered by buttons and
     }
   }
   const post = await submitAndGoHome(page, "/OrbelinTrainingSurvey/api/");
-  expect(heldAnswers(post)).toEqual([
-    "B",
-    "B",
-    "C",
-    "C",
-    "B",
-    "C",
-    "C",
-    "B",
-    "C",
-    "C",
-    "D",
-    "Patient#Honest",
-    "C",
-    "B",
-    "C",
-  ]);
+  expect(heldAnswers(post).join(" ")).toBe("B B C C B C C B C C D Patient#Honest C B C");
 });
 
 test("the survey mock-ups are served by their names and answer on the screen alone", async ({ page }) => {

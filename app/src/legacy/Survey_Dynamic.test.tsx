@@ -118,6 +118,8 @@ describe("Survey_Dynamic", () => {
       await answerPage(s);
       if (page < 2) await tap(s);
     }
+    // The page turned to is read from its first question.
+    expect(document.activeElement?.textContent).toBe("Q25. Question 25");
     expect(seen).toEqual([
       ["Q1. Question 1", "Continue Survey"],
       ["Q13. Question 13", "Continue Survey"],

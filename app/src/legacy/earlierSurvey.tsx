@@ -1,6 +1,6 @@
 import { computed, signal, type Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import type { ComponentChildren } from "preact";
+import { Fragment, type ComponentChildren } from "preact";
 import "../../css/survey.css";
 import "../../css/earlierSurvey.css";
 import { LatestRequest } from "../scripts/latestRequest";
@@ -326,14 +326,9 @@ export function OptionButtons({
   return (
     <div class="earlier-survey__options" role="group" aria-label={label}>
       {item.options.map((o) => (
-        <>
-          {or && o.optionNumber !== "A" ? (
-            <span key={`or-${o.optionNumber}`} class="earlier-survey__or">
-              OR
-            </span>
-          ) : null}
+        <Fragment key={o.optionNumber}>
+          {or && o.optionNumber !== "A" ? <span class="earlier-survey__or">OR</span> : null}
           <button
-            key={o.optionNumber}
             type="button"
             class={item.chosen.value === o.optionNumber ? "option-buttons selected" : "option-buttons"}
             aria-pressed={disabled ? undefined : item.chosen.value === o.optionNumber}
@@ -342,7 +337,7 @@ export function OptionButtons({
           >
             {asText(o.optionText)}
           </button>
-        </>
+        </Fragment>
       ))}
     </div>
   );
