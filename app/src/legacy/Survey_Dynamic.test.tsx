@@ -158,6 +158,15 @@ describe("Survey_Dynamic", () => {
     expect([alerts(s), titles()[0]]).toEqual([["You have not answered Question No(s):Q14, Q20"], "Q13. Question 13"]);
   });
 
+  it("a question of a later page is left to its own page, whatever its id", async () => {
+    // Q3 stands on the second page with an id below those of the first.
+    const list = [...single(10, 12), question(3, "Single Value Selection"), ...single(30, 1)];
+    const s = await open(list);
+    for (const h of titles()) await choose(s, h!.split(".")[0], "Yes");
+    await tap(s);
+    expect([alerts(s), titles()]).toEqual([[], ["Q3. Question 3", "Q30. Question 30"]]);
+  });
+
   it("answers by type: a slider back at its start, ticked options, the three shared point boxes", async () => {
     const list = [
       leftRight(1),

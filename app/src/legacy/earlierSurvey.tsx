@@ -346,8 +346,7 @@ export function OptionButtons({
 export function CheckBoxes({ item, label }: { item: EarlierSurveyItem<unknown>; label: string }) {
   void item.ticks.value;
   return (
-    <fieldset class="earlier-survey__checks">
-      <legend class="hide">{label}</legend>
+    <fieldset class="earlier-survey__checks" aria-label={label}>
       {item.options.map((o) => (
         <label key={o.optionNumber} class="choice">
           <input
