@@ -197,7 +197,19 @@ export const screens = {
   Home_v2: { module: placeholder, startup: false, scroll: false, theme: "none", title: CaseSimulation },
   Feedback: { module: "legacy/Feedback", startup: true, scroll: false, theme: "none", title: "Feedback" },
   "Feedback - Copy": { module: "legacy/FeedbackCopy", startup: true, scroll: false, theme: "none", title: "Feedback" },
-  SurveyIntroduction_Dynamic: { module: placeholder, startup: true, scroll: false, theme: "none" },
+  // The second generation's survey chain, the survey-only trial and the survey mock-ups; the
+  // last four load the start-up script without the device bridge, so that its device-ready work never runs.
+  SurveyIntroduction_Dynamic: {
+    module: "legacy/SurveyIntroduction_Dynamic",
+    startup: true,
+    scroll: false,
+    theme: "none",
+  },
+  SurveySample_Dynamic: { module: "legacy/SurveySample_Dynamic", startup: true, scroll: false, theme: "none" },
+  Survey_Dynamic: { module: "legacy/Survey_Dynamic", startup: false, scroll: false, theme: "none" },
+  TrySurvey: { module: "legacy/TrySurvey", startup: false, scroll: false, theme: "none" },
+  Survey: { module: "legacy/Survey", startup: false, scroll: false, theme: "none" },
+  Survey_SliderOption: { module: "legacy/Survey_SliderOption", startup: false, scroll: false, theme: "none" },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;

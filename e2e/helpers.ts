@@ -39,6 +39,16 @@ export async function logIn(page: Page, userName: string, password = DemoPasswor
   await page.getByRole("button", { name: "Login" }).tap();
 }
 
+/** The first generation's login as the demo user "earlier", up to its home menu. */
+export async function logInEarlier(page: Page): Promise<void> {
+  await page.goto("/Login.html");
+  await expectScreen(page, "Login");
+  await page.getByLabel("User Name").fill("earlier");
+  await page.getByLabel("Password").fill(DemoPassword);
+  await page.getByRole("button", { name: "Login" }).tap();
+  await expectScreen(page, "MainHome");
+}
+
 /** The page's address ends in its name, encoded as an address carries it (a blank as %20). */
 export async function expectScreen(page: Page, name: string): Promise<void> {
   const path = encodeURIComponent(name).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -115,16 +125,6 @@ export const caseRecord = (studentId: number, assignmentId: number) =>
 
 /** The role-play feedback a student has given, in the order it came. */
 export const feedbackGiven = (givenBy: number) => held((db) => findFeedbackGiven(db, givenBy));
-
-/** The first generation's login as the demo user "earlier", to its home menu. */
-export async function logInEarlier(page: Page): Promise<void> {
-  await page.goto("/Login.html");
-  await expectScreen(page, "Login");
-  await page.getByLabel("User Name").fill("earlier");
-  await page.getByLabel("Password").fill(DemoPassword);
-  await page.getByRole("button", { name: "Login" }).tap();
-  await expectScreen(page, "MainHome");
-}
 
 /**
  * Drags the toolkit slider's pointer by touch to the far left of its track, and holds it there

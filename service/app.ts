@@ -79,6 +79,8 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "SubmitAnswer",
       "UploadMedia",
       "SubmitFeedback",
+      "GetStudentSurveyQuestions",
+      "SubmitSurveyAnswers",
     ),
     survey: sameAsCurrent("GetStudentSurveyQuestions", "SubmitSurveyAnswers"),
   };

@@ -16,6 +16,7 @@ import {
 } from "./db/programs";
 import type { Db } from "./db/schema";
 import { addCompany, addUser } from "./db/users";
+import { earlierSurvey } from "./earlierSurvey";
 import { seedEarlier } from "./legacy";
 import { addSurveyAssessor } from "./survey";
 
@@ -949,7 +950,14 @@ const demoPrograms: [batchName: string, DemoProgram[]][] = [
       dashboard("Network Dashboard"),
     ],
   ],
-  ["Earlier Generation Pilot", [dashboard("Pilot Dashboard"), dashboard("Pilot Reports", { consent: CONSENT })]],
+  [
+    "Earlier Generation Pilot",
+    [
+      dashboard("Pilot Dashboard"),
+      dashboard("Pilot Reports", { consent: CONSENT }),
+      { ...selfSurvey("Pilot Capability Survey"), questions: earlierSurvey() },
+    ],
+  ],
 ];
 
 function seedPrograms(db: Db): void {

@@ -37,6 +37,7 @@ export function PointListView({
   box,
   points,
   label,
+  addLabel = `Add ${label.toLowerCase()}`,
   onAdd,
   onRemove,
 }: {
@@ -44,6 +45,7 @@ export function PointListView({
   points: readonly string[];
   /** Names the box; the add button adds to it. */
   label: string;
+  addLabel?: string;
   onAdd: () => void;
   onRemove?: (point: string) => void;
 }) {
@@ -57,7 +59,7 @@ export function PointListView({
           value={box}
           onInput={(e) => (box.value = e.currentTarget.value)}
         />
-        <button type="button" class="point-add" aria-label={`Add ${label.toLowerCase()}`} onClick={onAdd}>
+        <button type="button" class="point-add" aria-label={addLabel} onClick={onAdd}>
           <Glyph name="plus" />
         </button>
       </div>

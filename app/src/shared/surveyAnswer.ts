@@ -115,6 +115,11 @@ export function validateEmail(text: string): boolean {
   return text === "" || Email.test(text);
 }
 
+/** The alert that names the questions still unanswered, by their labels. */
+export function unansweredMessage(questionNumbers: readonly string[]): string {
+  return SurveyMessages.unanswered + questionNumbers.join(", ");
+}
+
 const isUnanswered = (row: SurveyAnswerRow) =>
   row.Answer === "" && row.answerType !== "BLANK" && row.isAnswerMandatory === "YES";
 const isUnspecifiedOther = (row: SurveyAnswerRow) =>
@@ -134,7 +139,7 @@ export function surveyCheckMessage(
   const numbers = [...considered.filter(isUnanswered), ...considered.filter(isUnspecifiedOther)].map(
     (row) => row.SurveyQuestionNo,
   );
-  if (numbers.length > 0) return SurveyMessages.unanswered + numbers.join(", ");
+  if (numbers.length > 0) return unansweredMessage(numbers);
   const range = rows.slice(...checked);
   if (
     range.some((row) => row.answerType === "Number" && typeof row.Answer === "number" && !Number.isFinite(row.Answer))
@@ -145,8 +150,13 @@ export function surveyCheckMessage(
   return undefined;
 }
 
+/** What the post reads of a row; the earlier surveys' rows have no answer type. */
+export type PostedRow = Pick<SurveyAnswerRow, "StudentAssigmentMapId" | "SurveyQuestionId" | "Answer"> & {
+  answerType?: string;
+};
+
 /** The post of every row in table order; a "Number" answer as a JSON number, an empty one as "". */
-export function surveyAnswers(rows: readonly SurveyAnswerRow[]): SubmitSurveyAnswersParams {
+export function surveyAnswers(rows: readonly PostedRow[]): SubmitSurveyAnswersParams {
   return {
     SurveyQuestionAnswerData: rows.map((row) => ({
       SurveyQuestionId: row.SurveyQuestionId,

@@ -1,8 +1,8 @@
 import "../../css/survey.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
+import { surveyIntroduction } from "../shared/surveyTexts";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
@@ -20,11 +20,7 @@ export class surveyIntro {
     const { store } = ctx;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     this.SurveyIntroHeading = store.text(Keys.SurveyIntroHeading) ?? "";
-    // Exactly "Self-Assessment"; any other value, none included, is a supervisor's.
-    const own = store.text(Keys.SurveyType) === "Self-Assessment";
-    this.IntroductionText = trustAsHtml(
-      store.text(own ? Keys.SurveyIntroductionText : Keys.SurveyIntroductionTextForSupervisor) ?? "",
-    );
+    this.IntroductionText = surveyIntroduction(store);
   }
 
   NextStep = (): void => {

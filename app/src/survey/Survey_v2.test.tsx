@@ -3,6 +3,7 @@ import type { Scripted } from "../platform/fakes";
 import { ok } from "../platform/mediaFakes";
 import type { SurveyQuestion } from "../shared/records";
 import { gate } from "../testing/mediaHarness";
+import { surveyParticipants, surveyReply } from "../testing/fixtures";
 import { button, mount, type MountOptions } from "../testing/kit";
 import Survey_v2 from "./Survey_v2";
 
@@ -27,12 +28,9 @@ const question = (id: number, no: string, answerType: string, over: Partial<Surv
 };
 
 const mandatory = { isAnswerMandatory: "YES" };
-const survey = (list: SurveyQuestion[]): Scripted => ({ json: { resultMessage: "", surveyQuestionList: list } });
+const survey = surveyReply;
 const taken: Scripted = { json: { resultmessage: "Survey submitted", error: "" } };
-const participants = [
-  { studentId: 5002, studentName: "Sam Single" },
-  { studentId: 5003, studentName: "Casey Concurrent" },
-];
+const participants = surveyParticipants;
 
 interface Open extends MountOptions {
   /** Replies to the question loads, in order. */

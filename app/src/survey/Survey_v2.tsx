@@ -1,5 +1,4 @@
 import { computed, signal, type Signal } from "@preact/signals";
-import { useLayoutEffect, useRef } from "preact/hooks";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
 import { OpenAVCControls } from "../scripts/media/dispatch";
@@ -21,13 +20,15 @@ import {
   type CaptureTarget,
   type MediaQuestionEntry,
 } from "../scripts/media/upload";
+import { LatestRequest } from "../scripts/latestRequest";
+import { ParticipantCard, ParticipantPicker } from "../scripts/participantPicker";
 import { PostLatch } from "../scripts/postLatch";
 import { QuestionCard, type CardScreen } from "../scripts/questionCard";
 import { QuestionItem } from "../scripts/questionItem";
 import { RedirectToDial } from "../scripts/questionScreen";
 import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
 import type { ScreenContext } from "../screen/context";
-import type { Run, ScreenDefinition } from "../screen/definition";
+import type { ScreenDefinition } from "../screen/definition";
 import * as api from "../shared/api";
 import { asText, type SurveyQuestions } from "../shared/api";
 import { isIOS } from "../shared/device";
@@ -62,9 +63,6 @@ import { VideoPlayers, type PlayerHandlers } from "../toolkit/videoPlayer";
 
 const sameId = (a: unknown, b: unknown) => parseInt(asText(a), 10) === parseInt(asText(b), 10);
 
-/** The picker's first entry: no participant chosen. */
-const NoParticipant = "0";
-
 /** Controls whose value the final pass reads only while their card is on the screen. */
 const CardOnly = ["Textarea", "Date", "Horizontal Slider"];
 
@@ -95,10 +93,7 @@ export class Survey implements CardScreen<SurveyItem> {
   readonly selfAssessment: boolean;
   /** The user's own student id. */
   readonly StudentId: number | null;
-  readonly studentList: StudentListEntry[];
-  readonly SelectedStudentId = signal(NoParticipant);
-  readonly SelectedStudentName = signal("");
-  readonly IsEditEnabled = signal(true);
+  readonly picker: ParticipantPicker;
   /** The turning circle: from opening until a load has its reply, and during every load. */
   readonly loading = signal(true);
   /** The question list with each question's answer row, in the service's order. */
@@ -121,10 +116,8 @@ export class Survey implements CardScreen<SurveyItem> {
   players: VideoPlayers;
   /** The question list of the survey shown has come. */
   private loaded = false;
-  /** Each load's number: the reply of a load that another has followed is dropped. */
-  private generation = 0;
-  /** The timers of the latest load, dropped when another load starts. */
-  private loadTimers: (() => void)[] = [];
+  /** A load that another has followed has its reply and timers dropped. */
+  private readonly latest: LatestRequest;
   /** The answers' post: taps are ignored while it is out and once it was taken. */
   private readonly latch: PostLatch;
 
@@ -137,7 +130,10 @@ export class Survey implements CardScreen<SurveyItem> {
     this.SurveyType = store.text(Keys.SurveyType) ?? "";
     this.selfAssessment = this.SurveyType === "Self-Assessment";
     this.StudentId = idFromText(store.text(Keys.StudentId));
-    this.studentList = store.records<StudentListEntry>(Keys.StudentListForSurvey);
+    this.picker = new ParticipantPicker(store.records<StudentListEntry>(Keys.StudentListForSurvey), (m) =>
+      this.alert(m),
+    );
+    this.latest = new LatestRequest(ctx);
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     this.SurveyHeading = store.text(Keys.SurveyHeading) ?? "";
     this.CommenceSurveyCompletionText = store.text(Keys.CommenceSurveyCompletionText) ?? "";
@@ -193,23 +189,18 @@ export class Survey implements CardScreen<SurveyItem> {
     this.ctx.nav.openScreen("CircleMenu_v2");
   };
 
-  /** A timer of the latest load. */
-  private afterLoad(ms: number, task: () => void): void {
-    this.loadTimers.push(this.ctx.timers.after(ms, task));
-  }
-
   // ---- loading
 
   GetSurveyQuestions = (PlayAssignmentForStudentId: number | string): void => {
-    const generation = ++this.generation;
-    this.loadTimers.splice(0).forEach((cancel) => cancel());
+    const latest = this.latest.start();
     this.loading.value = true;
     this.items.value = [];
     this.loaded = false;
     const call = api.GetStudentSurveyQuestions({ StudentId: this.StudentId ?? "", PlayAssignmentForStudentId });
-    this.ctx.send(call, (reply) => {
-      if (generation === this.generation) this.showSurvey(reply);
-    });
+    this.ctx.send(
+      call,
+      latest((reply) => this.showSurvey(reply)),
+    );
   };
 
   private showSurvey(reply: SurveyQuestions): void {
@@ -217,7 +208,7 @@ export class Survey implements CardScreen<SurveyItem> {
     this.loading.value = false;
     if (reply.resultMessage !== "") {
       this.alert(reply.resultMessage);
-      if (this.selfAssessment) this.afterLoad(3000, this.openDial);
+      if (this.selfAssessment) this.latest.after(3000, this.openDial);
       return;
     }
     const media: MediaQuestionEntry[] = [];
@@ -233,7 +224,7 @@ export class Survey implements CardScreen<SurveyItem> {
     this.players = this.newPlayers();
     this.items.value = items;
     this.loaded = true;
-    this.afterLoad(1000, () => {
+    this.latest.after(1000, () => {
       toggleScrollTo(this.doc);
       this.FillHorizontalSlider();
     });
@@ -241,19 +232,10 @@ export class Survey implements CardScreen<SurveyItem> {
   }
 
   GetSelectedStudentid = (value: string): void => {
-    this.SelectedStudentId.value = value;
-    if (value === NoParticipant) return this.alert(SurveyMessages.participant);
-    const id = parseInt(value, 10);
-    this.SelectedStudentName.value = asText(this.studentList.find((s) => Number(s.studentId) === id)?.studentName);
-    this.IsEditEnabled.value = false;
+    if (this.picker.choose(value) === undefined) return;
     this.GetSurveyQuestions(value);
     this.pageNo.value = 0;
     this.ctx.timers.after(1500, () => toggleScrollTo(this.doc));
-  };
-
-  MakeEditable = (): void => {
-    this.IsEditEnabled.value = true;
-    this.SelectedStudentName.value = "";
   };
 
   /** 2000 ms later, every date box of the page shown that is still empty gets today. */
@@ -264,7 +246,7 @@ export class Survey implements CardScreen<SurveyItem> {
         if (item.type === "Date" && item.inputs.date.value === "") item.inputs.date.value = today;
       }
     };
-    if (ofLoad) this.afterLoad(2000, fill);
+    if (ofLoad) this.latest.after(2000, fill);
     else this.ctx.timers.after(2000, fill);
   };
 
@@ -350,7 +332,7 @@ export class Survey implements CardScreen<SurveyItem> {
 
   SubmitSurvey = async (): Promise<void> => {
     const { ctx } = this;
-    if (!this.selfAssessment && this.SelectedStudentId.value === NoParticipant) {
+    if (!this.selfAssessment && !this.picker.chosen) {
       return this.alert(SurveyMessages.participant);
     }
     if (!this.loaded || this.latch.pending) return;
@@ -467,54 +449,6 @@ export class Survey implements CardScreen<SurveyItem> {
 
 // ---- the view
 
-function ParticipantCard({ c, run }: { c: Survey; run: Run }) {
-  const editing = c.IsEditEnabled.value;
-  const picker = useRef<HTMLSelectElement>(null);
-  const pencil = useRef<HTMLButtonElement>(null);
-  const was = useRef(editing);
-  // The control that replaces the one just used takes the focus, so that a reader stays in place.
-  useLayoutEffect(() => {
-    if (was.current !== editing) (editing ? picker : pencil).current?.focus();
-    was.current = editing;
-  }, [editing]);
-  if (editing) {
-    return (
-      <div class="survey-participant">
-        <select
-          ref={picker}
-          class="answer-box"
-          aria-label="Participant"
-          value={c.SelectedStudentId.value}
-          onChange={(e) => run(c.GetSelectedStudentid)(e.currentTarget.value)}
-        >
-          <option value={NoParticipant}>Select Participant</option>
-          {c.studentList.map((s) => (
-            <option key={asText(s.studentId)} value={asText(s.studentId)}>
-              {asText(s.studentName)}
-            </option>
-          ))}
-        </select>
-      </div>
-    );
-  }
-  return (
-    <div class="survey-participant">
-      <span class="survey-participant__name">{c.SelectedStudentName.value}</span>
-      <button
-        ref={pencil}
-        type="button"
-        class="survey-participant__edit"
-        aria-label="Change participant"
-        onClick={run(c.MakeEditable)}
-      >
-        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-          <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
-        </svg>
-      </button>
-    </div>
-  );
-}
-
 function NomineeBoxes({ c, item }: { c: Survey; item: SurveyItem }) {
   const box = (value: Signal<string>, placeholder: string, label: string) => (
     <textarea
@@ -552,7 +486,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
         footer={<FooterButton onClick={run(c.SubmitSurvey)}>{c.btnSubmitLabel.value}</FooterButton>}
       >
         <div class="page-body survey">
-          {c.selfAssessment ? null : <ParticipantCard c={c} run={run} />}
+          {c.selfAssessment ? null : <ParticipantCard picker={c.picker} run={run} onChange={c.GetSelectedStudentid} />}
           {c.pageNo.value === 0 && items.length > 0 ? (
             <p class="survey-commence">
               <b>

@@ -1,4 +1,5 @@
-import type { AssignmentQuestion, ProgramMapping } from "../shared/records";
+import type { Scripted } from "../platform/fakes";
+import type { AssignmentQuestion, ProgramMapping, SurveyQuestion } from "../shared/records";
 
 export const program = (over: Partial<ProgramMapping> = {}): ProgramMapping => ({
   batchProgramMapId: 31,
@@ -38,3 +39,14 @@ export const questionRecord = (
   answerDependentGotoQuestionNosList: [],
   ...over,
 });
+
+/** A survey's question reply that refuses nothing. */
+export const surveyReply = (list: SurveyQuestion[]): Scripted => ({
+  json: { resultMessage: "", surveyQuestionList: list },
+});
+
+/** The participants a supervisor may assess in the survey tests. */
+export const surveyParticipants = [
+  { studentId: 5002, studentName: "Sam Single" },
+  { studentId: 5003, studentName: "Casey Concurrent" },
+];
