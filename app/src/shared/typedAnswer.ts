@@ -192,16 +192,18 @@ export function encodeGroupAnswer(
   }
 }
 
-/** "All" ticks or clears every option but "Other"; other changes touch nothing else. */
+/** "All" ticks or clears every option but the spared ones ("Other"); other changes touch nothing else. */
 export function tickOption(
   record: QuestionRecord,
   ticked: ReadonlySet<string>,
   option: AnswerOption,
   on: boolean,
+  /** The options "All" leaves as they are; the earlier screens tick every one. */
+  spared: readonly string[] = ["Other"],
 ): Set<string> {
   const next = new Set(ticked);
   const set = (o: AnswerOption) => (on ? next.add(o.optionNumber) : next.delete(o.optionNumber));
   set(option);
-  if (option.optionText === "All") for (const o of optionsOf(record)) if (o.optionText !== "Other") set(o);
+  if (option.optionText === "All") for (const o of optionsOf(record)) if (!spared.includes(o.optionText)) set(o);
   return next;
 }
