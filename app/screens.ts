@@ -20,8 +20,6 @@ const CaseSimulation = "ORBELIN :: Case Simulation";
 
 const CaseResponse = "ORBELIN :: Case Consultant Response";
 
-const placeholder = "screen/Placeholder";
-
 /** A page of app/src/legacy that loads no shared routine and keeps its root bare. */
 const mockup = (module: string, title: string) =>
   ({ module: `legacy/${module}`, startup: false, scroll: false, theme: "none", title }) as const;
@@ -194,7 +192,7 @@ export const screens = {
   DatePickerDemo: { ...mockup("DatePickerDemo", "ORBELIN :: Case Introduction"), startup: true },
   FeedbackSliderDemo: { ...mockup("FeedbackSliderDemo", "ORBELIN :: Case Introduction"), startup: true },
   // What the first generation's home menu opens, built with the later generations.
-  Home_v2: { module: placeholder, startup: false, scroll: false, theme: "none", title: CaseSimulation },
+  Home_v2: { module: "legacy/Home_v2", startup: false, scroll: false, theme: "none", title: CaseSimulation },
   Feedback: { module: "legacy/Feedback", startup: true, scroll: false, theme: "none", title: "Feedback" },
   "Feedback - Copy": { module: "legacy/FeedbackCopy", startup: true, scroll: false, theme: "none", title: "Feedback" },
   // The second generation's survey chain, the survey-only trial and the survey mock-ups; the
@@ -210,6 +208,11 @@ export const screens = {
   TrySurvey: { module: "legacy/TrySurvey", startup: false, scroll: false, theme: "none" },
   Survey: { module: "legacy/Survey", startup: false, scroll: false, theme: "none" },
   Survey_SliderOption: { module: "legacy/Survey_SliderOption", startup: false, scroll: false, theme: "none" },
+  // The second generation: its wheel, its list and its answering screens.
+  CircledMenu: { module: "legacy/CircledMenu", startup: true, scroll: false, theme: "none" },
+  Home_Dynamic: { module: "legacy/Home_Dynamic", startup: true, scroll: false, theme: "none" },
+  CommonQuestions_Dynamic: { module: "legacy/CommonQuestions_Dynamic", startup: true, scroll: false, theme: "none" },
+  OtherQuestions_Dynamic: { module: "legacy/OtherQuestions_Dynamic", startup: true, scroll: false, theme: "none" },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;
