@@ -5,7 +5,7 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition, Run } from "../screen/definition";
 import { Keys } from "../shared/keys";
 import {
-  CheckBoxes,
+  AnswerControl,
   EarlierSurvey,
   OptionButtons,
   SliderBeside,
@@ -69,28 +69,19 @@ function PointBoxes({ c, label }: { c: Survey; label: string }) {
 
 function Control({ c, item, run }: { c: Survey; item: EarlierSurveyItem; run: Run }) {
   const label = `Answer to question ${item.row.SurveyQuestionNo}`;
-  switch (item.type) {
-    case "Left Right Selection":
-      return (
+  return (
+    <AnswerControl
+      item={item}
+      label={label}
+      leftRight={
         <SliderBeside item={item} onChange={run(c.onChanged)} refresh={c.sliderRefresh} label={label}>
           <OptionButtons item={item} disabled label="Options" />
         </SliderBeside>
-      );
-    case "Single Value Selection":
-      return (
-        <OptionButtons
-          item={item}
-          label={label}
-          onTap={(n) => run(c.GetSingleValueSelection)(item.copy.questionId, n)}
-        />
-      );
-    case "Multiple Choice":
-      return <CheckBoxes item={item} label={label} />;
-    case "Pointwise":
-      return <PointBoxes c={c} label={label} />;
-    default:
-      return null;
-  }
+      }
+      onChoose={(n) => run(c.GetSingleValueSelection)(item.copy.questionId, n)}
+      points={<PointBoxes c={c} label={label} />}
+    />
+  );
 }
 
 function Questions({ c, run }: { c: Survey; run: Run }) {

@@ -4,7 +4,7 @@ import type { ScreenDefinition, Run } from "../screen/definition";
 import { Keys } from "../shared/keys";
 import { joinPoints } from "../shared/pointList";
 import {
-  CheckBoxes,
+  AnswerControl,
   EarlierSurvey,
   OptionButtons,
   PointList,
@@ -43,18 +43,15 @@ export class Survey extends EarlierSurvey {
 function Control({ c, item, run }: { c: Survey; item: EarlierSurveyItem; run: Run }) {
   const label = `Answer to question ${item.row.SurveyQuestionNo}`;
   const tap = (handler: typeof c.GetSingleValueSelection) => (n: string) => run(handler)(item.copy.questionId, n);
-  switch (item.type) {
-    case "Left Right Selection":
-      return <OptionButtons item={item} label={label} or onTap={tap(c.GetLeftRightSelection)} />;
-    case "Single Value Selection":
-      return <OptionButtons item={item} label={label} onTap={tap(c.GetSingleValueSelection)} />;
-    case "Multiple Choice":
-      return <CheckBoxes item={item} label={label} />;
-    case "Pointwise":
-      return <PointListControl list={c.pointList} run={run} label={label} />;
-    default:
-      return null;
-  }
+  return (
+    <AnswerControl
+      item={item}
+      label={label}
+      leftRight={<OptionButtons item={item} label={label} or onTap={tap(c.GetLeftRightSelection)} />}
+      onChoose={tap(c.GetSingleValueSelection)}
+      points={<PointListControl list={c.pointList} run={run} label={label} />}
+    />
+  );
 }
 
 const TrySurvey: ScreenDefinition<Survey> = {

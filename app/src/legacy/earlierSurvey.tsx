@@ -407,6 +407,34 @@ export function PointListControl({ list, run, label }: { list: PointList; run: R
   );
 }
 
+/** The control of a question by its answer type; the screens differ in the left-right and the points controls. */
+export function AnswerControl({
+  item,
+  label,
+  leftRight,
+  onChoose,
+  points,
+}: {
+  item: EarlierSurveyItem<unknown>;
+  label: string;
+  leftRight: ComponentChildren;
+  onChoose: (optionNumber: string) => void;
+  points: ComponentChildren;
+}) {
+  switch (item.type) {
+    case "Left Right Selection":
+      return <>{leftRight}</>;
+    case "Single Value Selection":
+      return <OptionButtons item={item} label={label} onTap={onChoose} />;
+    case "Multiple Choice":
+      return <CheckBoxes item={item} label={label} />;
+    case "Pointwise":
+      return <>{points}</>;
+    default:
+      return null;
+  }
+}
+
 /** Moves a reader to the first question of a page just turned to, and the view to its top. */
 export function usePageStart(pageNo: number) {
   const list = useRef<HTMLDivElement>(null);

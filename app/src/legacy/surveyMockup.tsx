@@ -2,7 +2,7 @@ import type { ScreenContext } from "../screen/context";
 import type { Run, ScreenDefinition } from "../screen/definition";
 import type { SurveyQuestion } from "../shared/records";
 import {
-  CheckBoxes,
+  AnswerControl,
   EarlierSurveyItem,
   OptionButtons,
   PointList,
@@ -175,26 +175,25 @@ export class Survey {
 function Control({ c, item, run }: { c: Survey; item: EarlierSurveyItem<SampleAnswer>; run: Run }) {
   const label = `Answer to question ${item.copy.questionNo}`;
   const tap = (handler: typeof c.GetLeftRightSelection) => (n: string) => run(handler)(item.copy.questionId, n);
-  switch (item.type) {
-    case "Left Right Selection": {
-      const buttons = <OptionButtons item={item} label={label} onTap={tap(c.GetLeftRightSelection)} />;
-      if (!c.withSlider) return buttons;
-      const ceil = SliderCeil[item.row.SurveryQuestionId] ?? 0;
-      return (
-        <SliderBeside item={item} onChange={run(c.onChanged)} label={label} height={(ceil + 1) * 50}>
-          {buttons}
-        </SliderBeside>
-      );
-    }
-    case "Single Value Selection":
-      return <OptionButtons item={item} label={label} onTap={tap(c.GetSingleValueSelection)} />;
-    case "Multiple Choice":
-      return <CheckBoxes item={item} label={label} />;
-    case "Pointwise":
-      return <PointListControl list={c.pointList} run={run} label={label} />;
-    default:
-      return null;
-  }
+  const buttons = <OptionButtons item={item} label={label} onTap={tap(c.GetLeftRightSelection)} />;
+  const ceil = SliderCeil[item.row.SurveryQuestionId] ?? 0;
+  return (
+    <AnswerControl
+      item={item}
+      label={label}
+      leftRight={
+        c.withSlider ? (
+          <SliderBeside item={item} onChange={run(c.onChanged)} label={label} height={(ceil + 1) * 50}>
+            {buttons}
+          </SliderBeside>
+        ) : (
+          buttons
+        )
+      }
+      onChoose={tap(c.GetSingleValueSelection)}
+      points={<PointListControl list={c.pointList} run={run} label={label} />}
+    />
+  );
 }
 
 export function mockupScreen(withSlider: boolean): ScreenDefinition<Survey> {
