@@ -4,7 +4,7 @@ import { asText } from "../shared/api";
 import { earlierAssignment, earlierAssignments, wholeNumber } from "../shared/earlier";
 import { Keys } from "../shared/keys";
 import type { EarlierAssignment, EarlierEvent, EarlierInstruction } from "../shared/records";
-import { SecondsOpen } from "../scripts/reading";
+import { EventTimeline, SecondsOpen } from "../scripts/reading";
 import { BottomButton, EarlierFrame } from "./frame";
 
 // The first generation's fixed chain of reading screens, before and after the first question:
@@ -60,16 +60,7 @@ export const MapOfEventsScreen: ScreenDefinition<MapOfEvents> = {
       icon="calendar"
       footer={<BottomButton label="Click Next To Continue" onClick={run(c.NextStep)} />}
     >
-      <ol class="timeline">
-        {c.events.map((event, i) => (
-          <li key={i} class="timeline__event">
-            <h2 class="timeline__title">
-              <span class="event-badge">{asText(event.eventTitle)}</span>
-            </h2>
-            <p class="timeline__description">{asText(event.eventDescription)}</p>
-          </li>
-        ))}
-      </ol>
+      <EventTimeline events={c.events} badge />
     </EarlierFrame>
   ),
 };

@@ -1,10 +1,12 @@
 import { signal, type Signal } from "@preact/signals";
+import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
+import { asText } from "../shared/api";
 import { IFrameVideo, StreamFrameId } from "../shared/streamFrame";
 
 // What the reading and watching screens of every generation share: the seconds since the screen
 // opened, the countdown before a case video, the closing countdown of a question's reading time,
-// and the framed stream player.
+// the framed stream player, and the question points and events they show.
 
 /** The seconds a screen has been open, counted once a second from its load. */
 export class SecondsOpen {
@@ -104,5 +106,43 @@ export function StreamVideoFrame({ src, title = "Case video" }: { src: string; t
       allowFullScreen
       style={{ border: 0, overflow: "hidden" }}
     />
+  );
+}
+
+/**
+ * A question's points as HTML: a single point stands alone, more stand in a list behind "dot"
+ * bullets (or "ring" bullets); none shows nothing.
+ */
+export function QuestionPoints({ points, marker = "dot" }: { points: string[]; marker?: "dot" | "ring" }) {
+  if (points.length === 0) return null;
+  if (points.length === 1) return <div class="server-text" dangerouslySetInnerHTML={{ __html: points[0] }} />;
+  return (
+    <ul class={marker === "ring" ? "bullet-list bullet-list--ring" : "bullet-list"}>
+      {points.map((point, i) => (
+        <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: point }} />
+      ))}
+    </ul>
+  );
+}
+
+/** The map of events as a vertical timeline, titles and descriptions as plain text; `badge` puts each title in a badge. */
+export function EventTimeline({
+  events,
+  badge = false,
+}: {
+  events: readonly { eventTitle: unknown; eventDescription: unknown }[];
+  badge?: boolean;
+}) {
+  return (
+    <ol class="timeline">
+      {events.map((event, i) => (
+        <li key={i} class="timeline__event">
+          <h2 class="timeline__title">
+            {badge ? <span class="event-badge">{asText(event.eventTitle)}</span> : asText(event.eventTitle)}
+          </h2>
+          <p class="timeline__description">{asText(event.eventDescription)}</p>
+        </li>
+      ))}
+    </ol>
   );
 }
