@@ -3,8 +3,7 @@ import { asText, GetStudentAssignmentQuestions } from "../shared/api";
 import { isIOS } from "../shared/device";
 import { feedbackInstructionDoneKey, Keys } from "../shared/keys";
 import type { AssignmentQuestion, ProgramMapping } from "../shared/records";
-import { eq, where } from "../shared/query";
-import { lowestUnsubmitted } from "../shared/questions";
+import { flagLowestOpen } from "../shared/questions";
 
 // What a tap on a program of the dial does: the gates, then the launch by program type.
 
@@ -135,11 +134,8 @@ export function pickFirstQuestion(
   store.setJson(Keys.QuestionList, list);
   store.setText(Keys.SelectedAssignmentId, assignmentId);
   store.setText(Keys.AssignmentId, assignmentId);
-  const first = lowestUnsubmitted(list);
+  const first = flagLowestOpen(list);
   if (!first) return "nothing";
-  where(list, eq("questionId", first.questionId), eq("sequenceNo", first.sequenceNo)).update({
-    isCurrentQuestion: true,
-  });
   store.setJson(Keys.QuestionList, list);
   return ctx.nav.openScreen(asText(first.currentPage)) ? "opened" : "nothing";
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { questionRecord } from "../testing/fixtures";
 import type { AssignmentQuestion } from "./records";
-import { MoveToNextQuestion, rewriteTemplates, type Rule } from "./questions";
+import { EarlierMoveToNextQuestion, MoveToNextQuestion, rewriteTemplates, type Rule } from "./questions";
 
 const clock = { now: () => new Date(2021, 2, 5, 9, 7, 2) };
 
@@ -146,6 +146,85 @@ describe("MoveToNextQuestion", () => {
     expect(list.filter((r) => r.isCurrentQuestion).map((r) => r.questionId)).toEqual(
       target === undefined ? [] : [target],
     );
+  });
+});
+
+describe("EarlierMoveToNextQuestion beside MoveToNextQuestion", () => {
+  const jump = (ifAnswer: string, redirectToQuestionNo: string) => ({ ifAnswer, redirectToQuestionNo });
+  // Each list's first open record is left with the answer; the later step applies the jump only
+  // when it is given an answer (the typed and option screens), the current one by its rules.
+  it.each<[string, AssignmentQuestion[], string | undefined, number | undefined, number | undefined]>([
+    ["the ifAnswer jump", [q(1, "1", 1, "NO", jump("B", "3")), q(2, "2", 2), q(3, "3", 3)], "B", 3, 3],
+    [
+      "a jump to nowhere has no fallback",
+      [q(1, "1", 1, "NO", jump("B", "9")), q(2, "2", 2)],
+      "B",
+      undefined,
+      undefined,
+    ],
+    ["the whole answer is compared", [q(1, "1", 1, "NO", jump("A", "3")), q(2, "2", 2), q(3, "3", 3)], "A#B", 2, 2],
+    ["no jump without an answer", [q(1, "1", 1, "NO", jump("B", "3")), q(2, "2", 2), q(3, "3", 3)], undefined, 2, 2],
+    ["no goToQuestionNo", [q(1, "1", 1, "NO", { goToQuestionNo: "3" }), q(2, "2", 2), q(3, "3", 3)], "", 3, 2],
+    [
+      "no answer-dependent jumps",
+      [
+        q(1, "1", 1, "NO", {
+          answerDependentGotoQuestionNosList: [{ selectedAnswerOption: "A", answerDependentGotoQuestionNo: "3" }],
+        }),
+        q(2, "2", 2),
+        q(3, "3", 3),
+      ],
+      "A",
+      3,
+      2,
+    ],
+    [
+      "a submitted record first with the lowest open number",
+      [q(1, "1", 1), q(5, "5", 2, "YES"), q(2, "2", 2)],
+      "",
+      5,
+      5,
+    ],
+    ["staying when nothing is open", [q(1, "1", 1, "YES"), q(2, "2", 2)], "", undefined, undefined],
+  ])("%s", (_, list, answer, current, earlier) => {
+    const leftNow = list.find((r) => r.isSubmitted === "NO")!;
+    const now = structuredClone(list);
+    const leftByNow = now.find((r) => r.questionId === leftNow.questionId)!;
+    const pick = MoveToNextQuestion({
+      list: now,
+      leaving: [leftByNow],
+      answer: answer ?? "",
+      rules: All,
+      clock,
+      extra: { Answer: answer ?? "" },
+    });
+    expect(pick.target?.questionId).toBe(current);
+
+    list.forEach((r) => (r.isCurrentQuestion = r === leftNow));
+    const copy = structuredClone(leftNow);
+    const target = EarlierMoveToNextQuestion(list, copy, answer);
+    expect(target?.questionId).toBe(earlier);
+    // Only the submission mark: no time, no answer.
+    expect(leftNow).toEqual({ ...copy, isSubmitted: "YES", isCurrentQuestion: leftNow.questionId === earlier });
+    expect([leftByNow.answerSubmissionDate, leftByNow.Answer]).toEqual(["2021-3-5 9:7:2", answer ?? ""]);
+    expect(list.filter((r) => r.isCurrentQuestion).map((r) => r.questionId)).toEqual(
+      earlier === undefined ? [] : [earlier],
+    );
+  });
+
+  it("flags every record of the target's questionId, and with no current record only picks", () => {
+    const twice = [q(1, "1", 1, "NO", jump("B", "2")), q(2, "2", 3), q(2, "2", 4)];
+    expect(EarlierMoveToNextQuestion(twice, twice[0], "B")).toBe(twice[1]);
+    expect(twice.map((r) => r.isCurrentQuestion)).toEqual([false, true, true]);
+
+    const fresh = [q(1, "1", 2, "YES"), q(2, "2", 2), q(3, "3", 3)];
+    expect(EarlierMoveToNextQuestion(fresh)).toBe(fresh[0]);
+    expect(fresh.map((r) => [r.isSubmitted, r.isCurrentQuestion])).toEqual([
+      ["YES", true],
+      ["NO", undefined],
+      ["NO", undefined],
+    ]);
+    expect(EarlierMoveToNextQuestion([])).toBeUndefined();
   });
 });
 
