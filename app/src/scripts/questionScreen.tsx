@@ -29,14 +29,10 @@ export class QuestionList {
   readonly CompanyName: string;
   readonly CompanyLogo: string;
 
-  /** `stampAccess` false: the screen leaves `pageAccessTime` as it was (the second generation's screens). */
-  constructor(
-    private readonly ctx: ScreenContext,
-    { stampAccess = true }: { stampAccess?: boolean } = {},
-  ) {
+  constructor(private readonly ctx: ScreenContext) {
     this.list = ctx.store.records<AssignmentQuestion>(Keys.QuestionList);
     this.current = where(this.list, eq("isCurrentQuestion", true)).first();
-    if (this.current && stampAccess) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
+    if (this.current) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
     this.CurrentQuestionData = this.current ? structuredClone(this.current) : undefined;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
   }
