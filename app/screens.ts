@@ -179,6 +179,14 @@ export const screens = {
   ChooseFileDemo: { module: "legacy/ChooseFileDemo", startup: false, scroll: false, theme: "none" },
   Video: { module: "legacy/Video", startup: false, scroll: false, theme: "none", title: "Sequential Movies" },
   VideoTest: { module: "legacy/VideoTest", startup: false, scroll: false, theme: "none" },
+  // The second generation's reading, video answer and finish screens, opened by a question's currentPage.
+  Instructions_Dynamic: { module: "legacy/Instructions_Dynamic", startup: true, scroll: false, theme: "none" },
+  MapOfEvents_Dynamic: { module: "legacy/MapOfEvents_Dynamic", startup: true, scroll: false, theme: "none" },
+  SynopsisText_Dynamic: { module: "legacy/SynopsisText_Dynamic", startup: true, scroll: false, theme: "none" },
+  Synopsis_Dynamic: { module: "legacy/Synopsis_Dynamic", startup: true, scroll: false, theme: "none" },
+  VideoQuestion_Dynamic: { module: "legacy/VideoQuestion_Dynamic", startup: true, scroll: false, theme: "none" },
+  FirstVAnswer_Dynamic: { module: "legacy/FirstVAnswer_Dynamic", startup: true, scroll: false, theme: "none" },
+  Finish_Dynamic: { module: "legacy/Finish_Dynamic", startup: true, scroll: false, theme: "none", title: "Assigment" },
   // What the first generation's home menu opens, built with the later generations.
   Home_v2: { module: placeholder, startup: false, scroll: false, theme: "none", title: CaseSimulation },
   Feedback: { module: placeholder, startup: false, scroll: false, theme: "none" },

@@ -1,9 +1,11 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
+import * as api from "../shared/api";
 import { asText } from "../shared/api";
 import { earlierAssignment, earlierAssignments, wholeNumber } from "../shared/earlier";
 import { Keys } from "../shared/keys";
 import type { EarlierAssignment, EarlierEvent, EarlierInstruction } from "../shared/records";
+import type { ServiceBase } from "../shared/service";
 import { EventTimeline, SecondsOpen } from "../scripts/reading";
 import { BottomButton, EarlierFrame } from "./frame";
 
@@ -21,6 +23,22 @@ export function selectedAssignment(ctx: ScreenContext): {
   const id = wholeNumber(ctx.store.text(Keys.SelectedAssignmentId));
   ctx.store.setText(Keys.AssignmentId, asText(id));
   return { id, record: earlierAssignment(earlierAssignments(ctx.store), id) };
+}
+
+/**
+ * Reports to a generation's base that the selected assignment's case text was opened, the ids
+ * read as whole numbers; the reply is not read and its failure changes nothing.
+ */
+export function reportPlayStart(ctx: ScreenContext, base: ServiceBase): void {
+  const { store } = ctx;
+  const call = api.UpdateAssignmentPlayStartTime(
+    {
+      StudentId: asText(wholeNumber(store.text(Keys.StudentId))),
+      AssignmentId: asText(wholeNumber(store.text(Keys.SelectedAssignmentId))),
+    },
+    base,
+  );
+  ctx.send(call, () => {});
 }
 
 type ChainScreen = "Instructions" | "SynopsisText";

@@ -29,6 +29,9 @@ export class SecondsOpen {
   }
 }
 
+/** The second at which a case text moves on by itself. */
+export const CaseTextSeconds = 300;
+
 /** The second at which a case video's frame replaces its countdown. */
 export const VideoSectionAt = 30;
 
@@ -90,8 +93,19 @@ export class ReadingCountdown {
   }
 }
 
+/** What a stream frame may do unasked: by default play at once, play protected media and go full screen. */
+const FramePowers = "autoplay; encrypted-media; fullscreen";
+
 /** The stream player page in a frame of the full width and 220 high, enlarged on a tablet. */
-export function StreamVideoFrame({ src, title = "Case video" }: { src: string; title?: string }) {
+export function StreamVideoFrame({
+  src,
+  title = "Case video",
+  allow = FramePowers,
+}: {
+  src: string;
+  title?: string;
+  allow?: string;
+}) {
   return (
     <iframe
       id={StreamFrameId}
@@ -102,7 +116,7 @@ export function StreamVideoFrame({ src, title = "Case video" }: { src: string; t
       width="100%"
       height="220"
       title={title}
-      allow="autoplay; encrypted-media; fullscreen"
+      allow={allow}
       allowFullScreen
       style={{ border: 0, overflow: "hidden" }}
     />
@@ -144,5 +158,16 @@ export function EventTimeline({
         </li>
       ))}
     </ol>
+  );
+}
+
+/** Instruction lines as bullets, each HTML made safe; an empty line keeps its bullet. */
+export function InstructionList({ lines }: { lines: string[] }) {
+  return (
+    <ul class="bullet-list instructions">
+      {lines.map((line, i) => (
+        <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: line }} />
+      ))}
+    </ul>
   );
 }
