@@ -34,7 +34,7 @@ async function recordAnswer(page: Page, name: string) {
   await page.clock.runFor(500);
 }
 
-test("the first-generation user runs the whole chain and finds nothing pending after", async ({ page }) => {
+test("the first-generation user runs the whole chain and finds it no longer pending after", async ({ page }) => {
   test.setTimeout(60_000);
   await page.clock.install();
   await logInEarlier(page);
@@ -96,7 +96,8 @@ test("the first-generation user runs the whole chain and finds nothing pending a
   await expectScreen(page, "MainHome");
   await page.goto("/Home.html");
   await expectScreen(page, "Home");
-  await expect(page.getByText("No Assignment Pending")).toBeVisible();
+  // The later generations' case stays listed.
+  await expect(page.locator(".assignment-row")).toHaveText(["Supplier Price Rise"]);
 });
 
 test("the pages no screen opens are served by their names, the one with a blank included", async ({ page }) => {

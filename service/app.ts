@@ -5,6 +5,7 @@ import { answerOperations } from "./answers";
 import { caseOperations, registerCasePages } from "./case";
 import { openDb, type Db } from "./db/schema";
 import { dialOperations } from "./dial";
+import { dynamicOperations } from "./dynamic";
 import { feedbackOperations } from "./feedback";
 import { groupOperations } from "./group";
 import { legacyOperations, registerEarlierPages } from "./legacy";
@@ -73,12 +74,10 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
       "SubmitAnswer",
       "UploadMedia",
     ),
-    second: sameAsCurrent(
-      "GetStudentAssignmentQuestions",
-      "UpdateAssignmentPlayStartTime",
-      "SubmitAnswer",
-      "UploadMedia",
-    ),
+    second: new Map([
+      ...sameAsCurrent("UpdateAssignmentPlayStartTime", "SubmitAnswer", "UploadMedia"),
+      ...dynamicOperations(db),
+    ]),
     survey: sameAsCurrent("GetStudentSurveyQuestions", "SubmitSurveyAnswers"),
   };
 

@@ -43,7 +43,7 @@ async function earlier(): Promise<EarlierLoginDetails> {
 }
 
 describe("the first-generation login", () => {
-  it("gives the demo user every flag of the home menu and one assignment with its reading texts", async () => {
+  it("gives the demo user every flag of the home menu, the first generation's assignment with its reading texts and the later one", async () => {
     const d = await earlier();
     expect(d).toMatchObject({ isSupervisor: "Both", isSurveyAvailable: "YES" });
     expect(d.surveyIntroductionText).toContain("Self-assessment");
@@ -56,6 +56,7 @@ describe("the first-generation login", () => {
         instructionList: expect.any(Array),
         videoReviewInstructionsList: expect.any(Array),
       }),
+      expect.objectContaining({ assignmentName: "Supplier Price Rise" }),
     ]);
   });
 

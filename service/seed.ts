@@ -16,6 +16,7 @@ import {
 } from "./db/programs";
 import type { Db } from "./db/schema";
 import { addCompany, addUser } from "./db/users";
+import { DynamicCaseTitle, seedDynamic } from "./dynamic";
 import { seedEarlier } from "./legacy";
 import { addSurveyAssessor } from "./survey";
 
@@ -46,7 +47,11 @@ export const demoLogins: DemoLogin[] = [
     "first login, one new batch as participant and supervisor: the password change, then the role selection",
   ],
   ["pending", "a finished case whose video answer is still pending: UploadVideoFromGallery.html uploads it again"],
-  ["earlier", "first generation (Login.html): the home menu with every button, one assignment through the chain"],
+  [
+    "earlier",
+    "first generation (Login.html): the home menu with every button, one assignment through the chain; " +
+      "CircledMenu.html leads to the second generation's case",
+  ],
   ["groups", "one batch, the Branch Turnaround Case taken up at its two group pages"],
   ["assessor", "a supervisor: the associate assessment of Sam Single or Casey Concurrent; others are refused"],
 ].map(([userName, shows]) => ({ userName, shows }));
@@ -87,7 +92,9 @@ export function seedIfEmpty(db: Db): void {
   db.transaction(() => {
     if (count("users") === 0) seed(db);
     if (count("programs") === 0) seedPrograms(db);
-    if (count("earlier_assignments") === 0) seedEarlierUser(db);
+    if (count("earlier_assignments") === 0) seedEarlierUser(db, seedEarlier);
+    const titled = db.prepare("SELECT count(*) FROM assignments WHERE title = ?").pluck();
+    if (titled.get(DynamicCaseTitle) === 0) seedEarlierUser(db, seedDynamic);
   })();
 }
 
@@ -172,8 +179,8 @@ function seed(db: Db): void {
     addSurveyAssessor(db, studentOf(assessorMember), studentOf(assessed));
 }
 
-/** The first-generation user's assignment, once the user and its batch exist. */
-function seedEarlierUser(db: Db): void {
+/** An assignment of the first-generation user, once the user and its batch exist. */
+function seedEarlierUser(db: Db, add: (db: Db, studentId: number) => void): void {
   const studentId = db
     .prepare(
       `SELECT m.student_id FROM batch_users m JOIN users u ON u.id = m.user_id
@@ -181,7 +188,7 @@ function seedEarlierUser(db: Db): void {
     )
     .pluck()
     .get() as number | undefined;
-  if (studentId !== undefined) seedEarlier(db, studentId);
+  if (studentId !== undefined) add(db, studentId);
 }
 
 // ---- the program dial
@@ -232,7 +239,7 @@ export function levelProgress(list: NewQuestion[]): NewQuestion[] {
 }
 
 /** An assignment's pages in order: sequence numbers from 1, the progress bar full on the last. */
-function pages(...list: [currentPage: string, fields: Fields][]): NewQuestion[] {
+export function pages(...list: [currentPage: string, fields: Fields][]): NewQuestion[] {
   return levelProgress(
     list.map(([currentPage, fields], i) => {
       const q = {
@@ -282,7 +289,7 @@ function pages(...list: [currentPage: string, fields: Fields][]): NewQuestion[] 
   );
 }
 
-const options = (...labels: (string | [string, string])[]) =>
+export const options = (...labels: (string | [string, string])[]) =>
   labels.map((l, i) => {
     const [optionText, thirdPartyOptionText] = typeof l === "string" ? [l, ""] : l;
     return { optionNumber: String.fromCharCode(65 + i), optionText, thirdPartyOptionText };
@@ -298,7 +305,7 @@ const typedAnswer = (pageTitle: string, text: string, extra: Fields = {}): [stri
   { pageTitle, answerType: "Textarea", isAnswerMandatory: "YES", modifiedQuestionText: text, ...extra },
 ];
 
-const finish = (text: string): [string, Fields] => [
+export const finish = (text: string): [string, Fields] => [
   "Finish_v2.html",
   { pageTitle: "Finish", questionType: "End Page Text", modifiedQuestionText: text },
 ];
