@@ -188,8 +188,13 @@ export const screens = {
   FirstVAnswer_Dynamic: { module: "legacy/FirstVAnswer_Dynamic", startup: true, scroll: false, theme: "none" },
   Finish_Dynamic: { module: "legacy/Finish_Dynamic", startup: true, scroll: false, theme: "none", title: "Assigment" },
   // What the first generation's home menu opens, built with the later generations.
-  Home_v2: { module: placeholder, startup: false, scroll: false, theme: "none", title: CaseSimulation },
+  Home_v2: { module: "legacy/Home_v2", startup: false, scroll: false, theme: "none", title: CaseSimulation },
   Feedback: { module: placeholder, startup: false, scroll: false, theme: "none" },
+  // The second generation: its wheel, its list and its answering screens.
+  CircledMenu: { module: "legacy/CircledMenu", startup: true, scroll: false, theme: "none" },
+  Home_Dynamic: { module: "legacy/Home_Dynamic", startup: true, scroll: false, theme: "none" },
+  CommonQuestions_Dynamic: { module: "legacy/CommonQuestions_Dynamic", startup: true, scroll: false, theme: "none" },
+  OtherQuestions_Dynamic: { module: "legacy/OtherQuestions_Dynamic", startup: true, scroll: false, theme: "none" },
   SurveyIntroduction_Dynamic: { module: placeholder, startup: true, scroll: false, theme: "none" },
 } satisfies Record<string, ScreenEntry>;
 

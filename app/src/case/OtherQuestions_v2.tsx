@@ -1,32 +1,15 @@
 import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
-import { isRecord, type AssignmentQuestion } from "../shared/records";
+import { optionButtons, type OptionButton } from "../shared/typedAnswer";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { PostLatch } from "../scripts/postLatch";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
-
-export interface OptionButton {
-  optionNumber: string;
-  optionText: string;
-  thirdPartyOptionText: string;
-}
-
-function optionButtons(record: AssignmentQuestion | undefined): OptionButton[] {
-  const options = record?.answerOptionsList;
-  if (!Array.isArray(options)) return [];
-  return options.filter(isRecord).map((o) => ({
-    optionNumber: asText(o.optionNumber),
-    optionText: asText(o.optionText),
-    thirdPartyOptionText: asText(o.thirdPartyOptionText),
-  }));
-}
 
 export class OtherQuestions {
   readonly q: QuestionList;

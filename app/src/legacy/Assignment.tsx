@@ -4,12 +4,12 @@ import type { ScreenDefinition, Run } from "../screen/definition";
 import * as api from "../shared/api";
 import { asText } from "../shared/api";
 import { wholeNumber } from "../shared/earlier";
-import { buildEarlierAnswer } from "../shared/earlierAnswer";
+import { buildEarlierAnswer, RunnerTypes } from "../shared/earlierAnswer";
 import { Keys } from "../shared/keys";
-import { addPoint } from "../shared/pointList";
 import type { AssignmentQuestion } from "../shared/records";
-import { optionsOf } from "../shared/typedAnswer";
+import type { AnswerOption } from "../shared/typedAnswer";
 import { Star } from "../toolkit/star";
+import { EarlierAnswerControl, EarlierAnswerInputs } from "./earlierControls";
 import { BottomButton, EarlierFrame, Glyph, ToolbarButton } from "./frame";
 
 // The single-page runner: the whole assignment on one page from the first-generation base, one
@@ -25,11 +25,7 @@ export class Assigment {
   /** The position of the current record, counting from 1. */
   private position = 1;
   private list: AssignmentQuestion[] = [];
-  readonly ticked = signal<ReadonlySet<string>>(new Set());
-  readonly chosen = signal("");
-  readonly text = signal("");
-  readonly points = signal<readonly string[]>([]);
-  readonly pointBox = signal("");
+  readonly inputs = new EarlierAnswerInputs();
   /** The end view's rating, kept nowhere else. */
   readonly rating = signal(0);
   private readonly StudentId: string;
@@ -60,24 +56,20 @@ export class Assigment {
   }
 
   /** Ticking sets the option's `Selected` flag as well. */
-  tick = (optionNumber: string, on: boolean): void => {
-    const next = new Set(this.ticked.value);
-    if (on) next.add(optionNumber);
-    else next.delete(optionNumber);
-    this.ticked.value = next;
-    const option = optionsOf(this.current.value).find((o) => o.optionNumber === optionNumber);
-    if (option) option.Selected = on;
+  tick = (option: AnswerOption, on: boolean): void => {
+    const next = new Set(this.inputs.ticked.value);
+    if (on) next.add(option.optionNumber);
+    else next.delete(option.optionNumber);
+    this.inputs.ticked.value = next;
+    option.Selected = on;
   };
 
   GetRadioButtonValue = (optionNumber: string): void => {
-    this.chosen.value = optionNumber;
+    this.inputs.chosen.value = optionNumber;
   };
 
   addItem = (): void => {
-    const points = addPoint(this.points.value, this.pointBox.value);
-    if (!points) return void this.ctx.platform.dialogs.plainAlert("Please enter answer");
-    this.points.value = points;
-    this.pointBox.value = "";
+    if (!this.inputs.addPoint()) void this.ctx.platform.dialogs.plainAlert("Please enter answer");
   };
 
   /** Posts the current answer; a second tap while it is out sends nothing. */
@@ -85,12 +77,7 @@ export class Assigment {
     const { ctx } = this;
     const record = this.current.value;
     if (this.phase.value !== "question" || !record) return;
-    const { answer, message } = buildEarlierAnswer(record, {
-      ticked: this.ticked.value,
-      chosen: this.chosen.value,
-      text: this.text.value,
-      points: this.points.value,
-    });
+    const { answer, message } = buildEarlierAnswer(record, this.inputs.values());
     if (message !== undefined) return void ctx.platform.dialogs.plainAlert(message);
     const call = api.SubmitAnswer(
       {
@@ -107,11 +94,7 @@ export class Assigment {
   };
 
   private advance(): void {
-    this.ticked.value = new Set();
-    this.chosen.value = "";
-    this.text.value = "";
-    this.points.value = [];
-    this.pointBox.value = "";
+    this.inputs.clear();
     const next = this.position + 1;
     if (next >= this.list.length) {
       this.position = next;
@@ -124,80 +107,6 @@ export class Assigment {
   // The rating's hover handlers change nothing that is shown.
   onHover = (_star: number): void => {};
   onLeave = (): void => {};
-}
-
-function AnswerControl({ c, record, run }: { c: Assigment; record: AssignmentQuestion; run: Run }) {
-  const options = optionsOf(record);
-  switch (record.answerType) {
-    case "Multiple Choice":
-      return (
-        <fieldset class="runner-choices">
-          <legend class="hide">Options</legend>
-          {options.map((o) => (
-            <label key={o.optionNumber} class="choice">
-              <input
-                type="checkbox"
-                checked={c.ticked.value.has(o.optionNumber)}
-                onChange={(e) => c.tick(o.optionNumber, e.currentTarget.checked)}
-              />
-              <span>{asText(o.optionText)}</span>
-            </label>
-          ))}
-        </fieldset>
-      );
-    case "Single Value Selection":
-      return (
-        <div class="runner-choices" role="radiogroup" aria-label="Options">
-          {options.map((o) => (
-            <label key={o.optionNumber} class="choice">
-              <input
-                type="radio"
-                name="runner-option"
-                checked={c.chosen.value === o.optionNumber}
-                onChange={() => run(c.GetRadioButtonValue)(o.optionNumber)}
-              />
-              <span>{asText(o.optionText)}</span>
-            </label>
-          ))}
-        </div>
-      );
-    case "Text":
-    case "Number":
-      return (
-        <input
-          type="text"
-          class="answer-box"
-          aria-label="Answer"
-          inputMode={record.answerType === "Number" ? "decimal" : undefined}
-          value={c.text}
-          onInput={(e) => (c.text.value = e.currentTarget.value)}
-        />
-      );
-    case "Pointwise":
-      return (
-        <div>
-          <div class="point-box">
-            <input
-              type="text"
-              class="answer-box"
-              aria-label="Point"
-              value={c.pointBox}
-              onInput={(e) => (c.pointBox.value = e.currentTarget.value)}
-            />
-            <button type="button" class="point-add" aria-label="Add point" onClick={run(c.addItem)}>
-              <Glyph name="plus" />
-            </button>
-          </div>
-          <ul class="bullet-list">
-            {c.points.value.map((point, i) => (
-              <li key={i}>{point}</li>
-            ))}
-          </ul>
-        </div>
-      );
-    default:
-      return null;
-  }
 }
 
 function QuestionView({ c, record, run }: { c: Assigment; record: AssignmentQuestion; run: Run }) {
@@ -214,7 +123,12 @@ function QuestionView({ c, record, run }: { c: Assigment; record: AssignmentQues
       <p class="runner-question">
         {asText(record.questionNo)} {asText(record.questionText)}
       </p>
-      <AnswerControl c={c} record={record} run={run} />
+      <EarlierAnswerControl
+        record={record}
+        inputs={c.inputs}
+        on={{ tick: run(c.tick), choose: run(c.GetRadioButtonValue), addItem: run(c.addItem) }}
+        types={RunnerTypes}
+      />
     </>
   );
 }

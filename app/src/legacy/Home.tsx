@@ -2,10 +2,10 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import * as api from "../shared/api";
 import { asText } from "../shared/api";
-import { earlierAssignment, earlierAssignments, pendingAssignments, wholeNumber } from "../shared/earlier";
+import { earlierAssignment, wholeNumber } from "../shared/earlier";
 import { Keys } from "../shared/keys";
 import type { EarlierAssignment } from "../shared/records";
-import { EarlierFrame, Glyph, ToolbarButton } from "./frame";
+import { EarlierAssignmentList, PendingAssignments } from "./assignmentLists";
 
 // The first generation's assignment list: the assignments not finished since the login; a tap
 // fetches the questions from the first-generation base and starts the chain at the map of events.
@@ -16,8 +16,7 @@ export class Assignment {
   private readonly all: EarlierAssignment[];
 
   constructor(private readonly ctx: ScreenContext) {
-    this.all = earlierAssignments(ctx.store);
-    this.assignments = pendingAssignments(this.all, ctx.store.text(Keys.CompletedAssignmentId));
+    ({ all: this.all, assignments: this.assignments } = new PendingAssignments(ctx));
   }
 
   ShowSynopsis = (assignmentId: number): void => {
@@ -46,26 +45,7 @@ export class Assignment {
 const Home: ScreenDefinition<Assignment> = {
   controller: (ctx) => new Assignment(ctx),
   View: ({ c, run }) => (
-    <EarlierFrame
-      title="Assignment List"
-      icon="list"
-      action={<ToolbarButton icon="home" label="Home" onClick={run(c.ShowMainHomePage)} />}
-    >
-      {c.assignments.length === 0 ? (
-        <p class="earlier-card">No Assignment Pending</p>
-      ) : (
-        <ul class="assignment-rows">
-          {c.assignments.map((a, i) => (
-            <li key={i}>
-              <button type="button" class="orb-btn assignment-row" onClick={() => run(c.ShowSynopsis)(a.assignmentId)}>
-                <Glyph name="edit" />
-                {asText(a.assignmentName)}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </EarlierFrame>
+    <EarlierAssignmentList assignments={c.assignments} onTap={run(c.ShowSynopsis)} onHome={run(c.ShowMainHomePage)} />
   ),
 };
 

@@ -1,4 +1,5 @@
 import type { ScreenContext } from "../screen/context";
+import type { PostLatch } from "../scripts/postLatch";
 import { screenOf } from "../screen/navigation";
 import * as api from "../shared/api";
 import { asText } from "../shared/api";
@@ -43,6 +44,21 @@ export class DynamicQuestions {
 
   open(target: AssignmentQuestion): void {
     this.ctx.nav.openScreen(asText(target.currentPage));
+  }
+
+  /**
+   * The answering screens' way on: the step with the answer jump stores the list with the next
+   * question current, then the answer goes out, and the next screen opens once `resultmessage` is
+   * not empty. With no next question nothing is posted and the screen stays.
+   */
+  submit(latch: PostLatch, answer: string): void {
+    const target = this.next(answer);
+    if (!target) return;
+    latch.send(this.answerCall(answer), ({ resultmessage }) => {
+      if (resultmessage === "") return false;
+      this.open(target);
+      return true;
+    });
   }
 
   /** The answer post of the record shown, on the second-generation base, with the ids read as whole numbers. */

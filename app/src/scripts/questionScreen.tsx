@@ -139,6 +139,23 @@ export function RedirectToDial(ctx: ScreenContext, ask: DialQuestion, message = 
   });
 }
 
+/** The progress bar below the title bar, with its figure. */
+export function QuestionProgress({ progress }: { progress: number }) {
+  return (
+    <div
+      class="question-progress"
+      role="progressbar"
+      aria-label="Progress"
+      aria-valuenow={progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
+      <div class="question-progress__bar" style={{ width: `${Math.min(progress, 100)}%` }} />
+      <span class="question-progress__label">{`${progress}%`}</span>
+    </div>
+  );
+}
+
 /** The frame of a question screen: header, title bar with the dial icon, progress bar, and the body. */
 export function QuestionFrame({
   q,
@@ -165,21 +182,7 @@ export function QuestionFrame({
       company={q.CompanyName}
       title={q.pageTitle}
       icon={onDial ? <TitleBarIcon icon={home ? "home" : "dial"} onClick={onDial} /> : null}
-      below={
-        progress > 0 ? (
-          <div
-            class="question-progress"
-            role="progressbar"
-            aria-label="Progress"
-            aria-valuenow={progress}
-            aria-valuemin={0}
-            aria-valuemax={100}
-          >
-            <div class="question-progress__bar" style={{ width: `${Math.min(progress, 100)}%` }} />
-            <span class="question-progress__label">{`${progress}%`}</span>
-          </div>
-        ) : null
-      }
+      below={progress > 0 ? <QuestionProgress progress={progress} /> : null}
       footer={footer}
       scrollControl={scrollControl}
     >

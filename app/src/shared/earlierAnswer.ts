@@ -13,6 +13,8 @@ export interface EarlierInputs {
   /** The text box, also of a "Number" question. */
   text: string;
   points: readonly string[];
+  /** The text area, taken as typed. */
+  area?: string;
 }
 
 export const EarlierMessages = {
@@ -21,6 +23,12 @@ export const EarlierMessages = {
   enter: "Please enter answer",
   numberOnly: "Please enter number only",
 } as const;
+
+/** The answer types the single-page runner has a control for. */
+export const RunnerTypes = ["Multiple Choice", "Single Value Selection", "Text", "Number", "Pointwise"] as const;
+
+/** Those of the second generation's typed-answer screen. */
+export const DynamicTypes = ["Multiple Choice", "Text", "Number", "Textarea", "Pointwise"] as const;
 
 export interface EarlierAnswer {
   answer: string;
@@ -31,14 +39,16 @@ export interface EarlierAnswer {
 const PlainNumber = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /**
- * The answer of a question as its control holds it. Without `trim` a box holding only blanks
- * counts as filled and its text goes out as typed.
+ * The answer of a question as its control holds it; a type outside `types` has no control and
+ * answers "". Without `trim` a box holding only blanks counts as filled and its text goes out as
+ * typed; the text area is never trimmed.
  */
 export function buildEarlierAnswer(
   record: AssignmentQuestion,
   inputs: EarlierInputs,
-  { trim = false }: { trim?: boolean } = {},
+  { trim = false, types = RunnerTypes }: { trim?: boolean; types?: readonly string[] } = {},
 ): EarlierAnswer {
+  if (!types.includes(String(record.answerType))) return { answer: "" };
   const box = trim ? inputs.text.trim() : inputs.text;
   const need = (answer: string, message: string): EarlierAnswer => (answer === "" ? { answer, message } : { answer });
   switch (record.answerType) {
@@ -53,6 +63,8 @@ export function buildEarlierAnswer(
     case "Number":
       if (box === "") return { answer: box, message: EarlierMessages.enter };
       return PlainNumber.test(box) ? { answer: box } : { answer: box, message: EarlierMessages.numberOnly };
+    case "Textarea":
+      return need(inputs.area ?? "", EarlierMessages.enter);
     case "Pointwise":
       return need(joinPoints(inputs.points), EarlierMessages.enter);
     default:

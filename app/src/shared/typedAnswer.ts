@@ -1,7 +1,7 @@
 import { asText } from "./api";
 import { escapeHtml } from "./html";
 import { NotRated } from "./rangeReadout";
-import type { QuestionRecord } from "./records";
+import { isRecord, type QuestionRecord } from "./records";
 
 // Typed answers: what the controls hold, encoded as one text with the text forwarded into other
 // questions. The typed-answer screen adds at most one message; the group screen encodes more
@@ -56,6 +56,23 @@ function choiceItems(record: QuestionRecord, ticked: ReadonlySet<string>, otherT
 export function optionsOf(record: QuestionRecord | undefined): AnswerOption[] {
   const options = record?.answerOptionsList;
   return Array.isArray(options) ? (options as AnswerOption[]) : [];
+}
+
+export interface OptionButton {
+  optionNumber: string;
+  optionText: string;
+  thirdPartyOptionText: string;
+}
+
+/** The options as buttons show them: each field a text. */
+export function optionButtons(record: QuestionRecord | undefined): OptionButton[] {
+  const options = record?.answerOptionsList;
+  if (!Array.isArray(options)) return [];
+  return options.filter(isRecord).map((o) => ({
+    optionNumber: asText(o.optionNumber),
+    optionText: asText(o.optionText),
+    thirdPartyOptionText: asText(o.thirdPartyOptionText),
+  }));
 }
 
 /** Boxes of a "Pointwise" question: the whole-number value of textareaCount. */
@@ -175,16 +192,18 @@ export function encodeGroupAnswer(
   }
 }
 
-/** "All" ticks or clears every option but "Other"; other changes touch nothing else. */
+/** "All" ticks or clears every option but the spared ones ("Other"); other changes touch nothing else. */
 export function tickOption(
   record: QuestionRecord,
   ticked: ReadonlySet<string>,
   option: AnswerOption,
   on: boolean,
+  /** The options "All" leaves as they are; the earlier screens tick every one. */
+  spared: readonly string[] = ["Other"],
 ): Set<string> {
   const next = new Set(ticked);
   const set = (o: AnswerOption) => (on ? next.add(o.optionNumber) : next.delete(o.optionNumber));
   set(option);
-  if (option.optionText === "All") for (const o of optionsOf(record)) if (o.optionText !== "Other") set(o);
+  if (option.optionText === "All") for (const o of optionsOf(record)) if (!spared.includes(o.optionText)) set(o);
   return next;
 }

@@ -1,0 +1,74 @@
+import type { ScreenContext } from "../screen/context";
+import type { ScreenDefinition } from "../screen/definition";
+import { PostLatch } from "../scripts/postLatch";
+import { ServerText } from "../scripts/questionCard";
+import { buildEarlierAnswer, DynamicTypes, EarlierMessages } from "../shared/earlierAnswer";
+import type { AssignmentQuestion } from "../shared/records";
+import { tickOption, type AnswerOption } from "../shared/typedAnswer";
+import { DynamicQuestions } from "./dynamicList";
+import { EarlierAnswerControl, EarlierAnswerInputs } from "./earlierControls";
+import { BottomButton, EarlierFrame } from "./frame";
+
+// The second generation's typed answer: ticks, a box, a text area or a list of points; a valid
+// answer moves the list on, is posted, and the next question opens once the service takes it.
+
+export class CommonQuestions {
+  readonly q: DynamicQuestions;
+  readonly record: AssignmentQuestion | undefined;
+  readonly inputs = new EarlierAnswerInputs();
+  /** One post at a time; a refused or failed one takes the next tap. */
+  private readonly latch: PostLatch;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.q = new DynamicQuestions(ctx);
+    this.record = this.q.CurrentQuestionData;
+    this.latch = new PostLatch(ctx);
+  }
+
+  /** "All" ticks or clears every option, itself included; any other option changes only itself. */
+  GetSelectedOptions = (option: AnswerOption, on: boolean): void => {
+    if (!this.record) return;
+    this.inputs.ticked.value = tickOption(this.record, this.inputs.ticked.value, option, on, []);
+  };
+
+  addItem = (): void => {
+    if (!this.inputs.addPoint(true)) this.alert(EarlierMessages.enter);
+  };
+
+  NextStep = (): void => {
+    const { q, record } = this;
+    if (!record || this.latch.pending) return;
+    const { answer, message } = buildEarlierAnswer(record, this.inputs.values(), { trim: true, types: DynamicTypes });
+    if (message !== undefined) return this.alert(message);
+    q.submit(this.latch, answer);
+  };
+
+  private alert(message: string): void {
+    void this.ctx.platform.dialogs.toolkitAlert(message);
+  }
+}
+
+const CommonQuestions_Dynamic: ScreenDefinition<CommonQuestions> = {
+  controller: (ctx) => new CommonQuestions(ctx),
+  View: ({ c, run }) => (
+    <EarlierFrame
+      title={c.q.pageTitle}
+      icon="hand"
+      footer={<BottomButton label="Click Next To Continue" onClick={run(c.NextStep)} />}
+    >
+      {c.record ? (
+        <div class="earlier-card">
+          <ServerText html={c.record.modifiedQuestionText} />
+          <EarlierAnswerControl
+            record={c.record}
+            inputs={c.inputs}
+            on={{ tick: run(c.GetSelectedOptions), choose: () => {}, addItem: run(c.addItem) }}
+            types={DynamicTypes}
+          />
+        </div>
+      ) : null}
+    </EarlierFrame>
+  ),
+};
+
+export default CommonQuestions_Dynamic;
