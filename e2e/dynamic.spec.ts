@@ -23,28 +23,38 @@ test("the first-generation user runs the second generation's case from the wheel
   await page.clock.install();
   await logInEarlier(page);
 
-  // TEMP: the warm-up questions answered by the store, until the entry screens stand.
-  await page.evaluate(async () => {
-    const studentId = localStorage.getItem("StudentId");
-    const details = JSON.parse(localStorage.getItem("StudentAssignmentDetails")!);
-    const assignment = details.studentAssignmentDetailsList.find(
-      (a: { assignmentName: string }) => a.assignmentName === "Supplier Price Rise",
-    );
-    const reply = await fetch("/OrbelinTrainingDynamic/api/GetStudentAssignmentQuestions", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: `{'StudentId':'${studentId}','AssignmentId':'${assignment.assignmentId}'}`,
-    }).then((r) => r.json());
-    const list = reply.questionList;
-    list.forEach((q: Record<string, unknown>, i: number) => {
-      q.isSubmitted = i < 4 ? "YES" : "NO";
-      q.isCurrentQuestion = i === 4;
-    });
-    localStorage.setItem("QuestionList", JSON.stringify(list));
-    localStorage.setItem("SelectedAssignmentId", String(assignment.assignmentId));
-    localStorage.setItem("AssignmentId", String(assignment.assignmentId));
-    location.href = `/${list[4].currentPage}`;
-  });
+  // No screen links to the wheel: its page is opened by its address.
+  await page.goto("/CircledMenu.html");
+  await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", "CircledMenu");
+  await page.getByRole("button", { name: "Case Simulation" }).first().tap();
+  await expectScreen(page, "Home_Dynamic");
+  await page.getByRole("button", { name: "Supplier Price Rise" }).tap();
+
+  await expectScreen(page, "CommonQuestions_Dynamic");
+  await page.getByRole("checkbox", { name: "All" }).check();
+  await expect(page.getByRole("checkbox")).toHaveCount(4);
+  for (const box of await page.getByRole("checkbox").all()) await expect(box).toBeChecked();
+  await next(page).tap();
+
+  await expectScreen(page, "CommonQuestions_Dynamic");
+  await page.getByLabel("Answer").fill("7");
+  await next(page).tap();
+
+  const addPoint = async (text: string) => {
+    await page.getByRole("textbox", { name: "Point" }).fill(text);
+    await page.getByRole("button", { name: "Add point" }).tap();
+  };
+  await expectScreen(page, "CommonQuestions_Dynamic");
+  await addPoint("Their costs");
+  await next(page).tap();
+
+  // "Let me add to my list first" jumps back to the points; from there the reading pages follow.
+  await expectScreen(page, "OtherQuestions_Dynamic");
+  await page.getByRole("button", { name: "Let me add to my list first" }).tap();
+  await expectScreen(page, "CommonQuestions_Dynamic");
+  await addPoint("Our stores' limit");
+  await addPoint("A next step");
+  await next(page).tap();
 
   await expectScreen(page, "Instructions_Dynamic");
   await expect(page.locator(".title-bar__title")).toHaveText("Instructions");
@@ -104,8 +114,12 @@ test("the first-generation user runs the second generation's case from the wheel
   expect(ids.completed).toBe(`,${ids.assignmentId}`);
   const record = caseRecord(ids.studentId, ids.assignmentId);
   expect(record.startedAt).toBeTruthy();
-  // The stand-in counts the reading pages passed on the way as answered, with nothing.
+  // The points as last sent; the stand-in counts the reading pages passed on the way as answered, with nothing.
   expect(record.answers.map((a) => [a.answer, a.answerType])).toEqual([
+    ["A#B#C#D", "Multiple Choice"],
+    ["7", "Number"],
+    ["Our stores' limit#A next step", "Pointwise"],
+    ["A", "Single Value Selection"],
     ...Array(5).fill(["", ""]),
     ["supplier-answer.MOV", "Text"],
   ]);
