@@ -30,12 +30,20 @@ export class CircleMenuController {
       startAngle: 0,
       line: this.line.current,
       onTouchEnd: (m) => {
+        const slot = nearestSlot(this.items.length, m.angle);
         m.setTransition(`all ${SettleMs / 1000}s ease`);
-        m.focus(nearestSlot(this.items.length, m.angle));
+        m.focus(slot);
+        this.highlight(m, slot);
         cancel();
         cancel = this.ctx.timers.after(SettleMs, () => m.setTransition(""));
       },
     });
+    this.highlight(this.menu, nearestSlot(this.items.length, this.menu.angle));
+  }
+
+  /** Marks the item nearest the highlight point, and it alone. */
+  private highlight(menu: CircleMenu, slot: number): void {
+    menu.items().forEach((item, k) => item.toggleAttribute("data-highlight", k === slot));
   }
 
   /** A tap on an item: only "Case Simulation" opens anything. */

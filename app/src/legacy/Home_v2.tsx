@@ -29,31 +29,34 @@ export class Assignment {
 
 const Home_v2: ScreenDefinition<Assignment> = {
   controller: (ctx) => new Assignment(ctx),
+  // No theme, so no themed root: the frame brings its own.
   View: ({ c, run }) => (
-    <ScreenFrame
-      logo={AppLogo}
-      company={c.CompanyName}
-      title="Assignment List"
-      menu={<Glyph name="menu" class="glyph title-bar__glyph" />}
-      below={<QuestionProgress progress={Progress} />}
-      footer={
-        <footer class="app-footer">
-          <p class="app-footer__note">Select case to continue</p>
-        </footer>
-      }
-      scrollControl={false}
-    >
-      <ul class="assignment-rows page-body">
-        {c.assignments.map((a, i) => (
-          <li key={i}>
-            <button type="button" class="orb-btn assignment-row" onClick={() => run(c.ShowSynopsis)(a.assignmentId)}>
-              {asText(a.assignmentName)}
-              <span class="pic pic-check-mark" aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
-    </ScreenFrame>
+    <div class="app-root">
+      <ScreenFrame
+        logo={AppLogo}
+        company={c.CompanyName}
+        title="Assignment List"
+        menu={<Glyph name="menu" class="glyph title-bar__glyph" />}
+        below={<QuestionProgress progress={Progress} />}
+        footer={
+          <footer class="app-footer">
+            <p class="app-footer__note">Select case to continue</p>
+          </footer>
+        }
+        scrollControl={false}
+      >
+        <ul class="assignment-rows page-body home-v2__rows">
+          {c.assignments.map((a, i) => (
+            <li key={i}>
+              <button type="button" class="orb-btn assignment-row" onClick={() => run(c.ShowSynopsis)(a.assignmentId)}>
+                {asText(a.assignmentName)}
+                <span class="pic pic-check-mark" aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </ScreenFrame>
+    </div>
   ),
 };
 
