@@ -1,31 +1,24 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { caseRecord, DemoPassword, dialog, expectScreen, MediaDir } from "./helpers";
+import { caseRecord, expectScreen, logInEarlier, MediaDir, recordEarlierAnswer } from "./helpers";
 
-// The second generation against the stand-in, as the first-generation demo user "earlier": the
-// wheel that no screen links to, its assignment list, and the Supplier Price Rise case through
-// the typed, option, reading and video answer screens to the finish.
+// The second generation against the stand-in, after the first-generation login: the wheel that no
+// screen links to, its assignment list, and the Supplier Price Rise case through the typed,
+// option, reading and video answer screens to the finish. The demo user "dynamic" holds a copy of
+// the case of its own, so that the other browser tests of the case, as "earlier", answer apart.
 
 const clip = readFileSync(join(import.meta.dirname, "fixtures", "clip-portrait.mp4"));
 const next = (page: Page) => page.getByRole("button", { name: "Click Next To Continue" });
 
-async function logInEarlier(page: Page) {
-  await page.goto("/Login.html");
-  await page.getByLabel("User Name").fill("earlier");
-  await page.getByLabel("Password").fill(DemoPassword);
-  await page.getByRole("button", { name: "Login" }).tap();
-  await expectScreen(page, "MainHome");
-}
-
 test("the first-generation user runs the second generation's case from the wheel to the finish", async ({ page }) => {
   test.setTimeout(60_000);
   await page.clock.install();
-  await logInEarlier(page);
+  await logInEarlier(page, "dynamic");
 
   // No screen links to the wheel: its page is opened by its address.
   await page.goto("/CircledMenu.html");
-  await expect(page.locator("[data-screen]")).toHaveAttribute("data-screen", "CircledMenu");
+  await expectScreen(page, "CircledMenu");
   await page.getByRole("button", { name: "Case Simulation" }).first().tap();
   await expectScreen(page, "Home_Dynamic");
   await page.getByRole("button", { name: "Supplier Price Rise" }).tap();
@@ -94,15 +87,7 @@ test("the first-generation user runs the second generation's case from the wheel
   await next(page).tap();
   await expect(page.getByRole("heading", { name: "Record your video" })).toBeVisible();
   await expectScreen(page, "FirstVAnswer_Dynamic");
-  const [camera] = await Promise.all([
-    page.waitForEvent("filechooser"),
-    page.getByRole("button", { name: "Tap here to capture video" }).tap(),
-  ]);
-  await camera.setFiles({ name: "supplier-answer.MOV", mimeType: "video/quicktime", buffer: clip });
-  await expect(page.getByRole("button", { name: "Tap here to capture video" })).toBeHidden();
-  await page.clock.runFor(200);
-  await expect(dialog(page)).toContainText("Video has been uploaded successfully.");
-  await page.clock.runFor(500);
+  await recordEarlierAnswer(page, "supplier-answer.MOV", clip);
 
   await expectScreen(page, "Finish_Dynamic");
   await expect(page.locator(".finish-card")).toContainText("Your answer to Brightwell Packaging has been recorded.");

@@ -89,7 +89,7 @@ test("the home menu's list runs the same case on the current screens, whose dial
   await page.getByRole("button", { name: "Supplier Price Rise" }).tap();
 
   // The first open page of the case, a current screen; its dial icon asks before it leaves.
-  await expect(page).toHaveURL(/_v2\.html$/);
+  await expect(page).toHaveURL(/\/(?!Home_v2)\w+_v2\.html$/);
   await page.evaluate(() => localStorage.setItem("isTourDone", "true"));
   await page.getByRole("button", { name: "Dial" }).tap();
   await dialog(page).getByRole("button", { name: /^yes$/i }).tap();
