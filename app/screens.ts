@@ -191,6 +191,14 @@ export const screens = {
   "case-mutichoice-question": mockup("case-mutichoice-question", "ORBELIN :: Case Video Intro"),
   DatePickerDemo: { ...mockup("DatePickerDemo", "ORBELIN :: Case Introduction"), startup: true },
   FeedbackSliderDemo: { ...mockup("FeedbackSliderDemo", "ORBELIN :: Case Introduction"), startup: true },
+  // The second generation's reading, video answer and finish screens, opened by a question's currentPage.
+  Instructions_Dynamic: { module: "legacy/Instructions_Dynamic", startup: true, scroll: false, theme: "none" },
+  MapOfEvents_Dynamic: { module: "legacy/MapOfEvents_Dynamic", startup: true, scroll: false, theme: "none" },
+  SynopsisText_Dynamic: { module: "legacy/SynopsisText_Dynamic", startup: true, scroll: false, theme: "none" },
+  Synopsis_Dynamic: { module: "legacy/Synopsis_Dynamic", startup: true, scroll: false, theme: "none" },
+  VideoQuestion_Dynamic: { module: "legacy/VideoQuestion_Dynamic", startup: true, scroll: false, theme: "none" },
+  FirstVAnswer_Dynamic: { module: "legacy/FirstVAnswer_Dynamic", startup: true, scroll: false, theme: "none" },
+  Finish_Dynamic: { module: "legacy/Finish_Dynamic", startup: true, scroll: false, theme: "none", title: "Assigment" },
   // What the first generation's home menu opens, built with the later generations.
   Home_v2: { module: "legacy/Home_v2", startup: false, scroll: false, theme: "none", title: CaseSimulation },
   Feedback: { module: "legacy/Feedback", startup: true, scroll: false, theme: "none", title: "Feedback" },

@@ -39,14 +39,30 @@ export async function logIn(page: Page, userName: string, password = DemoPasswor
   await page.getByRole("button", { name: "Login" }).tap();
 }
 
-/** The first generation's login as the demo user "earlier", up to its home menu. */
-export async function logInEarlier(page: Page): Promise<void> {
+/** The first-generation login, by default as the demo user "earlier", to its home menu. */
+export async function logInEarlier(page: Page, userName = "earlier"): Promise<void> {
   await page.goto("/Login.html");
   await expectScreen(page, "Login");
-  await page.getByLabel("User Name").fill("earlier");
+  await page.getByLabel("User Name").fill(userName);
   await page.getByLabel("Password").fill(DemoPassword);
   await page.getByRole("button", { name: "Login" }).tap();
   await expectScreen(page, "MainHome");
+}
+
+/**
+ * Records a clip on an earlier generation's video answer screen with the device's recorder, which
+ * the browser stands in for with a file chooser; the clip goes as a QuickTime file of that name,
+ * is sent as recorded when the name says ".MOV" or ".3GP", and is thanked for; then the 500 ms
+ * before the next screen pass.
+ */
+export async function recordEarlierAnswer(page: Page, name: string, clip: Buffer): Promise<void> {
+  const capture = page.getByRole("button", { name: "Tap here to capture video" });
+  const [camera] = await Promise.all([page.waitForEvent("filechooser"), capture.tap()]);
+  await camera.setFiles({ name, mimeType: "video/quicktime", buffer: clip });
+  await expect(capture).toBeHidden();
+  await page.clock.runFor(200);
+  await expect(dialog(page)).toContainText("Video has been uploaded successfully.");
+  await page.clock.runFor(500);
 }
 
 /** The page's address ends in its name, encoded as an address carries it (a blank as %20). */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { caseRecord, dialog, expectScreen, logInEarlier, MediaDir } from "./helpers";
+import { caseRecord, expectScreen, logInEarlier, MediaDir, recordEarlierAnswer } from "./helpers";
 
 // The first generation against the stand-in, as the demo user "earlier": its own login and home
 // menu, the assignment list, the fixed chain with both video answers, and the pages no screen opens.
@@ -10,19 +10,11 @@ test.describe.configure({ mode: "serial" });
 const clip = readFileSync(join(import.meta.dirname, "fixtures", "clip-portrait.mp4"));
 const next = (page: Page) => page.getByRole("button", { name: "Click Next To Continue" });
 
-/** Records a clip with the device's recorder, which the browser stands in for with a file chooser. */
+/** The first-generation video answer screen records a clip as sent. */
 async function recordAnswer(page: Page, name: string) {
   await expectScreen(page, "FirstVAnswer");
-  const [camera] = await Promise.all([
-    page.waitForEvent("filechooser"),
-    page.getByRole("button", { name: "Tap here to capture video" }).tap(),
-  ]);
   // Sent as recorded, letter case and all.
-  await camera.setFiles({ name, mimeType: "video/quicktime", buffer: clip });
-  await expect(page.getByRole("button", { name: "Tap here to capture video" })).toBeHidden();
-  await page.clock.runFor(200);
-  await expect(dialog(page)).toContainText("Video has been uploaded successfully.");
-  await page.clock.runFor(500);
+  await recordEarlierAnswer(page, name, clip);
 }
 
 test("the first-generation user runs the whole chain and finds it no longer pending after", async ({ page }) => {

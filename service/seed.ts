@@ -18,6 +18,7 @@ import type { Db } from "./db/schema";
 import { addCompany, addUser } from "./db/users";
 import { DynamicCaseTitle, seedDynamic } from "./dynamic";
 import { earlierSurvey } from "./earlierSurvey";
+import { seedDynamicUser } from "./dynamicDemo";
 import { seedEarlier } from "./legacy";
 import { addSurveyAssessor } from "./survey";
 
@@ -52,6 +53,10 @@ export const demoLogins: DemoLogin[] = [
     "earlier",
     "first generation (Login.html): the home menu with every button, one assignment through the chain; " +
       "CircledMenu.html leads to the second generation's case",
+  ],
+  [
+    "dynamic",
+    "first generation (Login.html) with the second generation's case alone: CircledMenu.html runs it to the finish",
   ],
   ["groups", "one batch, the Branch Turnaround Case taken up at its two group pages"],
   ["assessor", "a supervisor: the associate assessment of Sam Single or Casey Concurrent; others are refused"],
@@ -96,6 +101,7 @@ export function seedIfEmpty(db: Db): void {
     if (count("earlier_assignments") === 0) seedEarlierUser(db, seedEarlier);
     const titled = db.prepare("SELECT count(*) FROM assignments WHERE title = ?").pluck();
     if (titled.get(DynamicCaseTitle) === 0) seedEarlierUser(db, seedDynamic);
+    seedDynamicUser(db, DEMO_PASSWORD);
   })();
 }
 

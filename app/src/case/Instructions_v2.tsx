@@ -4,6 +4,7 @@ import { OpenImageViewer } from "../toolkit/imageViewer";
 import { MapOfEvents } from "./MapOfEvents_v2";
 import { ContinueFooter } from "../scripts/questionScreen";
 import { QuestionFrame } from "../scripts/questionScreen";
+import { InstructionList } from "../scripts/reading";
 
 // The instructions: one bullet per line of the question text.
 
@@ -19,15 +20,7 @@ const Instructions_v2: ScreenDefinition<MapOfEvents> = {
         footer={<ContinueFooter onContinue={run(c.NextStep)} />}
         scrollControl={false}
       >
-        <div class="page-body">
-          {c.q.current ? (
-            <ul class="bullet-list instructions">
-              {c.InstructionLines.map((line, i) => (
-                <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: line }} />
-              ))}
-            </ul>
-          ) : null}
-        </div>
+        <div class="page-body">{c.q.current ? <InstructionList lines={c.InstructionLines} /> : null}</div>
       </QuestionFrame>
     </>
   ),

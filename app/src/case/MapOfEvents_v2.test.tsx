@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
 import { mount } from "../testing/kit";
-import MapOfEvents_v2, { eventsOf } from "./MapOfEvents_v2";
+import MapOfEvents_v2 from "./MapOfEvents_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
   questionRecord(questionId, String(questionId), sequenceNo, { currentPage: "OtherQuestions_v2.html", ...over });
@@ -20,29 +20,6 @@ const open = (list: AssignmentQuestion[]) =>
   mount("MapOfEvents_v2", MapOfEvents_v2, { store: { QuestionList: JSON.stringify(list), CompanyName: "Acme" } });
 
 const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
-
-describe("events of a text", () => {
-  it.each([
-    ["Monday", [["Monday", ""]]],
-    ["Monday^Kick-off^ignored", [["Monday", "Kick-off"]]],
-    [
-      "A^a#B",
-      [
-        ["A", "a"],
-        ["B", ""],
-      ],
-    ],
-    [
-      "A^a#",
-      [
-        ["A", "a"],
-        ["", ""],
-      ],
-    ],
-  ])("%j", (text, events) => {
-    expect(eventsOf(text).map((e) => [e.eventTitle, e.eventDescription])).toEqual(events);
-  });
-});
 
 describe("MapOfEvents_v2", () => {
   it("shows the fixed logo, the company, and the events as plain text", async () => {

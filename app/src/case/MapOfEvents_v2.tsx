@@ -3,7 +3,7 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/api";
 import { AppLogo } from "../toolkit/chrome";
-import { trustAsHtml } from "../shared/html";
+import { eventsOf, htmlPieces, type CaseEvent } from "../shared/readingText";
 import {
   ContinueFooter,
   QuestionFrame,
@@ -12,22 +12,10 @@ import {
   targetOf,
   type DialQuestion,
 } from "../scripts/questionScreen";
+import { EventTimeline } from "../scripts/reading";
 
 // The reading screens that move on by the lowest unsubmitted question alone: the map of
 // events here, and the instructions, which share this controller.
-
-export interface CaseEvent {
-  eventTitle: string;
-  eventDescription: string;
-}
-
-/** The events of a text: "#" between events, "^" between an event's title and its description. */
-export function eventsOf(text: string): CaseEvent[] {
-  return text.split("#").map((part) => {
-    const [eventTitle, eventDescription = ""] = part.split("^");
-    return { eventTitle, eventDescription };
-  });
-}
 
 export interface ReadingKind {
   /** What Continue does when no question is left. */
@@ -49,7 +37,7 @@ export class MapOfEvents {
     this.q = new QuestionList(ctx);
     const record = this.q.CurrentQuestionData;
     this.events = eventsOf(asText(record?.questionText));
-    this.InstructionLines = asText(record?.modifiedQuestionText).split("#").map(trustAsHtml);
+    this.InstructionLines = htmlPieces(record?.modifiedQuestionText, "kept");
   }
 
   /** The home icon is on the first question of the assignment only. */
@@ -85,18 +73,7 @@ const MapOfEvents_v2: ScreenDefinition<MapOfEvents> = {
         footer={<ContinueFooter onContinue={run(c.NextStep)} />}
         scrollControl={false}
       >
-        <div class="page-body">
-          {c.q.current ? (
-            <ol class="timeline">
-              {c.events.map((event, i) => (
-                <li key={i} class="timeline__event">
-                  <h2 class="timeline__title">{event.eventTitle}</h2>
-                  <p class="timeline__description">{event.eventDescription}</p>
-                </li>
-              ))}
-            </ol>
-          ) : null}
-        </div>
+        <div class="page-body">{c.q.current ? <EventTimeline events={c.events} /> : null}</div>
       </QuestionFrame>
     </div>
   ),

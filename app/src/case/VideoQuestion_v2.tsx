@@ -6,6 +6,7 @@ import { screenOf } from "../screen/navigation";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
+import { htmlPieces } from "../shared/readingText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayer, VideoPlayers } from "../toolkit/videoPlayer";
 import { PostLatch } from "../scripts/postLatch";
@@ -48,10 +49,7 @@ export class VideoQuestion {
     this.Keywords = trustAsHtml(record?.keywords);
     this.answers = trustAsHtml(record?.answers);
     this.QuestionMedia = asText(record?.questionAudioOrVideoLink);
-    this.QuestionPoints = asText(record?.modifiedQuestionText)
-      .split("#")
-      .filter((part) => part !== "")
-      .map((part) => ({ PointText: trustAsHtml(part) }));
+    this.QuestionPoints = htmlPieces(record?.modifiedQuestionText, "dropped").map((PointText) => ({ PointText }));
     this.player = new VideoPlayers((task) => void ctx.queue.enqueue(task));
     this.latch = new PostLatch(ctx);
   }

@@ -12,11 +12,10 @@ import { streamFrameAddress } from "../shared/streamFrame";
 import { GetCurrentDateTime } from "../shared/time";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
+import { CaseTextSeconds, SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
 
 // The two reading screens of a case: its text, and its video introduction.
 
-const CaseTextSeconds = 300;
 export const ContinueAt = 38;
 
 /** What both screens share: the list, the attachments, the second counter and the move on. */

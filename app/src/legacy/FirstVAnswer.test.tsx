@@ -4,10 +4,17 @@ import { failed, ok } from "../platform/mediaFakes";
 import { TranscodeSettings } from "../scripts/media/RecordFunctionality";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
+import {
+  AnswerTaken,
+  busy,
+  captureButton,
+  captureClip,
+  recordMessage,
+  shownDialogs as dialogs,
+  TranscodedOutput,
+} from "../testing/earlierVideo";
 import { mount, TestEarlierHost } from "../testing/kit";
 import FirstVAnswer from "./FirstVAnswer";
-
-const taken: Scripted = { json: { resultmessage: "Answer submitted", error: "" } };
 
 const list = (first: Partial<AssignmentQuestion> = {}) => [
   questionRecord(91, "1", 1, { answerType: "Video", answerDurationInSeconds: 45, ...first }),
@@ -17,7 +24,7 @@ const list = (first: Partial<AssignmentQuestion> = {}) => [
 
 async function screen(
   flag: string | undefined,
-  { first = {}, reply = taken }: { first?: Partial<AssignmentQuestion>; reply?: Scripted } = {},
+  { first = {}, reply = AnswerTaken }: { first?: Partial<AssignmentQuestion>; reply?: Scripted } = {},
 ) {
   const store: Record<string, string> = {
     QuestionList: JSON.stringify(list(first)),
@@ -32,22 +39,9 @@ async function screen(
   });
 }
 
-type Screen = Awaited<ReturnType<typeof screen>>;
-
-const dialogs = (s: Screen) => s.fakes.dialogs.shown.map((d) => [d.kind, d.title, d.message, d.buttons]);
-const captureButton = () =>
-  [...document.querySelectorAll("button")].find((b) => b.textContent?.includes("Tap here to capture video"));
-const message = () => document.querySelector(".record-part__message")!.textContent;
-const busy = () => document.querySelector(".busy-ring") !== null;
-
-async function capture(s: Screen, name: string) {
-  captureButton()!.click();
-  await s.settle();
-  s.fakes.media.captures[0].reply(ok([{ fullPath: `file:///rec/${name}`, name }]));
-  await s.settle();
-}
-
-const Output = "file:///out/OutputVideo5_3_2021_972.mp4";
+const capture = captureClip;
+const message = recordMessage;
+const Output = TranscodedOutput;
 
 describe("FirstVAnswer", () => {
   it("the first answer: a clip as recorded, uploaded and posted on the first-generation base, then the option questions", async () => {

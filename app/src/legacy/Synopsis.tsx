@@ -2,9 +2,9 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/api";
 import { streamFrameAddress } from "../shared/streamFrame";
-import { SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
+import { SecondsOpen, StreamVideoFrame, VideoCountdown } from "../scripts/reading";
 import { selectedAssignment } from "./chain";
-import { BottomButton, EarlierFrame } from "./frame";
+import { BottomButton, EarlierFrame, VideoCountdownCard } from "./frame";
 
 // The client context video: a countdown of 29 seconds, then the earlier base's stream player and
 // the way on. Nothing moves on by itself.
@@ -33,12 +33,7 @@ const Synopsis: ScreenDefinition<synopsis> = {
   View: ({ c, run }) =>
     c.countdown.ActiveSection.value === "Section1" ? (
       <EarlierFrame>
-        <div class="earlier-card">
-          <p aria-live="polite">
-            Client video will start in <span class="countdown">{c.countdown.InstructionTimer.value}</span> second(s)
-          </p>
-          <VideoCautionList />
-        </div>
+        <VideoCountdownCard countdown={c.countdown} />
       </EarlierFrame>
     ) : (
       <EarlierFrame footer={<BottomButton label="Click Next To Continue" onClick={run(c.NextStep)} />}>

@@ -1,39 +1,26 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import * as api from "../shared/api";
-import { asText } from "../shared/api";
-import { wholeNumber } from "../shared/earlier";
 import { trustAsHtml } from "../shared/html";
-import { Keys } from "../shared/keys";
-import { SecondsOpen } from "../scripts/reading";
-import { selectedAssignment } from "./chain";
+import { CaseTextSeconds, SecondsOpen } from "../scripts/reading";
+import { reportPlayStart, selectedAssignment } from "./chain";
 import { BottomButton, EarlierFrame } from "./frame";
 
 // The case context: reports the start of the assignment to the first-generation base and shows
 // the case text, for at most five minutes.
 
-const CaseTextSeconds = 300;
-
 // Lower-case controller names are the system's own, kept so.
 export class synopsisText1 {
   readonly CaseText: string;
-  private readonly assignmentId: number | undefined;
   private readonly open: SecondsOpen;
 
   constructor(private readonly ctx: ScreenContext) {
-    const { id, record } = selectedAssignment(ctx);
-    this.assignmentId = id;
+    const { record } = selectedAssignment(ctx);
     this.CaseText = trustAsHtml(record?.synposisText);
     this.open = new SecondsOpen(ctx);
   }
 
   load(): void {
-    const { ctx } = this;
-    const call = api.UpdateAssignmentPlayStartTime(
-      { StudentId: asText(wholeNumber(ctx.store.text(Keys.StudentId))), AssignmentId: asText(this.assignmentId) },
-      "first",
-    );
-    ctx.send(call, () => {});
+    reportPlayStart(this.ctx, "first");
     this.open.start((seconds) => {
       if (seconds === CaseTextSeconds) this.NextStep();
     });

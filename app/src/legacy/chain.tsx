@@ -1,10 +1,12 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
+import * as api from "../shared/api";
 import { asText } from "../shared/api";
 import { earlierAssignment, earlierAssignments, wholeNumber } from "../shared/earlier";
 import { Keys } from "../shared/keys";
 import type { EarlierAssignment, EarlierEvent, EarlierInstruction } from "../shared/records";
-import { SecondsOpen } from "../scripts/reading";
+import type { ServiceBase } from "../shared/service";
+import { EventTimeline, SecondsOpen } from "../scripts/reading";
 import { BottomButton, EarlierFrame } from "./frame";
 
 // The first generation's fixed chain of reading screens, before and after the first question:
@@ -21,6 +23,22 @@ export function selectedAssignment(ctx: ScreenContext): {
   const id = wholeNumber(ctx.store.text(Keys.SelectedAssignmentId));
   ctx.store.setText(Keys.AssignmentId, asText(id));
   return { id, record: earlierAssignment(earlierAssignments(ctx.store), id) };
+}
+
+/**
+ * Reports to a generation's base that the selected assignment's case text was opened, the ids
+ * read as whole numbers; the reply is not read and its failure changes nothing.
+ */
+export function reportPlayStart(ctx: ScreenContext, base: ServiceBase): void {
+  const { store } = ctx;
+  const call = api.UpdateAssignmentPlayStartTime(
+    {
+      StudentId: asText(wholeNumber(store.text(Keys.StudentId))),
+      AssignmentId: asText(wholeNumber(store.text(Keys.SelectedAssignmentId))),
+    },
+    base,
+  );
+  ctx.send(call, () => {});
 }
 
 type ChainScreen = "Instructions" | "SynopsisText";
@@ -60,16 +78,7 @@ export const MapOfEventsScreen: ScreenDefinition<MapOfEvents> = {
       icon="calendar"
       footer={<BottomButton label="Click Next To Continue" onClick={run(c.NextStep)} />}
     >
-      <ol class="timeline">
-        {c.events.map((event, i) => (
-          <li key={i} class="timeline__event">
-            <h2 class="timeline__title">
-              <span class="event-badge">{asText(event.eventTitle)}</span>
-            </h2>
-            <p class="timeline__description">{asText(event.eventDescription)}</p>
-          </li>
-        ))}
-      </ol>
+      <EventTimeline events={c.events} badge />
     </EarlierFrame>
   ),
 };

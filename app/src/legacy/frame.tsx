@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import type { ReadingCountdown } from "../scripts/reading";
+import { VideoCautionList, type ReadingCountdown, type VideoCountdown } from "../scripts/reading";
 import { AppLogo } from "../toolkit/chrome";
 import "../../css/legacy.css";
 
@@ -112,5 +112,17 @@ export function ReadingClock({ reading }: { reading: ReadingCountdown }) {
       <Glyph name="clock" />
       {reading.TimeRemaining.value}
     </span>
+  );
+}
+
+/** The card before a client video: the seconds until it starts, and the cautions. */
+export function VideoCountdownCard({ countdown }: { countdown: VideoCountdown }) {
+  return (
+    <div class="earlier-card">
+      <p aria-live="polite">
+        Client video will start in <span class="countdown">{countdown.InstructionTimer.value}</span> second(s)
+      </p>
+      <VideoCautionList />
+    </div>
   );
 }

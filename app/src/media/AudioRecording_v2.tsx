@@ -8,15 +8,8 @@ import { asText, readStoredFileName } from "../shared/api";
 import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";
 import { uploadMedia, UploadDelay } from "../scripts/media/upload";
-import {
-  AnswerFrame,
-  AnswerMenu,
-  AnswerScreen,
-  CaptureControl,
-  QuestionPoints,
-  TimeLeft,
-  UploadProgress,
-} from "./answerScreen";
+import { AnswerFrame, AnswerMenu, AnswerScreen, CaptureControl, TimeLeft, UploadProgress } from "./answerScreen";
+import { QuestionPoints } from "../scripts/reading";
 
 // The audio answer: on Android the service's recording page takes it, and the screen posts
 // nothing; elsewhere the device's recorder records it, it is uploaded whole, posted, and the

@@ -10,6 +10,7 @@ import { MediaFileUrl, postSupplement, type CaptureTarget } from "../scripts/med
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
+import { htmlPieces } from "../shared/readingText";
 import { appAlert } from "../shared/messages";
 import type { AssignmentQuestion } from "../shared/records";
 import type { ComponentChildren } from "preact";
@@ -65,7 +66,7 @@ export class AnswerScreen {
     this.q = new QuestionList(ctx);
     const record = (this.CurrentQuestionData = this.q.CurrentQuestionData);
     const text = asText(record?.modifiedQuestionText);
-    this.QuestionPoints = text.split("#").map(trustAsHtml);
+    this.QuestionPoints = htmlPieces(text, "kept");
     const keywords = asText(record?.keywords);
     this.RecordButtonComment = keywords !== "" ? trustAsHtml(keywords) : defaultCaption;
     this.reading = new ReadingCountdown(text !== "");
@@ -154,18 +155,6 @@ export class AnswerScreen {
       this.moveOn({ Answer: name });
     });
   }
-}
-
-/** The question points: one block for a single point, a bulleted list for more. */
-export function QuestionPoints({ points }: { points: string[] }) {
-  if (points.length === 1) return <div class="server-text" dangerouslySetInnerHTML={{ __html: points[0] }} />;
-  return (
-    <ul class="bullet-list">
-      {points.map((point, i) => (
-        <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: point }} />
-      ))}
-    </ul>
-  );
 }
 
 export function TimeLeft({ reading }: { reading: ReadingCountdown }) {

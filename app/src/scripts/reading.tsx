@@ -1,10 +1,12 @@
 import { signal, type Signal } from "@preact/signals";
+import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
+import { asText } from "../shared/api";
 import { IFrameVideo, StreamFrameId } from "../shared/streamFrame";
 
 // What the reading and watching screens of every generation share: the seconds since the screen
 // opened, the countdown before a case video, the closing countdown of a question's reading time,
-// and the framed stream player.
+// the framed stream player, and the question points and events they show.
 
 /** The seconds a screen has been open, counted once a second from its load. */
 export class SecondsOpen {
@@ -26,6 +28,9 @@ export class SecondsOpen {
     this.cancel = undefined;
   }
 }
+
+/** The second at which a case text moves on by itself. */
+export const CaseTextSeconds = 300;
 
 /** The second at which a case video's frame replaces its countdown. */
 export const VideoSectionAt = 30;
@@ -88,8 +93,19 @@ export class ReadingCountdown {
   }
 }
 
+/** What a stream frame may do unasked: by default play at once, play protected media and go full screen. */
+const FramePowers = "autoplay; encrypted-media; fullscreen";
+
 /** The stream player page in a frame of the full width and 220 high, enlarged on a tablet. */
-export function StreamVideoFrame({ src, title = "Case video" }: { src: string; title?: string }) {
+export function StreamVideoFrame({
+  src,
+  title = "Case video",
+  allow = FramePowers,
+}: {
+  src: string;
+  title?: string;
+  allow?: string;
+}) {
   return (
     <iframe
       id={StreamFrameId}
@@ -100,9 +116,58 @@ export function StreamVideoFrame({ src, title = "Case video" }: { src: string; t
       width="100%"
       height="220"
       title={title}
-      allow="autoplay; encrypted-media; fullscreen"
+      allow={allow}
       allowFullScreen
       style={{ border: 0, overflow: "hidden" }}
     />
+  );
+}
+
+/**
+ * A question's points as HTML: a single point stands alone, more stand in a list behind "dot"
+ * bullets (or "ring" bullets); none shows nothing.
+ */
+export function QuestionPoints({ points, marker = "dot" }: { points: string[]; marker?: "dot" | "ring" }) {
+  if (points.length === 0) return null;
+  if (points.length === 1) return <div class="server-text" dangerouslySetInnerHTML={{ __html: points[0] }} />;
+  return (
+    <ul class={marker === "ring" ? "bullet-list bullet-list--ring" : "bullet-list"}>
+      {points.map((point, i) => (
+        <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: point }} />
+      ))}
+    </ul>
+  );
+}
+
+/** The map of events as a vertical timeline, titles and descriptions as plain text; `badge` puts each title in a badge. */
+export function EventTimeline({
+  events,
+  badge = false,
+}: {
+  events: readonly { eventTitle: unknown; eventDescription: unknown }[];
+  badge?: boolean;
+}) {
+  return (
+    <ol class="timeline">
+      {events.map((event, i) => (
+        <li key={i} class="timeline__event">
+          <h2 class="timeline__title">
+            {badge ? <span class="event-badge">{asText(event.eventTitle)}</span> : asText(event.eventTitle)}
+          </h2>
+          <p class="timeline__description">{asText(event.eventDescription)}</p>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+/** Instruction lines as bullets, each HTML made safe; an empty line keeps its bullet. */
+export function InstructionList({ lines }: { lines: string[] }) {
+  return (
+    <ul class="bullet-list instructions">
+      {lines.map((line, i) => (
+        <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: line }} />
+      ))}
+    </ul>
   );
 }
