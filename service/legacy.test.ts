@@ -115,7 +115,8 @@ describe("the first-generation base", () => {
 describe("the second-generation base", () => {
   it("keeps the demo user's role-play feedback on its fellow participant", async () => {
     const d = await earlier();
-    expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual(["Fran Fellow"]);
+    // The second generation's demo user shares the batch too.
+    expect(d.studentListForFeedback.map((s) => s.studentName)).toEqual(["Fran Fellow", "Dara Dynamic"]);
     const [fellow] = d.studentListForFeedback;
     const QuestionId = d.feedbackQuestionList[0].feedbackQuestionId;
     const body = QuotedBodies.SubmitFeedback.format({
