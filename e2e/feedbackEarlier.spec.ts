@@ -23,7 +23,7 @@ test("the first-generation user rates its fellow participant from the home menu,
 
   await expectScreen(page, "Feedback");
   const participant = page.getByLabel("Participant");
-  await expect(participant.locator("option")).toHaveText(["Select Participant", "Fran Fellow"]);
+  await expect(participant.locator("option")).toHaveText(["Select Participant", "Fran Fellow", "Dara Dynamic"]);
   await participant.selectOption({ label: "Fran Fellow" });
 
   // One slider by keyboard, one by a tap at the end of its track, one moved and brought back.
