@@ -18,5 +18,12 @@ const config: UserConfig = {
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [screenPages(appRoot)],
   // Pictures stay files: inlined, every theme's pictures would weigh on every page's style sheet.
-  build: { outDir: resolve(import.meta.dirname, "dist"), emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
+  build: {
+    outDir: resolve(import.meta.dirname, "dist"),
+    emptyOutDir: true,
+    target: "es2022",
+    assetsInlineLimit: 0,
+    // Every web view the application runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
 };

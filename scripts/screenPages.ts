@@ -44,10 +44,31 @@ export function pageHtml(name: string, entry: ScreenEntry): string {
 `;
 }
 
+/**
+ * A page's entry: its screen, the registry flags the boot needs and only the page scripts they
+ * ask for, so that a page carries neither the registry nor scripts it does not run.
+ */
 function entryModule(name: string, entry: ScreenEntry): string {
+  const flags = { startup: entry.startup, scroll: entry.scroll, theme: entry.theme };
+  const scripts = [entry.startup && "startupScript", entry.scroll && "scrollScript"].filter(Boolean);
   return `import { bootScreen } from "/src/boot.ts";
-import screen from "/src/${entry.module}";
-bootScreen(${JSON.stringify(name)}, screen);
+${scripts.length ? `import { ${scripts.join(", ")} } from "/src/scripts/pageScripts.ts";\n` : ""}import screen from "/src/${entry.module}";
+bootScreen(${JSON.stringify(name)}, screen, ${JSON.stringify(flags)}, {
+  beforeController: [${entry.startup ? "startupScript" : ""}],
+  afterView: [${entry.scroll ? "scrollScript" : ""}],
+});
+`;
+}
+
+/**
+ * The registry as the pages see it: the names alone, since a page only asks whether a name it
+ * was handed is a screen; the modules and flags stay with the build.
+ */
+export function pageRegistry(names: readonly string[]): string {
+  return `const names = new Set(${JSON.stringify(names)});
+export function isScreenName(name) {
+  return names.has(name);
+}
 `;
 }
 
@@ -62,8 +83,13 @@ export function screenPages(appRoot: string): Plugin {
   const entries = screens as Record<string, ScreenEntry>;
   const htmlId = (name: string) => resolve(appRoot, `${name}.html`);
   const byHtmlId = new Map(Object.keys(entries).map((name) => [htmlId(name), name]));
+  const registryId = resolve(appRoot, "screens.ts");
+  let building = false;
   return {
     name: "screen-pages",
+    configResolved(config) {
+      building = config.command === "build";
+    },
     config: () => ({
       build: {
         rollupOptions: { input: Object.fromEntries(Object.keys(entries).map((n) => [n, htmlId(n)])) },
@@ -76,6 +102,7 @@ export function screenPages(appRoot: string): Plugin {
       return name !== undefined && Object.hasOwn(entries, name) ? "\0screen:" + name : undefined;
     },
     load(id) {
+      if (building && id === registryId) return pageRegistry(Object.keys(entries));
       const page = byHtmlId.get(id);
       if (page) return pageHtml(page, entries[page]);
       if (id.startsWith("\0screen:")) {
