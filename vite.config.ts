@@ -25,5 +25,12 @@ const config: UserConfig = {
     assetsInlineLimit: 0,
     // Every web view the application runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    rollupOptions: {
+      // A page is loaded on its own (nothing stays across a move), so the code it shares with some
+      // of the other pages is copied into it: a page loads its own file and the boot chunk that
+      // all share, rather than a dozen small common chunks.
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity } } },
+    },
   },
 };
