@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { screens, type ScreenEntry } from "../app/screens.ts";
+import { prerenderScreens, rootElement } from "./prerender.ts";
 
 // Makes one <PageName>.html per registered screen from one template, and copies the picture
 // folders as they are, since screens name pictures by path ("img/logo.png").
@@ -10,7 +11,6 @@ const EntryPrefix = "/@screen/";
 const PictureFolders = ["img", "images", "QuenmoorImg", "TESKImg", "Hallowmere_Img", "VRU_Img", "VideoPlayer_CSS"];
 
 const escapeText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;");
-const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, "&quot;");
 
 /** A page name as it stands in an address; a name may hold blanks ("MapOfEvents - Copy"). */
 export const pagePath = (name: string) => encodeURIComponent(name);
@@ -23,9 +23,8 @@ function decoded(text: string): string | undefined {
   }
 }
 
-export function pageHtml(name: string, entry: ScreenEntry): string {
-  const rootClass = entry.theme === "default" ? ' class="theme-default"' : "";
-  const rootId = entry.theme === "none" ? "" : ' id="pAppRoot"';
+/** The page of a screen; `markup` is the screen's first view, drawn by the build, where it has one. */
+export function pageHtml(name: string, entry: ScreenEntry, markup = ""): string {
   return `<!doctype html>
 <html lang="en">
   <head>
@@ -37,7 +36,7 @@ export function pageHtml(name: string, entry: ScreenEntry): string {
     <link rel="stylesheet" href="/css/themes.css" />
   </head>
   <body>
-    <div${rootId}${rootClass} data-screen="${escapeAttribute(name)}"></div>
+    ${rootElement(name, entry, markup)}
     <script type="module" src="${EntryPrefix}${pagePath(name)}"></script>
   </body>
 </html>
@@ -85,6 +84,7 @@ export function screenPages(appRoot: string): Plugin {
   const byHtmlId = new Map(Object.keys(entries).map((name) => [htmlId(name), name]));
   const registryId = resolve(appRoot, "screens.ts");
   let building = false;
+  let firstViews = new Map<string, string>();
   return {
     name: "screen-pages",
     configResolved(config) {
@@ -101,6 +101,10 @@ export function screenPages(appRoot: string): Plugin {
       const name = decoded(id.slice(EntryPrefix.length));
       return name !== undefined && Object.hasOwn(entries, name) ? "\0screen:" + name : undefined;
     },
+    async buildStart() {
+      if (!building) return;
+      firstViews = (await prerenderScreens(appRoot, entries)).markup;
+    },
     load(id) {
       if (building && id === registryId) return pageRegistry(Object.keys(entries));
       const page = byHtmlId.get(id);
@@ -110,6 +114,18 @@ export function screenPages(appRoot: string): Plugin {
         return entryModule(name, entries[name]);
       }
       return undefined;
+    },
+    // The first view goes in once the page's own addresses are settled: the markup's pictures keep
+    // the addresses the screen gives them, so that its render finds them as they are.
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { filename }) {
+        const name = byHtmlId.get(filename);
+        const markup = name === undefined ? undefined : firstViews.get(name);
+        if (name === undefined || markup === undefined) return html;
+        const empty = rootElement(name, entries[name]);
+        return html.replace(empty, () => rootElement(name, entries[name], markup));
+      },
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
