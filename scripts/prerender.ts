@@ -124,8 +124,11 @@ async function prerender(
 export async function prerenderScreens(
   appRoot: string,
   entries: Record<string, ScreenEntry>,
+  /** The build's mode and settings folder, so that the screens see the settings the pages will. */
+  settings: { mode?: string; envDir?: string | false } = {},
 ): Promise<{ markup: Map<string, string>; skipped: Map<string, string> }> {
   const server = await createServer({
+    ...settings,
     root: appRoot,
     configFile: false,
     logLevel: "silent",

@@ -84,11 +84,13 @@ export function screenPages(appRoot: string): Plugin {
   const byHtmlId = new Map(Object.keys(entries).map((name) => [htmlId(name), name]));
   const registryId = resolve(appRoot, "screens.ts");
   let building = false;
+  let settings: { mode: string; envDir: string | false } = { mode: "production", envDir: false };
   let firstViews = new Map<string, string>();
   return {
     name: "screen-pages",
     configResolved(config) {
       building = config.command === "build";
+      settings = { mode: config.mode, envDir: config.envDir };
     },
     config: () => ({
       build: {
@@ -103,7 +105,7 @@ export function screenPages(appRoot: string): Plugin {
     },
     async buildStart() {
       if (!building) return;
-      firstViews = (await prerenderScreens(appRoot, entries)).markup;
+      firstViews = (await prerenderScreens(appRoot, entries, settings)).markup;
     },
     load(id) {
       if (building && id === registryId) return pageRegistry(Object.keys(entries));
