@@ -28,9 +28,15 @@ const config: UserConfig = {
     rollupOptions: {
       // A page is loaded on its own (nothing stays across a move), so the code it shares with some
       // of the other pages is copied into it: a page loads its own file and the boot chunk that
-      // all share, rather than a dozen small common chunks.
+      // all share, rather than a dozen small common chunks. The boot chunk carries the view
+      // library too, which every page draws with, so that a move finds it cached.
       preserveEntrySignatures: false,
-      output: { codeSplitting: { inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity } } },
+      output: {
+        codeSplitting: {
+          groups: [{ name: "boot", test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/]boot\.ts$/ }],
+          inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity },
+        },
+      },
     },
   },
 };
