@@ -18,5 +18,25 @@ const config: UserConfig = {
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [screenPages(appRoot)],
   // Pictures stay files: inlined, every theme's pictures would weigh on every page's style sheet.
-  build: { outDir: resolve(import.meta.dirname, "dist"), emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
+  build: {
+    outDir: resolve(import.meta.dirname, "dist"),
+    emptyOutDir: true,
+    target: "es2022",
+    assetsInlineLimit: 0,
+    // Every web view the application runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // A page is loaded on its own (nothing stays across a move), so the code it shares with some
+      // of the other pages is copied into it: a page loads its own file and the boot chunk that
+      // all share, rather than a dozen small common chunks. The boot chunk carries the view
+      // library too, which every page draws with, so that a move finds it cached.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          groups: [{ name: "boot", test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/]boot\.ts$/ }],
+          inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity },
+        },
+      },
+    },
+  },
 };

@@ -44,3 +44,33 @@ describe("a page name with a blank", () => {
     expect(await serve("/%E0%A4%A.html")).toBe("next");
   });
 });
+
+describe("what a page carries", () => {
+  const plugin = screenPages("/app");
+  const hook = <F>(h: unknown) => (typeof h === "function" ? h : (h as { handler: F }).handler) as F;
+  const load = hook<(id: string) => string | undefined>(plugin.load);
+
+  it("loads only the page scripts its entry asks for, with the flags the boot needs", () => {
+    const withBoth = load.call({}, "\0screen:BatchSelection_v2")!;
+    expect(withBoth).toContain('import { startupScript, scrollScript } from "/src/scripts/pageScripts.ts"');
+    expect(withBoth).toContain('{"startup":true,"scroll":true,"theme":"apply"}');
+    const bare = load.call({}, "\0screen:Login_v2")!;
+    expect(bare).not.toContain("pageScripts");
+    expect(bare).toContain("beforeController: [],\n  afterView: [],");
+  });
+
+  it("sees in a build a registry of names alone, which answers as the registry does", async () => {
+    hook<(c: { command: string }) => void>(plugin.configResolved).call({}, { command: "build" });
+    const code = load.call({}, "/app/screens.ts")!;
+    expect(code).not.toContain("login/Login_v2");
+    const registry = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as {
+      isScreenName(name: string): boolean;
+    };
+    expect(["MapOfEvents - Copy", "Login_v2", "toString", "Nowhere"].map(registry.isScreenName)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+});

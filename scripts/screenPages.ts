@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { screens, type ScreenEntry } from "../app/screens.ts";
+import { prerenderScreens, rootElement } from "./prerender.ts";
 
 // Makes one <PageName>.html per registered screen from one template, and copies the picture
 // folders as they are, since screens name pictures by path ("img/logo.png").
@@ -10,7 +11,6 @@ const EntryPrefix = "/@screen/";
 const PictureFolders = ["img", "images", "QuenmoorImg", "TESKImg", "Hallowmere_Img", "VRU_Img", "VideoPlayer_CSS"];
 
 const escapeText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;");
-const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, "&quot;");
 
 /** A page name as it stands in an address; a name may hold blanks ("MapOfEvents - Copy"). */
 export const pagePath = (name: string) => encodeURIComponent(name);
@@ -23,9 +23,8 @@ function decoded(text: string): string | undefined {
   }
 }
 
-export function pageHtml(name: string, entry: ScreenEntry): string {
-  const rootClass = entry.theme === "default" ? ' class="theme-default"' : "";
-  const rootId = entry.theme === "none" ? "" : ' id="pAppRoot"';
+/** The page of a screen; `markup` is the screen's first view, drawn by the build, where it has one. */
+export function pageHtml(name: string, entry: ScreenEntry, markup = ""): string {
   return `<!doctype html>
 <html lang="en">
   <head>
@@ -37,17 +36,38 @@ export function pageHtml(name: string, entry: ScreenEntry): string {
     <link rel="stylesheet" href="/css/themes.css" />
   </head>
   <body>
-    <div${rootId}${rootClass} data-screen="${escapeAttribute(name)}"></div>
+    ${rootElement(name, entry, markup)}
     <script type="module" src="${EntryPrefix}${pagePath(name)}"></script>
   </body>
 </html>
 `;
 }
 
+/**
+ * A page's entry: its screen, the registry flags the boot needs and only the page scripts they
+ * ask for, so that a page carries neither the registry nor scripts it does not run.
+ */
 function entryModule(name: string, entry: ScreenEntry): string {
+  const flags = { startup: entry.startup, scroll: entry.scroll, theme: entry.theme };
+  const scripts = [entry.startup && "startupScript", entry.scroll && "scrollScript"].filter(Boolean);
   return `import { bootScreen } from "/src/boot.ts";
-import screen from "/src/${entry.module}";
-bootScreen(${JSON.stringify(name)}, screen);
+${scripts.length ? `import { ${scripts.join(", ")} } from "/src/scripts/pageScripts.ts";\n` : ""}import screen from "/src/${entry.module}";
+bootScreen(${JSON.stringify(name)}, screen, ${JSON.stringify(flags)}, {
+  beforeController: [${entry.startup ? "startupScript" : ""}],
+  afterView: [${entry.scroll ? "scrollScript" : ""}],
+});
+`;
+}
+
+/**
+ * The registry as the pages see it: the names alone, since a page only asks whether a name it
+ * was handed is a screen; the modules and flags stay with the build.
+ */
+export function pageRegistry(names: readonly string[]): string {
+  return `const names = new Set(${JSON.stringify(names)});
+export function isScreenName(name) {
+  return names.has(name);
+}
 `;
 }
 
@@ -62,8 +82,16 @@ export function screenPages(appRoot: string): Plugin {
   const entries = screens as Record<string, ScreenEntry>;
   const htmlId = (name: string) => resolve(appRoot, `${name}.html`);
   const byHtmlId = new Map(Object.keys(entries).map((name) => [htmlId(name), name]));
+  const registryId = resolve(appRoot, "screens.ts");
+  let building = false;
+  let settings: { mode: string; envDir: string | false } = { mode: "production", envDir: false };
+  let firstViews = new Map<string, string>();
   return {
     name: "screen-pages",
+    configResolved(config) {
+      building = config.command === "build";
+      settings = { mode: config.mode, envDir: config.envDir };
+    },
     config: () => ({
       build: {
         rollupOptions: { input: Object.fromEntries(Object.keys(entries).map((n) => [n, htmlId(n)])) },
@@ -75,7 +103,12 @@ export function screenPages(appRoot: string): Plugin {
       const name = decoded(id.slice(EntryPrefix.length));
       return name !== undefined && Object.hasOwn(entries, name) ? "\0screen:" + name : undefined;
     },
+    async buildStart() {
+      if (!building) return;
+      firstViews = (await prerenderScreens(appRoot, entries, settings)).markup;
+    },
     load(id) {
+      if (building && id === registryId) return pageRegistry(Object.keys(entries));
       const page = byHtmlId.get(id);
       if (page) return pageHtml(page, entries[page]);
       if (id.startsWith("\0screen:")) {
@@ -83,6 +116,18 @@ export function screenPages(appRoot: string): Plugin {
         return entryModule(name, entries[name]);
       }
       return undefined;
+    },
+    // The first view goes in once the page's own addresses are settled: the markup's pictures keep
+    // the addresses the screen gives them, so that its render finds them as they are.
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { filename }) {
+        const name = byHtmlId.get(filename);
+        const markup = name === undefined ? undefined : firstViews.get(name);
+        if (name === undefined || markup === undefined) return html;
+        const empty = rootElement(name, entries[name]);
+        return html.replace(empty, () => rootElement(name, entries[name], markup));
+      },
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {

@@ -1,18 +1,22 @@
-import { screens, type ScreenName } from "../screens";
+import type { ScreenEntry, ScreenName } from "../screens";
 import { createBrowserPlatform } from "./platform/browser";
 import { ServiceHost, EarlierServiceHost } from "./platform/settings";
 import { createContext } from "./screen/context";
-import type { ScreenDefinition } from "./screen/definition";
+import type { PageScripts, ScreenDefinition } from "./screen/definition";
 import { mountScreen } from "./screen/mount";
 import { browserNavigation } from "./screen/navigation";
 import { ScreenQueue } from "./screen/queue";
-import { pageScriptsOf } from "./scripts/pageScripts";
 import { loadSanitizer } from "./shared/html";
 import { systemClock } from "./shared/time";
 
 // A page's entry: the browser's platform services, chosen once, handed to the screen with the
-// shared page scripts its registry entry asks for.
-export async function bootScreen(name: ScreenName, definition: ScreenDefinition<unknown>): Promise<void> {
+// shared page scripts its registry entry asks for (the page's entry module names them).
+export async function bootScreen(
+  name: ScreenName,
+  definition: ScreenDefinition<unknown>,
+  entry: Pick<ScreenEntry, "theme">,
+  scripts: PageScripts,
+): Promise<void> {
   // Without the browser's own sanitizer, the page waits for the fallback before drawing any server HTML.
   await loadSanitizer();
   const platform = createBrowserPlatform();
@@ -28,5 +32,5 @@ export async function bootScreen(name: ScreenName, definition: ScreenDefinition<
     nav: browserNavigation(),
     queue,
   });
-  mountScreen(definition, screens[name], ctx, document, pageScriptsOf(screens[name]));
+  mountScreen(definition, entry, ctx, document, scripts);
 }

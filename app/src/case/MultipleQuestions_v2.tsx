@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import "../../css/case.css";
 import "../../css/media.css";
-import { OpenAVCControls } from "../scripts/media/dispatch";
 import { RecorderOverlay, type InScreenRecorder } from "../scripts/media/inScreenRecorder";
 import {
   actualAnswerTarget,
@@ -165,9 +164,9 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
 
   // ---- media answers
 
-  OpenAVCControlsForActualAnswer = (item: GroupItem, kind: MediaAnswerKind): void => {
+  OpenAVCControlsForActualAnswer = (item: GroupItem, kind: MediaAnswerKind): Promise<void> => {
     const target = actualAnswerTarget(item.copy, kind, this.uploads);
-    OpenAVCControls(this.ctx, this.menus.dispatch, target, kind, this.doc);
+    return this.menus.OpenControls(target, kind);
   };
 
   /** The in-screen recording's result: a supplement is posted; an answer is posted and goes into its entry. */

@@ -1,5 +1,5 @@
 import { createDomDialogs } from "./dialogsDom";
-import { createBrowserMedia } from "./mediaBrowser";
+import { mediaOnDemand } from "./mediaOnDemand";
 import { readBrowserSettings } from "./settings";
 import {
   ChromeNavigation,
@@ -123,6 +123,6 @@ export function createBrowserPlatform(): Platform {
     dialogs: createDomDialogs(document),
     browser: browserBrowser,
     console: window.console,
-    media: createBrowserMedia(document, browserHttp),
+    media: mediaOnDemand(() => import("./mediaBrowser").then((m) => m.createBrowserMedia(document, browserHttp))),
   };
 }

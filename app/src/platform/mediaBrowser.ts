@@ -3,7 +3,6 @@ import type {
   FileDownloader,
   CaptureEnd,
   CaptureFailure,
-  FileChooser,
   FileUploader,
   Media,
   MediaCapture,
@@ -12,6 +11,7 @@ import type {
   VideoTranscoder,
 } from "./media";
 import { cameraEnd, CaptureErrorCode, DownloadErrorCode, recorderEnd } from "./media";
+import { BrowserDataFolder, browserFileChooser } from "./mediaOnDemand";
 import { browserRecorder } from "./recorderBrowser";
 import { isSuccessStatus, type Http } from "./types";
 
@@ -121,7 +121,7 @@ function browserUploader(files: LocalFiles, http: Http): FileUploader {
  */
 function browserDownloader(files: LocalFiles): FileDownloader {
   return {
-    dataFolder: "file:///local/data/",
+    dataFolder: BrowserDataFolder,
     async download(source, target, headers = {}) {
       const failed = (code: number) => ({ ok: false as const, failure: { code, source, target } });
       const held = files.get(source) ?? files.get(safeDecodeURI(source));
@@ -175,12 +175,6 @@ function browserTranscoder(files: LocalFiles): VideoTranscoder {
     },
   };
 }
-
-const browserFileChooser: FileChooser = {
-  open(input) {
-    input.click();
-  },
-};
 
 export function createBrowserMedia(doc: Document, http: Http): Media {
   const files = new LocalFiles();

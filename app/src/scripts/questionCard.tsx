@@ -31,7 +31,7 @@ export interface CardScreen<I extends QuestionItem> {
   /** Every range slider draws itself again on each change. */
   readonly sliderRefresh: ReadonlySignal<number>;
   ForwardAnswerToDestination(questionId: unknown): void | Promise<void>;
-  OpenAVCControlsForActualAnswer(item: I, kind: MediaAnswerKind): void;
+  OpenAVCControlsForActualAnswer(item: I, kind: MediaAnswerKind): void | Promise<void>;
   /** The address a forwarded medium plays from. */
   forwardedSource(copy: QuestionRecord): string;
 }

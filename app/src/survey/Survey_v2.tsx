@@ -1,7 +1,6 @@
 import { computed, signal, type Signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
-import { OpenAVCControls } from "../scripts/media/dispatch";
 import { RecorderOverlay, type InScreenRecorder } from "../scripts/media/inScreenRecorder";
 import {
   actualAnswerTarget,
@@ -428,8 +427,8 @@ export class Survey implements CardScreen<SurveyItem> {
 
   // ---- media answers
 
-  OpenAVCControlsForActualAnswer = (item: SurveyItem, kind: MediaAnswerKind): void => {
-    OpenAVCControls(this.ctx, this.menus.dispatch, actualAnswerTarget(item.copy, kind, this.uploads), kind, this.doc);
+  OpenAVCControlsForActualAnswer = (item: SurveyItem, kind: MediaAnswerKind): Promise<void> => {
+    return this.menus.OpenControls(actualAnswerTarget(item.copy, kind, this.uploads), kind);
   };
 
   /** The in-screen recording's result: a supplement is posted; an answer goes into its entry, posted with the survey. */

@@ -3,12 +3,15 @@ import { useRef } from "preact/hooks";
 import type { ScreenContext } from "../../screen/context";
 import { asText } from "../../shared/api";
 import type { Run } from "../../screen/definition";
-import { ChunkedUploads } from "./chunkedUpload";
-import { AddSupplementComment, OpenAVCControls, type DispatchForm } from "./dispatch";
+import type { ChunkedUploads } from "./chunkedUpload";
+import type { AttachmentItem, DispatchForm } from "./dispatch";
 import { QuestionProgressBar } from "./progressBar";
+import { mediaRoutines } from "./routinesOnDemand";
+import type { CaptureTarget } from "./upload";
 
 // The paper-clip under a question: its items start a capture or an upload, Comment opens a box.
 // One `SupplementMenus` per screen holds every question's menu, since opening one closes the others.
+// The menu is drawn with the page; what its items start is loaded on the first tap of one.
 
 /** The question fields that drive the menu. */
 export interface SupplementQuestion {
@@ -65,16 +68,14 @@ export class SupplementMenus {
   readonly openSlot = signal<string | undefined>(undefined);
   /** Whether the menu opened last opened upward. */
   IsSupplemetPopupAtTop = false;
-  readonly uploads: ChunkedUploads;
+  private uploads: ChunkedUploads | undefined;
   private readonly menus = new Map<string, MenuState>();
 
   constructor(
     private readonly ctx: ScreenContext,
     readonly dispatch: DispatchForm,
     private readonly doc: Document = document,
-  ) {
-    this.uploads = new ChunkedUploads(ctx, (slot) => this.close(slot), doc);
-  }
+  ) {}
 
   menu(slot: string): MenuState {
     let state = this.menus.get(slot);
@@ -109,13 +110,29 @@ export class SupplementMenus {
     this.menu(slot).comment.value = "hidden";
   };
 
-  AddComment = (question: SupplementQuestion): void => {
+  AddComment = async (question: SupplementQuestion): Promise<void> => {
+    const routines = await mediaRoutines(this.ctx);
+    if (!routines) return;
     const slot = slotOf(question);
-    AddSupplementComment(this.ctx, slot, question.questionId, this.menu(slot).text.value);
+    routines.AddSupplementComment(this.ctx, slot, question.questionId, this.menu(slot).text.value);
     this.CloseComment(slot);
   };
 
-  OpenItem = (question: SupplementQuestion, item: "Picture" | "Video" | "Audio" | "Upload"): void => {
+  /** What an attachment item, or a media answer's button, starts for its question. */
+  OpenControls = async (target: CaptureTarget, item: AttachmentItem): Promise<void> => {
+    const routines = await mediaRoutines(this.ctx);
+    routines?.OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
+  };
+
+  /** A file chosen in a question's file chooser is sent in parts. */
+  FileChosen = async (input: HTMLInputElement): Promise<void> => {
+    const routines = await mediaRoutines(this.ctx);
+    if (!routines) return;
+    this.uploads ??= new routines.ChunkedUploads(this.ctx, (slot) => this.close(slot), this.doc);
+    this.uploads.FileChosen(input);
+  };
+
+  OpenItem = (question: SupplementQuestion, item: AttachmentItem): Promise<void> => {
     const length =
       item === "Video"
         ? duration(question.supplementVideoDuration)
@@ -128,7 +145,7 @@ export class SupplementMenus {
       duration: length,
       answerKind: "Supplement",
     } as const;
-    OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
+    return this.OpenControls(target, item);
   };
 }
 
@@ -202,7 +219,7 @@ export function SupplementMenu({
               id={`flSupplement${slot}`}
               hidden
               {...chooser}
-              onChange={(e) => run(menus.uploads.FileChosen)(e.currentTarget)}
+              onChange={(e) => run(menus.FileChosen)(e.currentTarget)}
             />
           )}
           <div class={`commentInput${box === "hidden" ? " hide" : ""}${box === "above" ? " top" : ""}`}>

@@ -1,6 +1,5 @@
 import { ChromeNavigation } from "../../platform/types";
 import type { ScreenContext } from "../../screen/context";
-import * as api from "../../shared/api";
 import { isIOS } from "../../shared/device";
 import { appAlert } from "../../shared/messages";
 import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "./RecordFunctionality";
@@ -25,18 +24,6 @@ export function OpenRecordingPage(ctx: ScreenContext, slot: Slot, answerKind: Ca
   const page = ctx.service.address("RecordAudio.html", RecordingPagePath);
   const link = `${ChromeNavigation}${page}#StudentAssigmentDetailId=${slot}#Type=${answerKind}`;
   ctx.platform.browser.open(link, "_system", "location=yes");
-}
-
-/**
- * The audio answer the service holds for a slot, blocking the screen meanwhile: on Android an
- * audio answer is recorded on the recording page, so it exists only on the service. "" for none,
- * and when the look-up fails.
- */
-export async function GetAudioAnswer(ctx: ScreenContext, slot: Slot): Promise<string> {
-  const id = parseInt(String(slot), 10);
-  if (!Number.isSafeInteger(id)) return "";
-  const result = await ctx.block(api.GetSpecificAssignmentQuestion({ StudentAssigmentDetailId: id }));
-  return result.ok ? result.reply : "";
 }
 
 export type AttachmentItem = "Audio" | "Video" | "Picture" | "Upload";

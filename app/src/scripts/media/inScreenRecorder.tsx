@@ -5,8 +5,8 @@ import type { ScreenContext } from "../../screen/context";
 import type { Run } from "../../screen/definition";
 import { appAlert } from "../../shared/messages";
 import { toggleScrollTo } from "../../toolkit/chrome";
-import { sendParts } from "./chunkedUpload";
 import { questionProgressBar } from "./progressBar";
+import { mediaRoutines } from "./routinesOnDemand";
 import { PostFailedMessage, type CaptureTarget, type Slot } from "./upload";
 import "../../../css/media.css";
 
@@ -153,34 +153,38 @@ export class InScreenRecorder {
       if (control) control.style.display = "";
     }
     if (form.bar === "beforeWait") bar.show();
-    ctx.timers.after(UploadDelay, () => {
+    const sent = async (stored: boolean) => {
+      if (form.bar === "afterWait") bar.hide();
+      if (stored) {
+        try {
+          await form.uploaded(target, name);
+        } finally {
+          end?.();
+        }
+        return;
+      }
+      ctx.after(appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok"), async () => {
+        if (attempt < form.attempts) return this.UploadAndroidVideo(target, block, attempt + 1, end);
+        try {
+          await form.gaveUp?.(target);
+        } finally {
+          end?.();
+        }
+      });
+    };
+    ctx.timers.after(UploadDelay, async () => {
       if (form.bar === "afterWait") bar.show();
-      sendParts(
+      // The sender comes with the attachment routines; where they cannot be had, nothing was sent.
+      const routines = await mediaRoutines(ctx);
+      if (!routines) return sent(false);
+      routines.sendParts(
         ctx,
         [block],
         name,
         () => {},
-        async (stored) => {
-          if (form.bar === "afterWait") bar.hide();
-          if (stored) {
-            try {
-              await form.uploaded(target, name);
-            } finally {
-              end?.();
-            }
-            return;
-          }
-          ctx.after(appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok"), async () => {
-            if (attempt < form.attempts) return this.UploadAndroidVideo(target, block, attempt + 1, end);
-            try {
-              await form.gaveUp?.(target);
-            } finally {
-              end?.();
-            }
-          });
-        },
-        (sent, total) =>
-          void ctx.queue.enqueue(() => bar.set(total > 0 ? Math.min(100, Math.ceil((sent / total) * 100)) : 0)),
+        sent,
+        (done, total) =>
+          void ctx.queue.enqueue(() => bar.set(total > 0 ? Math.min(100, Math.ceil((done / total) * 100)) : 0)),
       );
     });
   }

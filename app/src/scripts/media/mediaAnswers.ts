@@ -1,10 +1,10 @@
 import type { ScreenContext } from "../../screen/context";
-import { asText } from "../../shared/api";
+import { asText, GetSpecificAssignmentQuestion } from "../../shared/api";
 import type { QuestionRecord } from "../../shared/records";
-import { GetAudioAnswer } from "./dispatch";
 import { InScreenRecorder } from "./inScreenRecorder";
 import { SupplementMenus } from "./SupplementMenu";
-import { MediaFileUrl, Pending, SubmitSupplementAnswer, type CaptureTarget, type UploadsUnderWay } from "./upload";
+import { mediaRoutines } from "./routinesOnDemand";
+import { MediaFileUrl, Pending, type CaptureTarget, type Slot, type UploadsUnderWay } from "./upload";
 
 // The media answers of the screens that show many question cards (the group and survey
 // screens): what a card's answer button records, what a media source forwards, and what is read
@@ -47,7 +47,7 @@ export function cardMedia(
       scrollAfter: "toggle",
       attempts: 3,
       uploaded,
-      gaveUp: (target) => SubmitSupplementAnswer(ctx, target, Pending, "Video"),
+      gaveUp: async (target) => (await mediaRoutines(ctx))?.SubmitSupplementAnswer(ctx, target, Pending, "Video"),
     },
     doc,
   );
@@ -57,6 +57,18 @@ export function cardMedia(
     doc,
   );
   return { recorder, menus };
+}
+
+/**
+ * The audio answer the service holds for a slot, blocking the screen meanwhile: on Android an
+ * audio answer is recorded on the recording page, so it exists only on the service. "" for none,
+ * and when the look-up fails.
+ */
+export async function GetAudioAnswer(ctx: ScreenContext, slot: Slot): Promise<string> {
+  const id = parseInt(String(slot), 10);
+  if (!Number.isSafeInteger(id)) return "";
+  const result = await ctx.block(GetSpecificAssignmentQuestion({ StudentAssigmentDetailId: id }));
+  return result.ok ? result.reply : "";
 }
 
 /**
