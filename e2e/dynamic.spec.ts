@@ -10,6 +10,10 @@ import { caseRecord, expectScreen, logInEarlier, MediaDir, recordEarlierAnswer }
 
 const clip = readFileSync(join(import.meta.dirname, "fixtures", "clip-portrait.mp4"));
 const next = (page: Page) => page.getByRole("button", { name: "Click Next To Continue" });
+/** Continues to a question that the same screen shows: the address stays, so wait for the new page. */
+const nextOnSameScreen = async (page: Page) => {
+  await Promise.all([page.waitForEvent("load"), next(page).tap()]);
+};
 
 test("the first-generation user runs the second generation's case from the wheel to the finish", async ({ page }) => {
   test.setTimeout(60_000);
@@ -27,11 +31,11 @@ test("the first-generation user runs the second generation's case from the wheel
   await page.getByRole("checkbox", { name: "All" }).check();
   await expect(page.getByRole("checkbox")).toHaveCount(4);
   for (const box of await page.getByRole("checkbox").all()) await expect(box).toBeChecked();
-  await next(page).tap();
+  await nextOnSameScreen(page);
 
   await expectScreen(page, "CommonQuestions_Dynamic");
   await page.getByLabel("Answer").fill("7");
-  await next(page).tap();
+  await nextOnSameScreen(page);
 
   const addPoint = async (text: string) => {
     await page.getByRole("textbox", { name: "Point" }).fill(text);

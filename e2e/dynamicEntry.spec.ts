@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { caseRecord, DemoPassword, dialog, expectScreen } from "./helpers";
+import { caseRecord, dialog, expectScreen, logInEarlier } from "./helpers";
 
 // The way into the later generations for the first-generation user "earlier": the wheel that no
 // screen opens, the second generation's list and its warm-up questions against the
@@ -8,14 +8,6 @@ test.describe.configure({ mode: "serial" });
 
 const question = (page: Page) => page.locator(".server-text");
 const next = (page: Page) => page.getByRole("button", { name: "Click Next To Continue" });
-
-async function logInEarlier(page: Page) {
-  await page.goto("/Login.html");
-  await page.getByLabel("User Name").fill("earlier");
-  await page.getByLabel("Password").fill(DemoPassword);
-  await page.getByRole("button", { name: "Login" }).tap();
-  await expectScreen(page, "MainHome");
-}
 
 async function addPoint(page: Page, text: string) {
   await page.getByLabel("Point", { exact: true }).fill(text);
