@@ -530,6 +530,7 @@ try {
   process.stderr.write("preparing the stores...\n");
   const stores = await prepareStores();
   const names: string[] = [];
+  const notReady: string[] = [];
   for (const name of wanted) {
     const { ok, controls } = await captureStatic(name, stores.get(name)!);
     if (args.discover || !ok) {
@@ -537,6 +538,7 @@ try {
       for (const c of controls) console.log(`    ${c}`);
     }
     if (ok) names.push(name);
+    else notReady.push(name);
   }
   if (args.discover) process.exit(0);
 
@@ -637,6 +639,7 @@ try {
     `JS gzip per page: ${Math.min(...sizes).toFixed(1)} to ${Math.max(...sizes).toFixed(1)} KB ` +
       `(${sizes.filter((s) => s > 30).length} pages over 30 KB).`,
   );
+  if (notReady.length) lines.push("", `Left out, their control never took input as prepared: ${notReady.join(", ")}.`);
   if (failures.length) lines.push("", "Loads that did not finish:", ...failures.map((f) => `- ${f}`));
   const table = lines.join("\n") + "\n";
   console.log(table);
