@@ -251,13 +251,16 @@ async function prepareStores(): Promise<Map<string, Store>> {
   };
 
   // Where each login lands: the dial, the batch list, the password change, the role selection...
-  for (const user of ["single", "multi", "firstlogin", "both", "newbatch"]) {
-    await tried(`login ${user}`, async () => {
-      const context = await recordingContext(seen, Consented);
-      await logIn(context, user);
-      await context.close();
-    });
-  }
+  // Each lands on a screen of its own, so the roads may run side by side.
+  await Promise.all(
+    ["single", "multi", "firstlogin", "both", "newbatch"].map((user) =>
+      tried(`login ${user}`, async () => {
+        const context = await recordingContext(seen, Consented);
+        await logIn(context, user);
+        await context.close();
+      }),
+    ),
+  );
   // The login's one-time message has been seen: later visits find it spent.
   const seenMessage = () => {
     for (const store of seen.values()) if ("SecurityMessage" in store) store.SecurityMessage = "";
@@ -531,8 +534,14 @@ try {
   const stores = await prepareStores();
   const names: string[] = [];
   const notReady: string[] = [];
-  for (const name of wanted) {
-    const { ok, controls } = await captureStatic(name, stores.get(name)!);
+  // Not timed: a few at a time.
+  const captured: Awaited<ReturnType<typeof captureStatic>>[] = [];
+  for (let k = 0; k < wanted.length; k += 4) {
+    const batch = wanted.slice(k, k + 4);
+    captured.push(...(await Promise.all(batch.map((name) => captureStatic(name, stores.get(name)!)))));
+  }
+  for (const [k, { ok, controls }] of captured.entries()) {
+    const name = wanted[k];
     if (args.discover || !ok) {
       console.log(`${name}: control "${controlOf(name)}" ${ok ? "ready" : "NOT READY"}`);
       for (const c of controls) console.log(`    ${c}`);
