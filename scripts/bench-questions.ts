@@ -2,7 +2,9 @@
 // CPU slowed four times, the typed-answer screen's and the group screen's (12 questions of mixed
 // kinds) load until Continue takes a tap, the frames of a slider drag on the group screen, and the
 // survey's (36 questions of mixed kinds) load until its first page takes a tap and a page turn
-// until the next page does.
+// until the next page does; and on the typed-answer screen with 60 and 2,000 questions, how often
+// the stored list is read, parsed and written on load and on a move, and the move's time from the
+// tap on Continue until the list is stored.
 // Run after a build: npx vite build && npx tsx scripts/bench-questions.ts
 import { serve } from "@hono/node-server";
 import { chromium, devices, type Browser } from "@playwright/test";
@@ -239,6 +241,77 @@ async function surveyTimes(browser: Browser, origin: string, studentId: number) 
   return { load, turn };
 }
 
+/** In the page: every read, parse and write of the stored list, and the taps, with their times. */
+const ListLog = `(() => {
+  const { getItem, setItem } = Storage.prototype;
+  const parse = JSON.parse;
+  let read;
+  const log = (op, n) => window.__listLog({ op, t: performance.now(), n, page: performance.timeOrigin });
+  Storage.prototype.getItem = function (key) {
+    const value = getItem.call(this, key);
+    if (key === "QuestionList" && value !== null) (read = value), log("read", value.length);
+    return value;
+  };
+  Storage.prototype.setItem = function (key, value) {
+    setItem.call(this, key, value);
+    if (key === "QuestionList") log("write", String(value).length);
+  };
+  JSON.parse = function (text, reviver) {
+    if (read !== undefined && text === read) log("parse", text.length);
+    return parse.call(this, text, reviver);
+  };
+  addEventListener("click", () => log("tap", 0), true);
+})()`;
+
+interface ListEvent {
+  op: "read" | "parse" | "write" | "tap";
+  t: number;
+  /** The document's time origin: the next screen's load is not the move's. */
+  page: number;
+}
+
+/** The typed-answer screen holding `count` questions: the list's reads, parses and writes on load and on a move. */
+async function listUse(browser: Browser, origin: string, count: number) {
+  const context = await browser.newContext({ ...devices["Pixel 7"], hasTouch: true });
+  const events: ListEvent[] = [];
+  await context.exposeBinding("__listLog", (_source, e: ListEvent) => void events.push(e));
+  await context.addInitScript(ListLog);
+  // The answer is taken, so that the move ends on the next question's screen.
+  await context.route("**/api/SubmitAnswer", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ resultmessage: "Saved" }) }),
+  );
+  const page = await context.newPage();
+  await page.goto(`${origin}/Login_v2.html`);
+  await page.evaluate(
+    (text) => {
+      localStorage.setItem("QuestionList", text);
+      localStorage.setItem("StudentId", "5001");
+      localStorage.setItem("AssignmentId", "701");
+      localStorage.setItem("ThemeName", "theme-tesk");
+    },
+    JSON.stringify(questions(count)),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  events.length = 0;
+  await page.goto(`${origin}/CommonQuestions_v2.html`);
+  await page.locator(".question-footer .link").waitFor();
+  await page.locator(".page-body textarea, .page-body input").first().fill("My answer");
+  const onLoad = events.splice(0);
+  await page.locator(".question-footer .link").tap();
+  await page.waitForURL(
+    (url) => url.pathname.endsWith("/CommonQuestions_v2.html") && events.some((e) => e.op === "write"),
+  );
+  await page.waitForTimeout(300);
+  await context.close();
+  const tap = events.find((e) => e.op === "tap")!;
+  const moved = events.filter((e) => e.page === tap.page && e.t >= tap.t && e.op !== "tap");
+  const firstWrite = moved.find((e) => e.op === "write");
+  const counts = (xs: ListEvent[]) =>
+    (["read", "parse", "write"] as const).map((op) => `${xs.filter((e) => e.op === op).length} ${op}`).join(", ");
+  return { load: counts(onLoad), move: counts(moved), moveMs: firstWrite ? firstWrite.t - tap.t : NaN };
+}
+
 const Runs = 7;
 const figures = await withBrowser(async (browser, origin, service) => {
   const surveyStudent = surveyParticipant(service);
@@ -294,7 +367,15 @@ const figures = await withBrowser(async (browser, origin, service) => {
     });
     await context.close();
   }
-  return { loads, drags, turns };
+  const lists: Record<number, { load: string; move: string; ms: number[] }> = {};
+  for (let run = 0; run < Runs; run++) {
+    for (const count of [60, 2000]) {
+      const use = await listUse(browser, origin, count);
+      lists[count] ??= { load: use.load, move: use.move, ms: [] };
+      lists[count].ms.push(use.moveMs);
+    }
+  }
+  return { loads, drags, turns, lists };
 });
 
 const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
@@ -312,3 +393,9 @@ console.log(
 console.log(
   `Slider drag on the group screen, 4x CPU slowdown: longest frame ${runs(figures.drags.map((d) => d.longest))} ms by run; frames over 25 ms: ${figures.drags.map((d) => `${d.over25}/${d.frames}`).join(", ")}`,
 );
+for (const [count, use] of Object.entries(figures.lists)) {
+  console.log(
+    `Typed-answer screen, ${count} questions: the stored list on load ${use.load}; on a move ${use.move}; ` +
+      `tap on Continue until the list is stored, 4x CPU slowdown: median ${median(use.ms).toFixed(1)} ms (runs: ${use.ms.map((x) => x.toFixed(1)).join(", ")})`,
+  );
+}

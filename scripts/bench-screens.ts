@@ -251,13 +251,16 @@ async function prepareStores(): Promise<Map<string, Store>> {
   };
 
   // Where each login lands: the dial, the batch list, the password change, the role selection...
-  for (const user of ["single", "multi", "firstlogin", "both", "newbatch"]) {
-    await tried(`login ${user}`, async () => {
-      const context = await recordingContext(seen, Consented);
-      await logIn(context, user);
-      await context.close();
-    });
-  }
+  // Each lands on a screen of its own, so the roads may run side by side.
+  await Promise.all(
+    ["single", "multi", "firstlogin", "both", "newbatch"].map((user) =>
+      tried(`login ${user}`, async () => {
+        const context = await recordingContext(seen, Consented);
+        await logIn(context, user);
+        await context.close();
+      }),
+    ),
+  );
   // The login's one-time message has been seen: later visits find it spent.
   const seenMessage = () => {
     for (const store of seen.values()) if ("SecurityMessage" in store) store.SecurityMessage = "";
@@ -530,13 +533,21 @@ try {
   process.stderr.write("preparing the stores...\n");
   const stores = await prepareStores();
   const names: string[] = [];
-  for (const name of wanted) {
-    const { ok, controls } = await captureStatic(name, stores.get(name)!);
+  const notReady: string[] = [];
+  // Not timed: a few at a time.
+  const captured: Awaited<ReturnType<typeof captureStatic>>[] = [];
+  for (let k = 0; k < wanted.length; k += 4) {
+    const batch = wanted.slice(k, k + 4);
+    captured.push(...(await Promise.all(batch.map((name) => captureStatic(name, stores.get(name)!)))));
+  }
+  for (const [k, { ok, controls }] of captured.entries()) {
+    const name = wanted[k];
     if (args.discover || !ok) {
       console.log(`${name}: control "${controlOf(name)}" ${ok ? "ready" : "NOT READY"}`);
       for (const c of controls) console.log(`    ${c}`);
     }
     if (ok) names.push(name);
+    else notReady.push(name);
   }
   if (args.discover) process.exit(0);
 
@@ -637,6 +648,7 @@ try {
     `JS gzip per page: ${Math.min(...sizes).toFixed(1)} to ${Math.max(...sizes).toFixed(1)} KB ` +
       `(${sizes.filter((s) => s > 30).length} pages over 30 KB).`,
   );
+  if (notReady.length) lines.push("", `Left out, their control never took input as prepared: ${notReady.join(", ")}.`);
   if (failures.length) lines.push("", "Loads that did not finish:", ...failures.map((f) => `- ${f}`));
   const table = lines.join("\n") + "\n";
   console.log(table);

@@ -1,8 +1,12 @@
-// Frame benchmark of the dial wheel: twelve programs on a phone viewport, the CPU slowed four
-// times, a scripted vertical drag over two seconds. Prints the frames drawn and the share of them
-// that came late (over 1.5 frame budgets), over a few runs. Run: node scripts/bench-wheel.mjs
+// Frame benchmark of the dial wheel: twelve and two hundred programs on a phone viewport, the CPU
+// slowed four times, a scripted vertical drag over two seconds. Prints the frames drawn and the
+// share of them that came late (over 1.5 frame budgets), over a few runs, and the time the page's
+// scripts take per frame (the CPU time, slowed); last, the same drag beside the wheel, which no
+// handler hears: the late frames of the harness itself.
+// Run: node scripts/bench-wheel.mjs [--programs 12,200] [--runs 5]
 import { chromium, devices } from "@playwright/test";
 import { resolve } from "node:path";
+import { parseArgs } from "node:util";
 import { createServer } from "vite";
 import { findChromium, InstallHint } from "./chromium.mjs";
 
@@ -10,8 +14,12 @@ const FrameBudget = 1000 / 60;
 const LateAfter = FrameBudget * 1.5;
 const DragMs = 2000;
 const CpuSlowdown = 4;
+const { values: args } = parseArgs({
+  options: { programs: { type: "string", default: "12,200" }, runs: { type: "string", default: "5" } },
+});
+const Counts = args.programs.split(",").map(Number);
 // The figure varies from run to run on a busy main thread; a few runs give a steadier one.
-const Runs = 5;
+const Runs = Number(args.runs);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -26,7 +34,7 @@ const server = await createServer({
   logLevel: "warn",
 });
 await server.listen();
-const url = new URL("bench/wheel.html", server.resolvedUrls.local[0]).href;
+const pageUrl = (programs) => new URL(`bench/wheel.html?programs=${programs}`, server.resolvedUrls.local[0]).href;
 
 const browser = await chromium.launch({
   executablePath,
@@ -35,11 +43,11 @@ const browser = await chromium.launch({
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** One scripted drag on a fresh page: the rAF gaps during it, and whether the release animated. */
-async function dragOnce() {
+async function dragOnce(programs, beside) {
   const context = await browser.newContext({ ...devices["Pixel 7"], hasTouch: true });
   try {
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(pageUrl(programs));
     await page.waitForSelector(".wheel__list__item:not(.hide)");
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CpuSlowdown });
@@ -47,12 +55,17 @@ async function dragOnce() {
 
     // Press on the visible half of the disc, then sweep down and back up twice.
     const disc = await page.locator(".wheel__list").boundingBox();
-    const x = Math.max(10, (disc.x + disc.width) / 2);
+    // Beside the wheel, the same touches reach no handler: the frames the harness itself loses.
+    const x = beside ? page.viewportSize().width - 4 : Math.max(10, (disc.x + disc.width) / 2);
     const y0 = disc.y + disc.height / 2;
     const amplitude = Math.min(220, disc.height / 2);
     const touch = (type, y) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
 
+    await cdp.send("Performance.enable");
+    const scriptSeconds = async () =>
+      (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration").value;
+    const scriptBefore = await scriptSeconds();
     await page.evaluate(() => window.wheelBench.start());
     await touch("touchStart", y0);
     const started = Date.now();
@@ -65,9 +78,10 @@ async function dragOnce() {
     }
     await touch("touchEnd");
     const stamps = await page.evaluate(() => window.wheelBench.stop());
+    const scriptMs = 1000 * ((await scriptSeconds()) - scriptBefore);
     // The snap to the focused program at release must animate, not jump.
     const snapped = await page.evaluate(() => document.querySelector(".wheel__list").getAnimations().length > 0);
-    return { gaps: stamps.slice(1).map((t, k) => t - stamps[k]), snapped };
+    return { gaps: stamps.slice(1).map((t, k) => t - stamps[k]), snapped, scriptMs };
   } finally {
     await context.close();
   }
@@ -76,24 +90,29 @@ async function dragOnce() {
 const percent = (part, whole) => `${((100 * part) / Math.max(1, whole)).toFixed(1)}%`;
 
 try {
-  console.log(`CPU slowdown ${CpuSlowdown}x, drag ${DragMs} ms, 12 programs, ${Runs} runs`);
-  const shares = [];
-  let frames = 0;
-  let dropped = 0;
-  for (let run = 1; run <= Runs; run++) {
-    const { gaps, snapped } = await dragOnce();
-    const late = gaps.filter((g) => g > LateAfter).length;
-    frames += gaps.length;
-    dropped += late;
-    shares.push(late / Math.max(1, gaps.length));
-    console.log(
-      `run ${run}: frames ${gaps.length}, dropped (> ${LateAfter.toFixed(1)} ms) ${late} = ${percent(late, gaps.length)}` +
-        `, release animated: ${snapped ? "yes" : "no"}`,
-    );
+  const cases = [...Counts.map((programs) => ({ programs, beside: false })), { programs: Counts.at(-1), beside: true }];
+  for (const { programs, beside } of cases) {
+    const where = beside ? ", touches beside the wheel (the harness's own late frames)" : "";
+    console.log(`CPU slowdown ${CpuSlowdown}x, drag ${DragMs} ms, ${programs} programs${where}, ${Runs} runs`);
+    const shares = [];
+    let frames = 0;
+    let dropped = 0;
+    for (let run = 1; run <= Runs; run++) {
+      const { gaps, snapped, scriptMs } = await dragOnce(programs, beside);
+      const late = gaps.filter((g) => g > LateAfter).length;
+      frames += gaps.length;
+      dropped += late;
+      shares.push(late / Math.max(1, gaps.length));
+      console.log(
+        `run ${run}: frames ${gaps.length}, dropped (> ${LateAfter.toFixed(1)} ms) ${late} = ${percent(late, gaps.length)}` +
+          `, script ${(scriptMs / Math.max(1, gaps.length)).toFixed(2)} ms a frame` +
+          `, release animated: ${snapped ? "yes" : "no"}`,
+      );
+    }
+    shares.sort((a, b) => a - b);
+    console.log(`total frames: ${frames}`);
+    console.log(`dropped: ${dropped} = ${percent(dropped, frames)} (median run ${percent(shares[Runs >> 1], 1)})`);
   }
-  shares.sort((a, b) => a - b);
-  console.log(`total frames: ${frames}`);
-  console.log(`dropped: ${dropped} = ${percent(dropped, frames)} (median run ${percent(shares[Runs >> 1], 1)})`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,4 +1,4 @@
-// The wheel with twelve programs, and a frame recorder for scripts/bench-wheel.mjs.
+// The wheel with twelve programs (or ?programs=N), and a frame recorder for scripts/bench-wheel.mjs.
 import { renderHalfCircle, type WheelProgram } from "../src/dial/wheel";
 import type { Timers } from "../src/screen/context";
 
@@ -28,16 +28,16 @@ const types = [
   "Bridging Value Proposition Gap",
   "Informative",
 ];
-const programs: WheelProgram[] = types
-  .concat(types)
-  .slice(0, 12)
-  .map((programType, i) => ({
+const count = Number(new URLSearchParams(location.search).get("programs") ?? 12);
+const programs: WheelProgram[] = Array.from({ length: count }, (_, i) => types[i % types.length]).map(
+  (programType, i) => ({
     programTitle: `Module ${i + 1}: ${programType}`,
     programType,
     isActive: true,
     classActiveProgram: "",
     participantActiveProgram: "",
-  }));
+  }),
+);
 
 renderHalfCircle(document.getElementById("host")!, programs, {
   timers,

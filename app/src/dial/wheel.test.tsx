@@ -240,6 +240,53 @@ describe("more than ten programs", () => {
       ).toEqual(window.map((j) => `P${j}`).sort());
     }
   });
+
+  it("every frame of a drag over 40 programs leaves each slot as the rule run over every program would", () => {
+    // Repeated titles and a title like a type: a slot's looks may come from a program far away.
+    const list = programs(40, (_, i) =>
+      i % 9 === 4 ? { programTitle: "Survey" } : i % 7 === 3 ? { programTitle: `P${i % 5}` } : {},
+    ).map((p, i) => (i % 6 === 1 ? { ...p, programType: "Survey" } : p));
+    const w = draw(list);
+    /** The looks by the rule: for every program j in order, on the slots its title class reaches. */
+    function byRule(i: number) {
+      const looks = new Map(w.slots().map((s) => [s, new Set(s.classList)]));
+      list.forEach((program, j) => {
+        const cls = pgmClass(program.programTitle);
+        for (const s of w.slots()) {
+          if (s.dataset.pgmtitleclass !== cls && s.dataset.pgmtypeclass !== cls) continue;
+          const set = looks.get(s)!;
+          let grey = j !== i - 1 && j !== i + 1;
+          let hidden = set.has("hideVisibility");
+          if (j >= i - 2 && j <= i + 2) hidden = false;
+          else if (j !== i) hidden = grey = true;
+          set[grey ? "add" : "delete"]("pro-gray-color");
+          set[hidden ? "add" : "delete"]("hideVisibility");
+        }
+      });
+      return w.slots().map((s) => [...looks.get(s)!].sort());
+    }
+    // The index of a title is its first position, as the wheel finds it.
+    const focusedIndex = () => list.findIndex((p) => p.programTitle === w.title(w.focused()));
+    const move = (type: string, y: number) => w.ul.dispatchEvent(new PointerEvent(type, { clientY: y, pointerId: 1 }));
+    for (const [p, way] of [
+      [8, "up"],
+      [23, "up"],
+      [37, "up"],
+      [15, "down"],
+      [1, "down"],
+    ] as const) {
+      w.dragTo(p, way);
+      expect(w.slots().map(w.looks)).toEqual(byRule(focusedIndex()));
+      // A frame in the middle of the next drag.
+      move("pointerdown", 300);
+      move("pointermove", 300 - 20 / rate);
+      vi.advanceTimersToNextFrame();
+      vi.runAllTimers();
+      expect(w.slots().map(w.looks)).toEqual(byRule(focusedIndex()));
+      move("pointerup", 300 - 20 / rate);
+      vi.runAllTimers();
+    }
+  });
 });
 
 describe("active programs", () => {

@@ -108,6 +108,9 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
   const count = programs.length;
   const pgmTitleArray: string[] = [];
   const pgmTitleAngle = new Map<string, number>();
+  /** Each title's first position in `pgmTitleArray`, and each title class's last program. */
+  const firstOfTitle = new Map<string, number>();
+  const lastOfClass = new Map<string, number>();
   let classActiveProgramIndex = 0;
   let participantActiveProgramIndex = 0;
   const pending = new Set<() => void>();
@@ -154,6 +157,8 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     const title = trimmed(program.programTitle);
     pgmTitleArray.push(title);
     pgmTitleAngle.set(title, programAngle(i));
+    if (!firstOfTitle.has(title)) firstOfTitle.set(title, i);
+    lastOfClass.set(pgmClass(program.programTitle), i);
     if (i >= SlotCount) return;
     if (title === trimmed(program.classActiveProgram)) classActiveProgramIndex = i;
     if (title === trimmed(program.participantActiveProgram)) participantActiveProgramIndex = i;
@@ -186,19 +191,21 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
   /** The program that has the keyboard's tab stop: the one last turned to. */
   let focusIndex = classActiveProgramIndex;
 
+  const indexOfTitle = (title: string) => firstOfTitle.get(title) ?? -1;
+
   function focusedTitle(): string {
     return titleOf(slots.find((s) => menu.positionOf(s) === "right"));
   }
 
+  /** Adds or removes dots at the end: a drag's release changes the count by a few, of up to hundreds. */
   function setDots(container: HTMLElement, n: number): void {
-    const dots: HTMLElement[] = [];
-    for (let k = 0; k < n; k++) dots.push(element(doc, "span", "wheel-dot"));
-    container.replaceChildren(...dots);
+    while (container.childElementCount > Math.max(0, n)) container.lastElementChild!.remove();
+    while (container.childElementCount < n) container.append(element(doc, "span", "wheel-dot"));
   }
 
   function onTouchEnd(m: CircleMenu): void {
     const title = focusedTitle();
-    const i = Math.max(0, pgmTitleArray.indexOf(title));
+    const i = Math.max(0, indexOfTitle(title));
     settle(m, i, pgmTitleAngle.get(title));
   }
 
@@ -249,25 +256,30 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     settle(menu, j, programAngle(j));
   }
 
-  /** The slots that program `j`'s title class reaches: as title class, or as type class. */
-  function slotsOfClass(titleClass: string): HTMLElement[] {
-    return slots.filter((s) => s.dataset.pgmtitleclass === titleClass || s.dataset.pgmtypeclass === titleClass);
+  /**
+   * A slot takes its looks from the programs whose title class it carries, as title or type
+   * class; the last such program decides, since each one's rule overwrites both looks. So a frame
+   * of a drag reads one number per slot instead of matching every program against every slot.
+   */
+  function decidingProgram(slot: HTMLElement): number {
+    const { pgmtitleclass, pgmtypeclass } = slot.dataset;
+    const byTitle = pgmtitleclass === undefined ? -1 : (lastOfClass.get(pgmtitleclass) ?? -1);
+    const byType = pgmtypeclass === undefined ? -1 : (lastOfClass.get(pgmtypeclass) ?? -1);
+    return Math.max(byTitle, byType);
   }
 
   function hideVisibilityElements(touchType?: TouchType, index?: number): void {
     later(() => {
-      const i = index ? index : pgmTitleArray.indexOf(focusedTitle());
+      const i = index ? index : indexOfTitle(focusedTitle());
       if (count > SlotCount) renderItems(i, touchType);
-      programs.forEach((program, j) => {
-        for (const slot of slotsOfClass(pgmClass(program.programTitle))) {
-          let grey = j !== i - 1 && j !== i + 1;
-          let hidden = slot.classList.contains("hideVisibility");
-          if (j >= i - Reach && j <= i + Reach) hidden = false;
-          else if (j !== i) hidden = grey = true;
-          setClass(slot, "pro-gray-color", grey);
-          setClass(slot, "hideVisibility", hidden);
-        }
-      });
+      for (const slot of slots) {
+        const j = decidingProgram(slot);
+        if (j < 0) continue;
+        // Titles up to two places from the focus show; only the next ones on each side are not grey.
+        const near = j >= i - Reach && j <= i + Reach;
+        setClass(slot, "pro-gray-color", !near || (j !== i - 1 && j !== i + 1));
+        setClass(slot, "hideVisibility", !near);
+      }
     });
   }
 

@@ -1,7 +1,7 @@
 import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import { screenOf } from "../screen/navigation";
-import { asText, SubmitAnswer } from "../shared/api";
+import { asText, parseJsonText, recordsOf, SubmitAnswer } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { appConfirm, Yes } from "../shared/messages";
 import { eq, where } from "../shared/query";
@@ -22,6 +22,8 @@ export const LeaveMessage =
 export class QuestionList {
   /** The stored list as read on load; changed in place and stored whole. */
   readonly list: AssignmentQuestion[];
+  /** The list's text in the store: read once on load, then what this screen last wrote there. */
+  private storedText: string | undefined;
   /** The record the screen shows: the first flagged current, if any. */
   readonly current: AssignmentQuestion | undefined;
   /** The screen's own copy of the current record. */
@@ -30,7 +32,8 @@ export class QuestionList {
   readonly CompanyLogo: string;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.list = ctx.store.records<AssignmentQuestion>(Keys.QuestionList);
+    this.storedText = ctx.store.text(Keys.QuestionList);
+    this.list = recordsOf<AssignmentQuestion>(parseJsonText(this.storedText));
     this.current = where(this.list, eq("isCurrentQuestion", true)).first();
     if (this.current) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
     this.CurrentQuestionData = this.current ? structuredClone(this.current) : undefined;
@@ -55,17 +58,22 @@ export class QuestionList {
 
   /**
    * The list as it stands before a tap changes it: calling the result puts it back, in memory and
-   * in the store, when the answer that changed it was not taken.
+   * in the store, when the answer that changed it was not taken. A move, its forwarding and its
+   * answers set fields of the records themselves, never inside one, so a copy of each record's own
+   * fields is enough; the store is not read again.
    */
   keep(): () => void {
-    const before = structuredClone(this.list);
-    const stored = this.ctx.store.text(Keys.QuestionList);
+    const before = this.list.map((record) => ({ ...record }));
+    const stored = this.storedText;
     return () => {
       this.list.forEach((record, i) => {
         for (const field of Object.keys(record)) delete record[field];
         Object.assign(record, before[i]);
       });
-      if (stored !== undefined) this.ctx.store.setText(Keys.QuestionList, stored);
+      if (stored !== undefined) {
+        this.ctx.store.setText(Keys.QuestionList, stored);
+        this.storedText = stored;
+      }
     };
   }
 
@@ -95,7 +103,8 @@ export class QuestionList {
   }
 
   store(): void {
-    this.ctx.store.setJson(Keys.QuestionList, this.list);
+    this.storedText = JSON.stringify(this.list);
+    this.ctx.store.setText(Keys.QuestionList, this.storedText);
   }
 
   /** The answer post of a record, for the stored student and assignment. */
