@@ -24,7 +24,8 @@ import {
   type SurveyAnswerRow,
 } from "../shared/surveyAnswer";
 import { optionsOf, type AnswerOption } from "../shared/typedAnswer";
-import { RangeSlider, type SliderOptions } from "../toolkit/rangeSlider";
+import { RangeSlider } from "../scripts/widgetsOnDemand";
+import type { SliderOptions } from "../toolkit/rangeSlider";
 
 // The earlier generations' survey forms, a fixed set of four answer types: a left-right question
 // (answered by a slider or by its option buttons), a single choice, a multiple choice and a

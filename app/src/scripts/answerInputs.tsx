@@ -14,7 +14,8 @@ import {
   type Encoded,
   type GroupAnswer,
 } from "../shared/typedAnswer";
-import { DatePicker, formatDate } from "../toolkit/datePicker";
+import { formatDate } from "../toolkit/dateText";
+import { DatePicker } from "./widgetsOnDemand";
 
 // One question's typed answer: what its controls hold, and the controls themselves. A screen
 // shows one (the typed-answer screen) or a list of them (the group and survey screens).

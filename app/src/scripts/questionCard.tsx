@@ -8,14 +8,14 @@ import { SelectionTypes } from "../shared/groupAnswer";
 import { trustAsHtml } from "../shared/html";
 import { NotForwarded } from "../shared/questions";
 import type { QuestionRecord } from "../shared/records";
-import { RangeSlider } from "../toolkit/rangeSlider";
-import { forwardedAnswerPlayer, VideoPlayer, type PlayerHandlers, type VideoPlayers } from "../toolkit/videoPlayer";
+import { forwardedAnswerPlayer, type PlayerHandlers, type VideoPlayers } from "../toolkit/videoPlayer";
 import { AnswerControls } from "./answerInputs";
 import type { MediaAnswerKind } from "./media/mediaAnswers";
 import { SupplementMenu, type SupplementMenus } from "./media/SupplementMenu";
 import type { QuestionItem } from "./questionItem";
 import { HorizontalRange } from "./horizontalRange";
 import type { SelectionHandlers } from "./selectionHandlers";
+import { RangeSlider, VideoPlayer } from "./widgetsOnDemand";
 
 // The card of one question on the screens that show many (the group and survey screens): the
 // question's texts and own medium, a forwarded medium, the answer control, Forward and the

@@ -52,7 +52,7 @@ import {
 } from "../shared/surveyAnswer";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
-import { formatDate } from "../toolkit/datePicker";
+import { formatDate } from "../toolkit/dateText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayers, type PlayerHandlers } from "../toolkit/videoPlayer";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, vi } from "vitest";
 import { loadSanitizer } from "../shared/html";
+import { preloadWidgets } from "../scripts/widgetsOnDemand";
 
 // Every test starts on real timers, whatever the one before it used.
 afterEach(() => {
@@ -9,4 +10,10 @@ afterEach(() => {
 // jsdom has no sanitizer of its own: screens draw server HTML through the fallback.
 beforeAll(async () => {
   if (typeof document !== "undefined") await loadSanitizer();
+});
+
+// The widgets a page loads with its first question that draws them are drawn at once here, as on a
+// page once they have come; the loader itself is tested on its own.
+beforeAll(async () => {
+  if (typeof document !== "undefined") await preloadWidgets();
 });

@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
 import { render } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { DatePicker, formatDate, parseDate } from "./datePicker";
+import { DatePicker } from "./datePicker";
+import { formatDate, parseDate } from "./dateText";
 
 const clock = { now: () => new Date(2021, 2, 5, 9, 7, 2) };
 /** Lets Preact draw what a handler changed and the focus check run. */

@@ -1,6 +1,7 @@
 import { useSignal, type Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Clock } from "../shared/time";
+import { formatDate, parseDate } from "./dateText";
 import "../../css/widgets.css";
 
 // The date fields' picker: a read-only field that opens a calendar, with month and year menus,
@@ -28,23 +29,6 @@ const MonthNames = [
   "December",
 ];
 const DayNames = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-/** "05/03/2021" for 5 March 2021: the date fields' form. */
-export function formatDate(date: Date): string {
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-/** The date a field's text stands for, or undefined when it is not a real date in the fields' form. */
-export function parseDate(text: string): Date | undefined {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!m) return undefined;
-  const [day, month, year] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  const date = new Date(year, month, day);
-  const real = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
-  return real ? date : undefined;
-}
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();

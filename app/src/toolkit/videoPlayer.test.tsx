@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { forwardedAnswerPlayer, PlayerPictures, VideoPlayer, VideoPlayers } from "./videoPlayer";
+import { forwardedAnswerPlayer, PlayerPictures, VideoPlayers } from "./videoPlayer";
+import { VideoPlayer } from "./videoPlayerView";
 
 /** A video element whose playing state the test drives; jsdom plays nothing. */
 function fakeVideo(el: HTMLVideoElement, media: { duration: number; refuses?: boolean }) {

@@ -1,0 +1,18 @@
+import { onDemandView } from "./onDemandView";
+
+// The heavier widgets, each loaded with the first question on the page that draws it.
+
+export const DatePicker = onDemandView("the date picker", () =>
+  import("../toolkit/datePicker").then((m) => m.DatePicker),
+);
+
+export const RangeSlider = onDemandView("the slider", () =>
+  import("../toolkit/rangeSlider").then((m) => m.RangeSlider),
+);
+
+export const VideoPlayer = onDemandView("the video player", () =>
+  import("../toolkit/videoPlayerView").then((m) => m.VideoPlayer),
+);
+
+/** Every widget, loaded now: the tests draw screens as a page draws them once its widgets are in. */
+export const preloadWidgets = () => Promise.all([DatePicker, RangeSlider, VideoPlayer].map((view) => view.preload()));
