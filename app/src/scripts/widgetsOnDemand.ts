@@ -2,15 +2,15 @@ import { onDemandView } from "./onDemandView";
 
 // The heavier widgets, each loaded with the first question on the page that draws it.
 
-export const DatePicker = onDemandView("the date picker", () =>
+export const DatePicker = /* @__PURE__ */ onDemandView("the date picker", () =>
   import("../toolkit/datePicker").then((m) => m.DatePicker),
 );
 
-export const RangeSlider = onDemandView("the slider", () =>
+export const RangeSlider = /* @__PURE__ */ onDemandView("the slider", () =>
   import("../toolkit/rangeSlider").then((m) => m.RangeSlider),
 );
 
-export const VideoPlayer = onDemandView("the video player", () =>
+export const VideoPlayer = /* @__PURE__ */ onDemandView("the video player", () =>
   import("../toolkit/videoPlayerView").then((m) => m.VideoPlayer),
 );
 
