@@ -143,6 +143,20 @@ describe("dragging", () => {
     expect(onTouchMove).toHaveBeenCalledTimes(1);
   });
 
+  it("takes the sheet's radius as a length while dragged, and the sheet's own value again at the end", () => {
+    const { list, menu } = menuOf(10, { startAngle: 0 });
+    list.style.setProperty("--circle-menu-radius", "120px");
+    const radii = () => new Set(menu.items().map((it) => it.style.transform.match(/translateX\((.*?)\) rotate/)![1]));
+    expect(radii()).toEqual(new Set(["var(--circle-menu-radius, 0px)"]));
+    pointer(list, "pointerdown", 100);
+    pointer(list, "pointermove", 130);
+    vi.advanceTimersToNextFrame();
+    expect(radii()).toEqual(new Set(["120px"]));
+    // Released without a move left to draw: the slots still follow the layout again.
+    pointer(list, "pointerup", 130);
+    expect(radii()).toEqual(new Set(["var(--circle-menu-radius, 0px)"]));
+  });
+
   it("a tap is no drag: no callback, and its click goes through; a drag's click is swallowed", () => {
     const onTouchEnd = vi.fn();
     const { list, menu } = menuOf(10, { startAngle: 0, onTouchEnd });
