@@ -21,7 +21,8 @@ export interface CircleMenuOptions {
   onTouchEnd?(menu: CircleMenu): void;
   /**
    * Items further than this from the right-hand point, in degrees either way, are marked
-   * `data-away`, so that a style sheet can hide what has turned out of view.
+   * `data-away`, so that a style sheet can hide what has turned out of view. While dragged, such
+   * items are carried round by the list but not kept upright: that is left until they come back.
    */
   viewArc?: number;
 }
@@ -126,7 +127,8 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
   const positions: (CompassPosition | undefined)[] = slots.map(() => undefined);
   const away: boolean[] = slots.map(() => false);
 
-  function draw(): void {
+  /** `dragged`: a frame of a drag, which leaves the items out of view as they stand. */
+  function draw(dragged = false): void {
     root.style.transform = `rotate(${turn}deg)`;
     // A length, not the sheet's var(), while dragged: a transform without var() is restyled on
     // its own, without matching the slot's rules again every frame.
@@ -134,8 +136,6 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
     let nearest = 180;
     slots.forEach((slot, k) => {
       const base = slotAngle(k, count);
-      slot.style.transform =
-        `rotate(${base}deg) translateX(${radius}) ` + `rotate(${-(base + turn)}deg) translateY(-50%)`;
       const onScreen = screenAngle(k, count, turn);
       const position = compassOf(onScreen);
       if (positions[k] !== position) slot.dataset.position = positions[k] = position;
@@ -144,7 +144,10 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
       if (options.viewArc !== undefined) {
         const isAway = Math.abs(signed) > options.viewArc;
         if (away[k] !== isAway) slot.toggleAttribute("data-away", (away[k] = isAway));
+        if (isAway && dragged) return;
       }
+      slot.style.transform =
+        `rotate(${base}deg) translateX(${radius}) ` + `rotate(${-(base + turn)}deg) translateY(-50%)`;
     });
     if (options.line) options.line.style.transform = `rotate(${nearest}deg)`;
   }
@@ -165,7 +168,7 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
     if (pendingTurn === undefined) return;
     turn = pendingTurn;
     pendingTurn = undefined;
-    draw();
+    draw(true);
     options.onTouchMove?.();
   }
 
