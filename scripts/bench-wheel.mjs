@@ -1,9 +1,9 @@
 // Frame benchmark of the dial wheel: twelve and two hundred programs on a phone viewport, the CPU
 // slowed four times, a scripted vertical drag over two seconds. Prints the frames drawn and the
-// share of them that came late (over 1.5 frame budgets), over a few runs, and the time the page's
-// main thread takes per frame (the CPU time, slowed: script, style, layout, and the rest, mostly
-// paint); last, the same drag beside the wheel, which no
-// handler hears: the late frames of the harness itself.
+// share of them that came late (over 1.5 frame budgets), over a few runs, and the time the main
+// thread takes per frame (CPU time, slowed): script, style, layout and the rest, mostly paint and
+// compositing. Last, the same drag beside the wheel, which no handler hears: the late frames of
+// the harness itself.
 // Run: node scripts/bench-wheel.mjs [--programs 12,200] [--runs 5] [--slowdown 4] [--port 0]
 import { chromium, devices } from "@playwright/test";
 import { resolve } from "node:path";
