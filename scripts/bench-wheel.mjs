@@ -1,9 +1,10 @@
 // Frame benchmark of the dial wheel: twelve and two hundred programs on a phone viewport, the CPU
 // slowed four times, a scripted vertical drag over two seconds. Prints the frames drawn and the
-// share of them that came late (over 1.5 frame budgets), over a few runs, and the time the page's
-// scripts take per frame (the CPU time, slowed); last, the same drag beside the wheel, which no
-// handler hears: the late frames of the harness itself.
-// Run: node scripts/bench-wheel.mjs [--programs 12,200] [--runs 5]
+// share of them that came late (over 1.5 frame budgets), over a few runs, and the time the main
+// thread takes per frame (CPU time, slowed): script, style, layout and the rest, mostly paint and
+// compositing. Last, the same drag beside the wheel, which no handler hears: the late frames of
+// the harness itself.
+// Run: node scripts/bench-wheel.mjs [--programs 12,200] [--runs 5] [--slowdown 4] [--port 0]
 import { chromium, devices } from "@playwright/test";
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
@@ -13,10 +14,15 @@ import { findChromium, InstallHint } from "./chromium.mjs";
 const FrameBudget = 1000 / 60;
 const LateAfter = FrameBudget * 1.5;
 const DragMs = 2000;
-const CpuSlowdown = 4;
 const { values: args } = parseArgs({
-  options: { programs: { type: "string", default: "12,200" }, runs: { type: "string", default: "5" } },
+  options: {
+    programs: { type: "string", default: "12,200" },
+    runs: { type: "string", default: "5" },
+    slowdown: { type: "string", default: "4" },
+    port: { type: "string", default: "0" },
+  },
 });
+const CpuSlowdown = Number(args.slowdown);
 const Counts = args.programs.split(",").map(Number);
 // The figure varies from run to run on a busy main thread; a few runs give a steadier one.
 const Runs = Number(args.runs);
@@ -30,7 +36,7 @@ if (!executablePath) {
 const repo = resolve(import.meta.dirname, "..");
 const server = await createServer({
   configFile: resolve(repo, "vite.config.ts"),
-  server: { host: "127.0.0.1", port: 0, strictPort: false },
+  server: { host: "127.0.0.1", port: Number(args.port), strictPort: args.port !== "0" },
   logLevel: "warn",
 });
 await server.listen();
@@ -63,9 +69,20 @@ async function dragOnce(programs, beside) {
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
 
     await cdp.send("Performance.enable");
-    const scriptSeconds = async () =>
-      (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration").value;
-    const scriptBefore = await scriptSeconds();
+    // Main-thread seconds so far, by kind: the rest of a task is mostly paint and compositing.
+    const Kinds = {
+      script: "ScriptDuration",
+      style: "RecalcStyleDuration",
+      layout: "LayoutDuration",
+      task: "TaskDuration",
+    };
+    const busy = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return Object.fromEntries(
+        Object.entries(Kinds).map(([k, name]) => [k, metrics.find((m) => m.name === name).value]),
+      );
+    };
+    const busyBefore = await busy();
     await page.evaluate(() => window.wheelBench.start());
     await touch("touchStart", y0);
     const started = Date.now();
@@ -78,10 +95,11 @@ async function dragOnce(programs, beside) {
     }
     await touch("touchEnd");
     const stamps = await page.evaluate(() => window.wheelBench.stop());
-    const scriptMs = 1000 * ((await scriptSeconds()) - scriptBefore);
+    const busyAfter = await busy();
+    const ms = Object.fromEntries(Object.keys(Kinds).map((k) => [k, 1000 * (busyAfter[k] - busyBefore[k])]));
     // The snap to the focused program at release must animate, not jump.
     const snapped = await page.evaluate(() => document.querySelector(".wheel__list").getAnimations().length > 0);
-    return { gaps: stamps.slice(1).map((t, k) => t - stamps[k]), snapped, scriptMs };
+    return { gaps: stamps.slice(1).map((t, k) => t - stamps[k]), snapped, ms };
   } finally {
     await context.close();
   }
@@ -98,14 +116,17 @@ try {
     let frames = 0;
     let dropped = 0;
     for (let run = 1; run <= Runs; run++) {
-      const { gaps, snapped, scriptMs } = await dragOnce(programs, beside);
+      const { gaps, snapped, ms } = await dragOnce(programs, beside);
+      const perFrame = (k) => (ms[k] / Math.max(1, gaps.length)).toFixed(2);
+      const rest = ((ms.task - ms.script - ms.style - ms.layout) / Math.max(1, gaps.length)).toFixed(2);
       const late = gaps.filter((g) => g > LateAfter).length;
       frames += gaps.length;
       dropped += late;
       shares.push(late / Math.max(1, gaps.length));
       console.log(
         `run ${run}: frames ${gaps.length}, dropped (> ${LateAfter.toFixed(1)} ms) ${late} = ${percent(late, gaps.length)}` +
-          `, script ${(scriptMs / Math.max(1, gaps.length)).toFixed(2)} ms a frame` +
+          `, ms a frame: task ${perFrame("task")} = script ${perFrame("script")} + style ${perFrame("style")}` +
+          ` + layout ${perFrame("layout")} + rest ${rest}` +
           `, release animated: ${snapped ? "yes" : "no"}`,
       );
     }

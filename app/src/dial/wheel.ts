@@ -136,9 +136,13 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     pending.add(cancel);
   }
 
+  /** Slot rewrites so far: the looks of a frame follow from the focus and what the slots show. */
+  let rewrites = 0;
+
   function writeSlot(slot: HTMLElement, index: number): void {
     // Slots are rewritten every frame of a drag, mostly with the program they already show.
     if (slot.dataset.index === String(index)) return;
+    rewrites++;
     const program = programs[index];
     const oldType = slot.dataset.pgmtypeclass;
     if (oldType && TypeClasses.has(oldType)) slot.classList.remove(oldType);
@@ -268,10 +272,20 @@ export function renderHalfCircle(host: HTMLElement, programs: readonly WheelProg
     return Math.max(byTitle, byType);
   }
 
+  /**
+   * The focus and slot rewrites of the last frame that changed no slot, or undefined: a frame with
+   * the same ones would change nothing, and most frames of a drag are such frames.
+   */
+  let steady: { i: number; rewrites: number } | undefined;
+
   function hideVisibilityElements(touchType?: TouchType, index?: number): void {
     later(() => {
       const i = index ? index : indexOfTitle(focusedTitle());
+      const perFrame = touchType === undefined && !index;
+      if (perFrame && steady?.i === i && steady.rewrites === rewrites) return;
+      const before = rewrites;
       if (count > SlotCount) renderItems(i, touchType);
+      steady = perFrame && rewrites === before ? { i, rewrites } : undefined;
       for (const slot of slots) {
         const j = decidingProgram(slot);
         if (j < 0) continue;

@@ -143,6 +143,38 @@ describe("dragging", () => {
     expect(onTouchMove).toHaveBeenCalledTimes(1);
   });
 
+  it("takes the sheet's radius as a length while dragged, and the sheet's own value again at the end", () => {
+    const { list, menu } = menuOf(10, { startAngle: 0 });
+    list.style.setProperty("--circle-menu-radius", "120px");
+    const radii = () => new Set(menu.items().map((it) => it.style.transform.match(/translateX\((.*?)\) rotate/)![1]));
+    expect(radii()).toEqual(new Set(["var(--circle-menu-radius, 0px)"]));
+    pointer(list, "pointerdown", 100);
+    pointer(list, "pointermove", 130);
+    vi.advanceTimersToNextFrame();
+    expect(radii()).toEqual(new Set(["120px"]));
+    // Released without a move left to draw: the slots still follow the layout again.
+    pointer(list, "pointerup", 130);
+    expect(radii()).toEqual(new Set(["var(--circle-menu-radius, 0px)"]));
+  });
+
+  it("while dragged keeps only the slots in view upright; all of them again at the end", () => {
+    const { list, menu } = menuOf(10, { startAngle: 90, viewArc: 90 });
+    // A slot is upright when its two turns undo the list's.
+    const upright = () =>
+      menu.items().map((it) => {
+        const [a, b] = [...it.style.transform.matchAll(/rotate\((-?[\d.e-]+)deg\)/g)].map((m) => Number(m[1]));
+        return Math.abs(a + b + menu.angle) < 1e-9;
+      });
+    pointer(list, "pointerdown", 100);
+    pointer(list, "pointermove", 100 + 36 / rate); // one slot on: slot 7 comes into view, 2 leaves
+    vi.advanceTimersToNextFrame();
+    const away = menu.items().map((it) => it.hasAttribute("data-away"));
+    expect(away).toEqual([false, false, true, true, true, true, true, false, false, false]);
+    expect(upright()).toEqual(away.map((a) => !a));
+    pointer(list, "pointerup", 100 + 36 / rate);
+    expect(upright()).toEqual(away.map(() => true));
+  });
+
   it("a tap is no drag: no callback, and its click goes through; a drag's click is swallowed", () => {
     const onTouchEnd = vi.fn();
     const { list, menu } = menuOf(10, { startAngle: 0, onTouchEnd });

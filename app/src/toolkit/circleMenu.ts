@@ -21,7 +21,8 @@ export interface CircleMenuOptions {
   onTouchEnd?(menu: CircleMenu): void;
   /**
    * Items further than this from the right-hand point, in degrees either way, are marked
-   * `data-away`, so that a style sheet can hide what has turned out of view.
+   * `data-away`, so that a style sheet can hide what has turned out of view. While dragged, such
+   * items are carried round by the list but not kept upright: that is left until they come back.
    */
   viewArc?: number;
 }
@@ -95,8 +96,13 @@ interface Press {
   y: number;
   startTurn: number;
   rate: number;
+  /** The rim's radius as a length, read at the press, or undefined where the sheet gives none. */
+  radius: string | undefined;
   dragging: boolean;
 }
+
+/** The radius a slot takes while the list rests: the style sheet's, which follows the layout. */
+const SheetRadius = "var(--circle-menu-radius, 0px)";
 
 export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions = {}): CircleMenu {
   const slots = [...root.children] as HTMLElement[];
@@ -117,25 +123,39 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
     slot.style.transformOrigin = "0 0";
   }
 
-  function draw(): void {
+  // What each slot was last given, so that a frame writes only what changed and reads nothing back.
+  const positions: (CompassPosition | undefined)[] = slots.map(() => undefined);
+  const away: boolean[] = slots.map(() => false);
+
+  /** `dragged`: a frame of a drag, which leaves the items out of view as they stand. */
+  function draw(dragged = false): void {
     root.style.transform = `rotate(${turn}deg)`;
+    // A length, not the sheet's var(), while dragged: a transform without var() is restyled on
+    // its own, without matching the slot's rules again every frame.
+    const radius = press?.radius ?? SheetRadius;
     let nearest = 180;
     slots.forEach((slot, k) => {
       const base = slotAngle(k, count);
-      slot.style.transform =
-        `rotate(${base}deg) translateX(var(--circle-menu-radius, 0px)) ` +
-        `rotate(${-(base + turn)}deg) translateY(-50%)`;
       const onScreen = screenAngle(k, count, turn);
       const position = compassOf(onScreen);
-      if (slot.dataset.position !== position) slot.dataset.position = position;
+      if (positions[k] !== position) slot.dataset.position = positions[k] = position;
       const signed = onScreen > 180 ? onScreen - 360 : onScreen;
       if (Math.abs(signed) < Math.abs(nearest)) nearest = signed;
       if (options.viewArc !== undefined) {
-        const away = Math.abs(signed) > options.viewArc;
-        if ("away" in slot.dataset !== away) slot.toggleAttribute("data-away", away);
+        const isAway = Math.abs(signed) > options.viewArc;
+        if (away[k] !== isAway) slot.toggleAttribute("data-away", (away[k] = isAway));
+        if (isAway && dragged) return;
       }
+      slot.style.transform =
+        `rotate(${base}deg) translateX(${radius}) ` + `rotate(${-(base + turn)}deg) translateY(-50%)`;
     });
     if (options.line) options.line.style.transform = `rotate(${nearest}deg)`;
+  }
+
+  /** The sheet's radius as a length in px, when it resolves to one. */
+  function sheetRadius(): string | undefined {
+    const value = win.getComputedStyle(root).getPropertyValue("--circle-menu-radius").trim();
+    return /^\d+(\.\d+)?px$/.test(value) ? value : undefined;
   }
 
   function cancelFrame(): void {
@@ -148,20 +168,21 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
     if (pendingTurn === undefined) return;
     turn = pendingTurn;
     pendingTurn = undefined;
-    draw();
+    draw(true);
     options.onTouchMove?.();
   }
 
   function onPointerDown(e: PointerEvent): void {
     swallowClick = false;
     if (press || (e.pointerType === "mouse" && e.button !== 0)) return;
-    // A layout read once per press, never per frame; offsetHeight ignores the turn.
+    // Layout and style read once per press, never per frame; offsetHeight ignores the turn.
     press = {
       pointerId: e.pointerId,
       x: e.clientX,
       y: e.clientY,
       startTurn: turn,
       rate: degreesPerPixel(root.offsetHeight / 2),
+      radius: sheetRadius(),
       dragging: false,
     };
   }
@@ -190,11 +211,10 @@ export function createCircleMenu(root: HTMLElement, options: CircleMenuOptions =
     press = undefined;
     if (!dragged) return;
     cancelFrame();
-    if (pendingTurn !== undefined) {
-      turn = pendingTurn;
-      pendingTurn = undefined;
-      draw();
-    }
+    if (pendingTurn !== undefined) turn = pendingTurn;
+    pendingTurn = undefined;
+    // Also back to the sheet's radius, which follows the layout again.
+    draw();
     swallowClick = true;
     options.onTouchEnd?.(menu);
   }
