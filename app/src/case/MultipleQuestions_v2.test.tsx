@@ -527,8 +527,8 @@ describe("MultipleQuestions_v2: media answers", () => {
     expect($("iv-container").hidden).toBe(platform === "iOS" || button !== "Ready to capture video");
   });
 
-  async function recordVideo(s: Screen) {
-    tap("Ready to capture video");
+  async function recordVideo(s: Screen, openRecorder = () => tap("Ready to capture video")) {
+    openRecorder();
     await s.settle();
     s.fakes.media.recorder.previews[0].reply(ok(undefined));
     await s.settle();
@@ -605,17 +605,11 @@ describe("MultipleQuestions_v2: media answers", () => {
         f.http.on("SubmitSupplementAnswer", { json: { resultmessage: "ok", error: "" } });
       },
     });
-    [...document.querySelectorAll<HTMLButtonElement>(".menus__item")]
-      .find((b) => b.textContent!.includes("Video"))!
-      .click();
-    await s.settle();
-    s.fakes.media.recorder.previews[0].reply(ok(undefined));
-    await s.settle();
-    $("btnStart").click();
-    await s.settle();
-    $("btnStop").click();
-    await s.settle();
-    s.fakes.media.recorder.stops[0].reply(ok(new Blob(["v"])));
+    await recordVideo(s, () =>
+      [...document.querySelectorAll<HTMLButtonElement>(".menus__item")]
+        .find((b) => b.textContent!.includes("Video"))!
+        .click(),
+    );
     await s.advance(100);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
       "{'StudentAssigmentDetailId':'40002','Answer':'VideoFile_40002_20210305_9072.mp4','SupplementType':'Video' }",
