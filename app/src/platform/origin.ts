@@ -5,13 +5,35 @@ function isLoopback(host: string): boolean {
   return host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
+function isSecureUrl(url: URL): boolean {
+  return url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname));
+}
+
+/** An absolute https address, or http on loopback: what may be handed to the system browser. */
+export function isSecureAddress(value: unknown): value is string {
+  if (typeof value !== "string") return false;
+  try {
+    return isSecureUrl(new URL(value));
+  } catch {
+    return false;
+  }
+}
+
 /** An origin the app may talk to: https, or http on loopback only. */
 export function acceptOrigin(value: string): string {
   const url = new URL(value);
-  if (url.protocol !== "https:" && !(url.protocol === "http:" && isLoopback(url.hostname))) {
-    throw new Error(`Service origin must be https outside loopback: ${value}`);
-  }
+  if (!isSecureUrl(url)) throw new Error(`Service origin must be https outside loopback: ${value}`);
   return url.origin;
+}
+
+/** Whether the service's origin is refused, so that nothing can be sent to it. */
+export function isRefusedOrigin(origin: () => string): boolean {
+  try {
+    origin();
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /** The origin settings of a build; each must be empty (the serving origin) or acceptable. */
