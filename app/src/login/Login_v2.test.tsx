@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fakes";
+import { InsecureConnectionMessage } from "../platform/origin";
 import type { Batch, LoginDetails } from "../shared/records";
 import { button, byLabel, mount, TestHost, type } from "../testing/kit";
 import Login_v2 from "./Login_v2";
@@ -70,6 +71,22 @@ describe("Login_v2", () => {
     expect(stored("CompletedAssignmentId")).toBe("");
     expect(byLabel<HTMLInputElement>("User Name").value).toBe("");
     expect(document.getElementById("pAppRoot")!.className).toBe("theme-default");
+  });
+
+  it.each([
+    ["http://training.example", true],
+    ["http://10.0.0.5:8080", true],
+    ["https://training.example", false],
+    ["http://127.0.0.1:8444", false],
+  ])("served from %s: says once that the connection is not secure: %s", async (servedFrom, insecure) => {
+    const { fakes, settle } = await mount("Login_v2", Login_v2, { servedFrom });
+    type(byLabel("User Name"), "ann");
+    type(byLabel("Password"), "Secret#1");
+    button("Login").click();
+    await settle();
+    const notices = [...document.querySelectorAll('[role="alert"]')].map((n) => n.textContent);
+    expect(notices).toEqual(insecure ? [InsecureConnectionMessage] : []);
+    expect(fakes.http.requests.length).toBe(insecure ? 0 : 1);
   });
 
   it.each([

@@ -26,16 +26,6 @@ export function acceptOrigin(value: string): string {
   return url.origin;
 }
 
-/** Whether the service's origin is refused, so that nothing can be sent to it. */
-export function isRefusedOrigin(origin: () => string): boolean {
-  try {
-    origin();
-    return false;
-  } catch {
-    return true;
-  }
-}
-
 /** The origin settings of a build; each must be empty (the serving origin) or acceptable. */
 export const OriginSettings = ["VITE_SERVICE_HOST", "VITE_EARLIER_SERVICE_HOST"] as const;
 
@@ -51,4 +41,18 @@ export function refusedOriginSetting(env: Record<string, string | undefined>): s
     }
   }
   return undefined;
+}
+
+/** What a login screen says, once, when the service's origin is one the app sends nothing to. */
+export const InsecureConnectionMessage =
+  "This connection is not secure, so nothing can be sent. Open the app at its https address.";
+
+/** Whether the service's origin is refused (http outside loopback): every call then fails unsent. */
+export function isInsecureConnection(service: { operationAddress(operation: string): string }): boolean {
+  try {
+    service.operationAddress("EmployeeLogin");
+    return false;
+  } catch {
+    return true;
+  }
 }

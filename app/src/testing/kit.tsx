@@ -7,6 +7,7 @@ import { screenOf } from "../screen/navigation";
 import type { ScreenQueue } from "../screen/queue";
 import { pageScriptsOf } from "../scripts/pageScripts";
 import { createFakePlatform, type FakePermissions, type FakePlatform } from "../platform/fakes";
+import { acceptOrigin } from "../platform/origin";
 
 export const TestHost = "https://training.test";
 export const TestEarlierHost = "https://earlier.training.test";
@@ -28,6 +29,8 @@ export interface MountOptions {
   arrange?: (fakes: FakePlatform) => void;
   /** The screen's queue, for a test that watches its busy veil; a fresh one otherwise. */
   queue?: ScreenQueue;
+  /** The origin the page was served from, checked as the app checks it; the test hosts otherwise. */
+  servedFrom?: string;
 }
 
 export interface TestContext {
@@ -73,7 +76,9 @@ export function testContext(name: ScreenName, options: MountOptions = {}): TestC
   const ctx = createContext({
     name,
     platform: fakes,
-    hosts: { current: () => TestHost, earlier: () => TestEarlierHost },
+    hosts: options.servedFrom
+      ? { current: () => acceptOrigin(options.servedFrom!), earlier: () => acceptOrigin(options.servedFrom!) }
+      : { current: () => TestHost, earlier: () => TestEarlierHost },
     clock: { now: () => (options.fakeTimers ? new Date() : now) },
     queue: options.queue,
     nav: {
