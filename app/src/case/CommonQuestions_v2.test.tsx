@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
-import { mount, type MountOptions } from "../testing/kit";
+import { mount, type MountOptions, type, button } from "../testing/kit";
 import CommonQuestions_v2 from "./CommonQuestions_v2";
 
 const record = (over: Partial<AssignmentQuestion>): AssignmentQuestion =>
@@ -45,11 +45,6 @@ async function open(first: Partial<AssignmentQuestion>, options: MountOptions = 
 }
 
 const box = () => document.querySelector<HTMLInputElement | HTMLTextAreaElement>(".answer-box")!;
-const typeInto = (el: HTMLInputElement | HTMLTextAreaElement, value: string) => {
-  el.value = value;
-  el.dispatchEvent(new Event("input", { bubbles: true }));
-};
-const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 describe("CommonQuestions_v2", () => {
   it("forwards the escaped answer, stores the list before posting, and opens the next screen on the reply", async () => {
@@ -58,8 +53,8 @@ describe("CommonQuestions_v2", () => {
       { arrange: (f) => f.http.on("SubmitAnswer", { json: { resultmessage: "ok", error: "" } }) },
     );
     expect(document.querySelector(".title-bar__title")!.textContent).toBe("Question");
-    typeInto(box(), " <i>it's</i> ");
-    continueLink().click();
+    type(box(), " <i>it's</i> ");
+    button("Continue").click();
     await s.settle();
     expect(s.fakes.http.bodiesOf("SubmitAnswer")).toEqual([
       "{'StudentId':'5001','AssignmentId':'701','QuestionId':'1','Answer':'<i>it\\'s</i>','AnswerType':'Text'}",
@@ -88,11 +83,11 @@ describe("CommonQuestions_v2", () => {
   ])("%s keeps the screen and puts the stored list back as before the tap; Continue posts again", async (_, reply) => {
     const s = await open({}, { arrange: (f) => f.http.on("SubmitAnswer", reply) });
     const before = s.stored("QuestionList");
-    typeInto(box(), "a");
-    continueLink().click();
+    type(box(), "a");
+    button("Continue").click();
     await s.settle();
     expect([s.opened, s.stored("QuestionList")]).toEqual([[], before]);
-    continueLink().click();
+    button("Continue").click();
     await s.settle();
     const [first, second] = s.fakes.http.bodiesOf("SubmitAnswer");
     expect(second).toBe(first);
@@ -101,9 +96,9 @@ describe("CommonQuestions_v2", () => {
   it("ignores Continue while the answer post is on its way", async () => {
     let answer!: (v: { json: unknown }) => void;
     const s = await open({}, { arrange: (f) => f.http.on("SubmitAnswer", () => new Promise((r) => (answer = r))) });
-    typeInto(box(), "a");
-    continueLink().click();
-    continueLink().click();
+    type(box(), "a");
+    button("Continue").click();
+    button("Continue").click();
     await s.settle();
     answer({ json: { resultmessage: "ok" } });
     await s.settle();
@@ -112,14 +107,14 @@ describe("CommonQuestions_v2", () => {
 
   it("a validation message posts nothing; a jump to nowhere stores and posts nothing", async () => {
     let s = await open({});
-    continueLink().click();
+    button("Continue").click();
     await s.settle();
     expect(s.fakes.dialogs.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([
       ["ORBELIN", "Please enter answer", ["Ok"]],
     ]);
     s = await open({ goToQuestionNo: "99" });
-    typeInto(box(), "a");
-    continueLink().click();
+    type(box(), "a");
+    button("Continue").click();
     await s.settle();
     expect([s.fakes.http.requests, s.opened, JSON.parse(s.stored("QuestionList")!)[0].isSubmitted]).toEqual([
       [],
@@ -132,13 +127,13 @@ describe("CommonQuestions_v2", () => {
     const reply = (f: import("../platform/fakes").FakePlatform) =>
       f.http.on("SubmitAnswer", { json: { resultmessage: "ok" } });
     let s = await open({ ifAnswer: "yes", redirectToQuestionNo: "3" }, { arrange: reply });
-    typeInto(box(), "yes");
-    continueLink().click();
+    type(box(), "yes");
+    button("Continue").click();
     await s.settle();
     expect(s.opened).toEqual(["Finish_v2"]);
     s = await open({ ifAnswer: "yes", redirectToQuestionNo: "3", goToQuestionNo: "2" }, { arrange: reply });
-    typeInto(box(), "yes");
-    continueLink().click();
+    type(box(), "yes");
+    button("Continue").click();
     await s.settle();
     expect(s.opened).toEqual(["OtherQuestions_v2"]);
   });
@@ -160,11 +155,11 @@ describe("CommonQuestions_v2", () => {
     const other = document.querySelector<HTMLInputElement>(".other-text")!;
     boxes[3].click();
     await s.settle();
-    typeInto(other, "Green");
+    type(other, "Green");
     boxes[3].click();
     await s.settle();
     expect([other.value, other.parentElement!.classList.contains("hide")]).toEqual(["", true]);
-    continueLink().click();
+    button("Continue").click();
     await s.settle();
     expect(s.fakes.http.bodiesOf("SubmitAnswer")[0]).toContain("'Answer':'A#B#C'");
   });
@@ -173,8 +168,8 @@ describe("CommonQuestions_v2", () => {
     const s = await open({ answerType: "Number", isAnswerMandatory: "NO" });
     const input = box() as HTMLInputElement;
     Object.defineProperty(input, "validity", { value: { badInput: true } });
-    typeInto(input, "");
-    continueLink().click();
+    type(input, "");
+    button("Continue").click();
     await s.settle();
     expect(s.fakes.dialogs.shown.map((d) => d.message)).toEqual(["Please enter a number to continue"]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
-import { mount } from "../testing/kit";
+import { mount, button } from "../testing/kit";
 import Instructions_v2 from "./Instructions_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
@@ -12,8 +12,6 @@ const instructions = (over: Partial<AssignmentQuestion> = {}) =>
 
 const open = (list: AssignmentQuestion[]) =>
   mount("Instructions_v2", Instructions_v2, { store: { QuestionList: JSON.stringify(list), ThemeName: "theme-tesk" } });
-
-const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 describe("Instructions_v2", () => {
   it.each([
@@ -41,7 +39,7 @@ describe("Instructions_v2", () => {
   ])("Continue opens %s", async (_, others, opened, stores) => {
     const list = [instructions({ goToQuestionNo: "2" }), ...others];
     const s = await open(list);
-    continueLink().click();
+    button("Continue").click();
     await s.settle();
     expect(s.opened).toEqual(opened);
     const stored = JSON.parse(s.stored("QuestionList")!) as AssignmentQuestion[];

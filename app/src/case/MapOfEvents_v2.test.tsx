@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
-import { mount } from "../testing/kit";
+import { mount, button } from "../testing/kit";
 import MapOfEvents_v2 from "./MapOfEvents_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
@@ -18,8 +18,6 @@ const map = (over: Partial<AssignmentQuestion> = {}) =>
 
 const open = (list: AssignmentQuestion[]) =>
   mount("MapOfEvents_v2", MapOfEvents_v2, { store: { QuestionList: JSON.stringify(list), CompanyName: "Acme" } });
-
-const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 describe("MapOfEvents_v2", () => {
   it("shows the fixed logo, the company, and the events as plain text", async () => {
@@ -46,7 +44,7 @@ describe("MapOfEvents_v2", () => {
 
   it("Continue takes the lowest unsubmitted question, not the fixed jump", async () => {
     const s = await open([map({ goToQuestionNo: "3" }), rec(2, 2), rec(3, 3, { currentPage: "Finish_v2.html" })]);
-    continueLink().click();
+    button("Continue").click();
     await s.settle();
     const stored = JSON.parse(s.stored("QuestionList")!) as AssignmentQuestion[];
     expect([s.opened, stored.map((r) => [r.isSubmitted, r.isCurrentQuestion])]).toEqual([
@@ -62,7 +60,7 @@ describe("MapOfEvents_v2", () => {
   it("with no question left, Continue stays and stores nothing", async () => {
     const list = [map(), rec(2, 2, { isSubmitted: "YES" })];
     const s = await open(list);
-    continueLink().click();
+    button("Continue").click();
     await s.settle();
     expect([s.opened, s.stored("QuestionList")]).toEqual([[], JSON.stringify(list)]);
   });

@@ -2,12 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ok } from "../platform/mediaFakes";
 import type { Scripted } from "../platform/fakes";
 import type { AssignmentQuestion } from "../shared/records";
-import { questionRecord } from "../testing/fixtures";
-import { mount, TestHost, type MountOptions } from "../testing/kit";
+import { questionRecord, options } from "../testing/fixtures";
+import { mount, TestHost, type MountOptions, type, byAriaLabel, button, dialogs } from "../testing/kit";
 import MultipleQuestions_v2 from "./MultipleQuestions_v2";
-
-const options = (...texts: string[]) =>
-  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText, thirdPartyOptionText: "" }));
 
 /** A member of group 7, shown by this screen. */
 const member = (id: number, seq: number, answerType: string, over: Partial<AssignmentQuestion> = {}) =>
@@ -63,23 +60,15 @@ async function open(group: AssignmentQuestion[], { reply = taken, ...options }: 
 type Screen = Awaited<ReturnType<typeof open>>;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const typeInto = (el: HTMLInputElement | HTMLTextAreaElement, value: string) => {
-  el.value = value;
-  el.dispatchEvent(new Event("input", { bubbles: true }));
-};
-const byLabel = <T extends HTMLElement = HTMLInputElement>(label: string) =>
-  document.querySelector<T>(`[aria-label="${label}"]`)!;
-const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue")!;
 
 async function tapContinue(s: Screen) {
-  continueLink().click();
+  button("Continue").click();
   await s.settle();
 }
 
 const posted = (s: Screen) =>
   s.fakes.http.bodiesOf("SubmitMultipleQuestionsAnswers").map((b) => JSON.parse(b) as Record<string, unknown>);
 const storedList = (s: Screen) => JSON.parse(s.stored("QuestionList")!) as AssignmentQuestion[];
-const alerts = (s: Screen) => s.fakes.dialogs.shown.map((d) => d.message);
 const key = (el: HTMLElement, k: string) => el.dispatchEvent(new KeyboardEvent("keydown", { key: k, bubbles: true }));
 
 describe("MultipleQuestions_v2: loading", () => {
@@ -250,9 +239,9 @@ describe("MultipleQuestions_v2: the selection handlers", () => {
       "You chose: OTHER",
     ]);
     await tapContinue(s);
-    expect(alerts(s)).toEqual(["You have not answered Question No(s): Q2"]);
+    expect(dialogs(s, "message")).toEqual(["You have not answered Question No(s): Q2"]);
 
-    typeInto($("txtOther_9002"), "<b>abc</b>");
+    type($("txtOther_9002"), "<b>abc</b>");
     await s.settle();
     expect($("qtext-9003").innerHTML).toBe("<p>You chose: Other=&gt;&lt;b&gt;abc&lt;/b&gt;</p>");
     await tapContinue(s);
@@ -275,7 +264,7 @@ describe("MultipleQuestions_v2: the selection handlers", () => {
     boxes[2].click();
     await s.settle();
     expect($("divMultipleChoiceOtherTextBox_9002").classList.contains("hide")).toBe(false);
-    typeInto($("txtMultipleChoiceOther_9002"), "Green");
+    type($("txtMultipleChoiceOther_9002"), "Green");
     await tapContinue(s);
     expect(posted(s)[0].QAnswerData).toEqual([{ QuestionId: 9002, Answer: "A#B#Other=>Green" }]);
   });
@@ -299,14 +288,14 @@ describe("MultipleQuestions_v2: Continue", () => {
 
   it("posts every answer of the group to the letter, stores the group submitted and opens the next screen", async () => {
     const s = await open(everyKind());
-    typeInto(byLabel("Answer to question Q2"), " <Plan> ");
-    typeInto(byLabel("Answer to question Q3"), "lead@branch.example");
-    typeInto(byLabel("Answer to question Q4"), "0");
-    typeInto($("txtDescriptiveAnswer9006"), "line one\nline two");
-    typeInto(byLabel("Answer to question Q7, point 1"), "first");
-    typeInto(byLabel("Answer to question Q7, point 3"), "third");
-    typeInto(document.querySelector<HTMLInputElement>("[aria-labelledby=lbl-9008-1]")!, "Ann");
-    typeInto($("PhoneNo-9010"), "98765");
+    type(byAriaLabel("Answer to question Q2"), " <Plan> ");
+    type(byAriaLabel("Answer to question Q3"), "lead@branch.example");
+    type(byAriaLabel("Answer to question Q4"), "0");
+    type($("txtDescriptiveAnswer9006"), "line one\nline two");
+    type(byAriaLabel("Answer to question Q7, point 1"), "first");
+    type(byAriaLabel("Answer to question Q7, point 3"), "third");
+    type(document.querySelector<HTMLInputElement>("[aria-labelledby=lbl-9008-1]")!, "Ann");
+    type($("PhoneNo-9010"), "98765");
     expect($<HTMLInputElement>("datepicker-9009").value).toBe("05/03/2021");
     await s.advance(100);
     await tapContinue(s);
@@ -343,13 +332,15 @@ describe("MultipleQuestions_v2: Continue", () => {
   it("checks before it stores or posts: the unanswered first, then the first bad address", async () => {
     const s = await open(everyKind());
     await tapContinue(s);
-    expect(alerts(s)).toEqual(["You have not answered Question No(s): Q2, Q4"]);
+    expect(dialogs(s, "message")).toEqual(["You have not answered Question No(s): Q2, Q4"]);
     expect(s.fakes.dialogs.shown[0]).toMatchObject({ kind: "nativeAlert", title: "ORBELIN", buttons: ["Ok"] });
-    typeInto(byLabel("Answer to question Q2"), "x");
-    typeInto(byLabel("Answer to question Q4"), "3");
-    typeInto(byLabel("Answer to question Q3"), "not an address");
+    type(byAriaLabel("Answer to question Q2"), "x");
+    type(byAriaLabel("Answer to question Q4"), "3");
+    type(byAriaLabel("Answer to question Q3"), "not an address");
     await tapContinue(s);
-    expect(alerts(s)[1]).toBe("Question Q3 requires a valid email address. Please enter a valid emailId to continue");
+    expect(dialogs(s, "message")[1]).toBe(
+      "Question Q3 requires a valid email address. Please enter a valid emailId to continue",
+    );
     expect([s.fakes.http.requests, s.stored("QuestionList") === JSON.stringify(storedList(s))]).toEqual([[], true]);
     expect(storedList(s).some((r) => r.isSubmitted === "YES" && r.questionGroupNo === 7)).toBe(false);
   });
@@ -428,7 +419,7 @@ describe("MultipleQuestions_v2: slider read-out, phone, date", () => {
     ]);
     const [range, readout] = [$<HTMLInputElement>("Range9002"), $("sinput9002")];
     const move = async (el: HTMLInputElement, value: string) => {
-      typeInto(el, value);
+      type(el, value);
       await s.settle();
     };
     expect([range.value, readout.textContent]).toEqual(["-0.1", "NA"]);
@@ -441,7 +432,7 @@ describe("MultipleQuestions_v2: slider read-out, phone, date", () => {
     expect(readout.textContent).toBe("NA");
     await move($("Range9003"), "-1");
     expect($("sinput9003").textContent).toBe("-1");
-    typeInto(range, "0.7");
+    type(range, "0.7");
     await tapContinue(s);
     expect(posted(s)[0].QAnswerData).toEqual([
       { QuestionId: 9002, Answer: "0.7" },
@@ -451,8 +442,8 @@ describe("MultipleQuestions_v2: slider read-out, phone, date", () => {
 
   it("a fourth digit of the country code and a thirteenth of the number are cut", async () => {
     const s = await open([member(9002, 2, "Phone Number")]);
-    typeInto($("countryCode-9002"), "9123");
-    typeInto($("PhoneNo-9002"), "1234567890123");
+    type($("countryCode-9002"), "9123");
+    type($("PhoneNo-9002"), "1234567890123");
     expect([$<HTMLInputElement>("countryCode-9002").value, $<HTMLInputElement>("PhoneNo-9002").value]).toEqual([
       "912",
       "123456789012",
@@ -467,7 +458,7 @@ describe("MultipleQuestions_v2: slider read-out, phone, date", () => {
       "05/03/2021",
       "05/03/2021",
     ]);
-    byLabel<HTMLButtonElement>("Answer to question Q3, calendar").click();
+    byAriaLabel<HTMLButtonElement>("Answer to question Q3, calendar").click();
     await s.settle();
     document.querySelector<HTMLButtonElement>('[aria-label="17 March 2021"]')!.click();
     await tapContinue(s);
@@ -569,7 +560,7 @@ describe("MultipleQuestions_v2: media answers", () => {
     });
     await recordVideo(s);
     await s.advance(2000);
-    expect([s.fakes.http.uploads.length, alerts(s)]).toEqual([
+    expect([s.fakes.http.uploads.length, dialogs(s, "message")]).toEqual([
       3,
       Array(3).fill("Please check your internet connection and retry."),
     ]);
@@ -588,7 +579,7 @@ describe("MultipleQuestions_v2: media answers", () => {
         ),
     });
     await tapContinue(s);
-    expect(alerts(s)).toEqual(["You have not answered Question No(s): Q2"]);
+    expect(dialogs(s, "message")).toEqual(["You have not answered Question No(s): Q2"]);
     await tapContinue(s);
     const lookUp = s.fakes.http.requests.filter((r) => r.operation === "GetSpecificAssignmentQuestion");
     expect(lookUp.map((r) => [r.body, r.contentType])).toEqual([
@@ -664,11 +655,11 @@ describe("MultipleQuestions_v2: forwarding", () => {
       },
     );
     const forward = [...document.querySelectorAll("button")].find((b) => b.textContent === "Forward")!;
-    typeInto(byLabel("Answer to question Q2"), "<b>first</b>");
+    type(byAriaLabel("Answer to question Q2"), "<b>first</b>");
     forward.click();
     await s.settle();
     expect($("qtext-9003").innerHTML).toBe("<p>Earlier: &lt;b&gt;first&lt;/b&gt;</p>");
-    typeInto(byLabel("Answer to question Q2"), "second");
+    type(byAriaLabel("Answer to question Q2"), "second");
     await tapContinue(s);
     expect(storedList(s)[2].modifiedQuestionText).toBe("<p>Earlier: second</p>");
   });

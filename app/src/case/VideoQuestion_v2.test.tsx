@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
-import { mount, type MountOptions } from "../testing/kit";
+import { mount, type MountOptions, continueLink } from "../testing/kit";
 import VideoQuestion_v2 from "./VideoQuestion_v2";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
@@ -40,8 +40,6 @@ function open(
     arrange: (f) => f.http.on("SubmitPagewiseDurationSpent", report),
   });
 }
-
-const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
 
 describe("VideoQuestion_v2", () => {
   it("a question with a video shows Continue from the 8th second, one without it at once", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AssignmentQuestion } from "../shared/records";
 import { questionRecord } from "../testing/fixtures";
-import { mount, TestHost } from "../testing/kit";
+import { mount, TestHost, continueLink } from "../testing/kit";
 import { Synopsis_v2, SynopsisText_v2 } from "./synopsis";
 
 const rec = (questionId: number, questionNo: string, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
@@ -22,7 +22,6 @@ const store = (list: AssignmentQuestion[]) => ({
   SelectedAssignmentId: "701",
 });
 const next = (page: string) => ({ currentPage: page });
-const continueLink = () => [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
 
 describe("SynopsisText_v2", () => {
   it("reports the start on every load and shows the case text", async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { FeedbackQuestion } from "../shared/records";
 import { feedbackBody, feedbackQuestion, feedbackStudents, pick, picker, textQuestions } from "../testing/feedback";
-import { button, mount, type, type MountOptions } from "../testing/kit";
+import { button, mount, type, type MountOptions, dialogs } from "../testing/kit";
 import { FeedbackMessages as M } from "../shared/feedback";
 import Feedback_v2 from "./Feedback_v2";
 
@@ -51,8 +51,6 @@ async function submit(s: Screen) {
   button("Submit").click();
   await s.settle();
 }
-
-const shown = (s: Screen) => s.fakes.dialogs.shown.map((d) => [d.kind, d.message]);
 
 /** Part 1 filled enough to pass. */
 async function passFirstPart(s: Screen) {
@@ -107,10 +105,10 @@ describe("Feedback_v2 opening", () => {
     ["no entries", []],
   ])("%s: the not-opened alert, and the dial 2000 ms later whether or not it was closed", async (_, list) => {
     const s = await open(list);
-    expect([shown(s), sliders().length]).toEqual([[["toolkitAlert", M.notOpened]], 0]);
+    expect([dialogs(s, "kind", "message"), sliders().length]).toEqual([[["toolkitAlert", M.notOpened]], 0]);
     // On its way to the dial, the form takes no answer.
     await submit(s);
-    expect([shown(s).length, bodies(s)]).toEqual([1, []]);
+    expect([dialogs(s, "kind", "message").length, bodies(s)]).toEqual([1, []]);
     await s.advance(1999);
     expect(s.opened).toEqual([]);
     await s.advance(1);
@@ -155,7 +153,7 @@ describe("Feedback_v2 checks", () => {
     const s = await open(seven);
     arrange();
     await submit(s);
-    expect([shown(s), groups().length, bodies(s)]).toEqual([[["toolkitAlert", message]], 2, []]);
+    expect([dialogs(s, "kind", "message"), groups().length, bodies(s)]).toEqual([[["toolkitAlert", message]], 2, []]);
   });
 
   it("with no participant to rate, part 1 never passes", async () => {
@@ -164,7 +162,7 @@ describe("Feedback_v2 checks", () => {
     type(box(0, 0), "x");
     type(box(1, 0), "y");
     await submit(s);
-    expect(shown(s)).toEqual([["toolkitAlert", M.participant]]);
+    expect(dialogs(s, "kind", "message")).toEqual([["toolkitAlert", M.participant]]);
   });
 
   it("part 1 passed: part 2 in its place, focused, scrolled to the top 500 ms later; sliders need not move", async () => {
@@ -188,7 +186,7 @@ describe("Feedback_v2 checks", () => {
     const s = await open(seven, { arrange: (f) => f.http.on("SubmitFeedback", { json: "" }) });
     await passFirstPart(s);
     await submit(s);
-    expect([shown(s), bodies(s)]).toEqual([[["toolkitAlert", M.suggestions]], []]);
+    expect([dialogs(s, "kind", "message"), bodies(s)]).toEqual([[["toolkitAlert", M.suggestions]], []]);
     type(suggestions()!, "  ");
     await submit(s);
     expect(bodies(s).at(-1)).toBe(body(293, "  "));
@@ -233,11 +231,11 @@ describe("Feedback_v2 submission", () => {
     // While they are out, a tap does nothing at all, not even check the box.
     type(suggestions()!, "");
     await submit(s);
-    expect([bodies(s).length, shown(s)]).toEqual([7, []]);
+    expect([bodies(s).length, dialogs(s, "kind", "message")]).toEqual([7, []]);
 
     held.release();
     await s.settle();
-    expect(shown(s)).toEqual([["toolkitAlert", M.thanks]]);
+    expect(dialogs(s, "kind", "message")).toEqual([["toolkitAlert", M.thanks]]);
     await submit(s);
     await s.advance(1999);
     expect([s.opened, bodies(s).length]).toEqual([[], 7]);
@@ -257,13 +255,13 @@ describe("Feedback_v2 submission", () => {
       await passFirstPart(s);
       type(suggestions()!, "More role-play");
       await submit(s);
-      expect([bodies(s).length, shown(s), s.opened]).toEqual([5, [["toolkitAlert", M.retry]], []]);
+      expect([bodies(s).length, dialogs(s, "kind", "message"), s.opened]).toEqual([5, [["toolkitAlert", M.retry]], []]);
       await s.advance(2000);
       expect(s.opened).toEqual([]);
 
       await submit(s);
       expect(bodies(s).slice(5)).toEqual([body(202, "NA")]);
-      expect(shown(s).at(-1)).toEqual(["toolkitAlert", M.thanks]);
+      expect(dialogs(s, "kind", "message").at(-1)).toEqual(["toolkitAlert", M.thanks]);
       await s.advance(2000);
       expect(s.opened).toEqual(["CircleMenu_v2"]);
     },

@@ -1,19 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { AssignmentQuestion } from "../shared/records";
-import { questionRecord } from "../testing/fixtures";
-import { button, mount, TestEarlierHost, type } from "../testing/kit";
+import { questionRecord, lettered } from "../testing/fixtures";
+import { button, mount, TestEarlierHost, type, dialogs } from "../testing/kit";
 import AssignmentScreen from "./Assignment";
-
-const options = (...letters: string[]) =>
-  letters.map((optionNumber) => ({ optionNumber, optionText: `Option ${optionNumber}` }));
 
 const q = (questionId: number, answerType: string, over: Partial<AssignmentQuestion> = {}) =>
   questionRecord(questionId, String(questionId), questionId, {
     questionText: `Question ${questionId}`,
     questionAudioOrVideoLink: "",
     answerType,
-    answerOptionsList: options("A", "B", "C"),
+    answerOptionsList: lettered("A", "B", "C"),
     ...over,
   });
 
@@ -31,7 +28,7 @@ async function runner(list: AssignmentQuestion[], ...answers: Scripted[]) {
     button("Submit").click();
     await s.settle();
   };
-  const alerts = () => s.fakes.dialogs.shown.map((d) => [d.kind, d.message]);
+  const alerts = () => dialogs(s, "kind", "message");
   return { ...s, submit, alerts, answers: () => s.fakes.http.bodiesOf("SubmitAnswer") };
 }
 

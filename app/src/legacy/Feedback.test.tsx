@@ -4,7 +4,7 @@ import { FeedbackMessages as M } from "../shared/feedback";
 import { PointMessages as P } from "../shared/pointList";
 import type { FeedbackQuestion } from "../shared/records";
 import { feedbackBody, feedbackQuestion, feedbackStudents, pick, picker, textQuestions } from "../testing/feedback";
-import { button, mount, TestEarlierHost, type, type MountOptions } from "../testing/kit";
+import { button, mount, TestEarlierHost, type, type MountOptions, dialogs } from "../testing/kit";
 import FeedbackScreen from "./Feedback";
 
 /** Three sliders, the second inactive, then the three text questions. */
@@ -56,7 +56,6 @@ async function addPoint(s: Screen, text: string) {
   await click(s, shownPanel().querySelector<HTMLButtonElement>('button[aria-label="Add point"]')!);
 }
 
-const shown = (s: Screen) => s.fakes.dialogs.shown.map((d) => [d.kind, d.message]);
 const posts = (s: Screen) => s.fakes.http.requests.filter((r) => r.operation === "SubmitFeedback");
 const body = feedbackBody;
 
@@ -93,11 +92,9 @@ describe("Feedback (the home menu's) opening", () => {
     ["none", []],
   ])("%s: no form, the not-opened alert, and the home menu 2000 ms later", async (_, list) => {
     const s = await open(list);
-    expect([shown(s), document.querySelector("select"), document.querySelector("footer")]).toEqual([
-      [["toolkitAlert", M.notOpened]],
-      null,
-      null,
-    ]);
+    expect([dialogs(s, "kind", "message"), document.querySelector("select"), document.querySelector("footer")]).toEqual(
+      [[["toolkitAlert", M.notOpened]], null, null],
+    );
     await s.advance(1999);
     expect(s.opened).toEqual([]);
     await s.advance(1);
@@ -124,7 +121,7 @@ describe("Feedback points", () => {
     await addPoint(s, " Clear agenda ");
     await addPoint(s, "Summed up");
     await addPoint(s, "Clear agenda");
-    expect([shown(s), points(), pointBox().value]).toEqual([
+    expect([dialogs(s, "kind", "message"), points(), pointBox().value]).toEqual([
       [
         ["toolkitAlert", P.empty],
         ["toolkitAlert", P.duplicate],
@@ -139,7 +136,7 @@ describe("Feedback points", () => {
     await click(s, tab("Delivery Challenges"));
     expect([tab("Delivery Challenges").ariaSelected, points()]).toEqual(["true", []]);
     await addPoint(s, "Clear agenda");
-    expect([points(), shown(s).length]).toEqual([["Clear agenda"], 2]);
+    expect([points(), dialogs(s, "kind", "message").length]).toEqual([["Clear agenda"], 2]);
   });
 
   it("removing names a list: any other kind, or a point not listed, changes nothing", async () => {
@@ -168,7 +165,11 @@ describe("Feedback checks", () => {
     type(pointBox(), " Rushed ");
     await click(s, submitButton());
     // No participant yet: its message alone, but the typed points are in.
-    expect([shown(s), points(), pointBox().value]).toEqual([[["toolkitAlert", M.participant]], ["Rushed"], ""]);
+    expect([dialogs(s, "kind", "message"), points(), pointBox().value]).toEqual([
+      [["toolkitAlert", M.participant]],
+      ["Rushed"],
+      "",
+    ]);
     await click(s, tab("Successful Application"));
     expect([points(), pointBox().value]).toEqual([["Pace"], "Pace"]);
   });
@@ -177,7 +178,7 @@ describe("Feedback checks", () => {
     const s = await open(six);
     pick("18");
     await click(s, submitButton());
-    expect([shown(s), sliders().length]).toEqual([[["toolkitAlert", M.points]], 2]);
+    expect([dialogs(s, "kind", "message"), sliders().length]).toEqual([[["toolkitAlert", M.points]], 2]);
   });
 
   it("one challenge is enough: part 2 at once, unscrolled, a box of ten lines; an empty box is refused", async () => {
@@ -186,7 +187,7 @@ describe("Feedback checks", () => {
     await click(s, tab("Delivery Challenges"));
     type(pointBox(), "Rushed the close");
     await click(s, submitButton());
-    expect([shown(s), sliders().length, suggestions()?.rows, document.activeElement]).toEqual([
+    expect([dialogs(s, "kind", "message"), sliders().length, suggestions()?.rows, document.activeElement]).toEqual([
       [],
       0,
       10,
@@ -196,7 +197,7 @@ describe("Feedback checks", () => {
       "Please provide any additional suggestions which will make the participant more effective in their delivery",
     );
     await click(s, submitButton());
-    expect([shown(s), posts(s)]).toEqual([[["toolkitAlert", M.suggestions]], []]);
+    expect([dialogs(s, "kind", "message"), posts(s)]).toEqual([[["toolkitAlert", M.suggestions]], []]);
   });
 });
 
@@ -235,7 +236,7 @@ describe("Feedback submission", () => {
     expect(submitButton().disabled).toBe(true);
     release();
     await s.settle();
-    expect([shown(s), submitButton().disabled]).toEqual([[["toolkitAlert", M.thanks]], true]);
+    expect([dialogs(s, "kind", "message"), submitButton().disabled]).toEqual([[["toolkitAlert", M.thanks]], true]);
     await s.advance(1999);
     expect(s.opened).toEqual([]);
     await s.advance(1);
@@ -262,14 +263,18 @@ describe("Feedback submission", () => {
     });
     await fillIn(s);
     await click(s, submitButton());
-    expect([shown(s), submitButton().disabled, s.opened]).toEqual([[["toolkitAlert", M.retry]], false, []]);
+    expect([dialogs(s, "kind", "message"), submitButton().disabled, s.opened]).toEqual([
+      [["toolkitAlert", M.retry]],
+      false,
+      [],
+    ]);
     await click(s, submitButton());
     expect(
       posts(s)
         .slice(6)
         .map((r) => r.body),
     ).toEqual([body(202, "NA", "18")]);
-    expect(shown(s).at(-1)).toEqual(["toolkitAlert", M.thanks]);
+    expect(dialogs(s, "kind", "message").at(-1)).toEqual(["toolkitAlert", M.thanks]);
     await s.advance(2000);
     expect(s.opened).toEqual(["MainHome"]);
   });

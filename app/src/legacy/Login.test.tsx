@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fakes";
 import type { EarlierLoginDetails } from "../shared/records";
 import { button, byLabel, mount, type } from "../testing/kit";
+import { InsecureConnectionMessage } from "../platform/origin";
 import LoginScreen from "./Login";
 import MainHomeScreen from "./MainHome";
 
@@ -95,6 +96,18 @@ describe("Login", () => {
     expect(refused.writes).toEqual(["CompletedAssignmentId"]);
     const failed = await logIn("eli", "pw", { fail: true });
     expect([failed.message(), failed.opened, failed.fakes.dialogs.shown]).toEqual(["", [], []]);
+  });
+
+  it("served over http outside loopback: its line says the connection is not secure, and a tap sends nothing", async () => {
+    const s = await mount("Login", LoginScreen, { servedFrom: "http://training.example" });
+    type(byLabel("User Name"), "eli");
+    type(byLabel("Password"), "pw");
+    button("Login").click();
+    await s.settle();
+    expect([document.querySelector(".login-message")!.textContent, s.fakes.http.requests]).toEqual([
+      InsecureConnectionMessage,
+      [],
+    ]);
   });
 
   it("keeps its last message until another replaces it", async () => {

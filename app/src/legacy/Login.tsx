@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import { InsecureConnectionMessage, isInsecureConnection } from "../platform/origin";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import * as api from "../shared/api";
@@ -21,6 +22,7 @@ export class Login {
 
   load(): void {
     this.ctx.store.setText(Keys.CompletedAssignmentId, "");
+    if (isInsecureConnection(this.ctx.service)) this.Message.value = InsecureConnectionMessage;
   }
 
   SubmitCredentials = (): void => {

@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { SurveyQuestion } from "../shared/records";
-import { surveyParticipants, surveyReply } from "../testing/fixtures";
-import { mount, TestEarlierHost, type MountOptions } from "../testing/kit";
+import { surveyParticipants, surveyReply, options } from "../testing/fixtures";
+import { mount, TestEarlierHost, type MountOptions, alerts } from "../testing/kit";
 import { gate } from "../testing/mediaHarness";
 import SurveyIntroduction_Dynamic from "./SurveyIntroduction_Dynamic";
 import SurveySample_Dynamic from "./SurveySample_Dynamic";
 import Survey_Dynamic, { LeaveMessage } from "./Survey_Dynamic";
-
-const options = (...texts: string[]) =>
-  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText }));
 
 const question = (id: number, answerType: string, over: Partial<SurveyQuestion> = {}): SurveyQuestion => ({
   questionId: id,
@@ -64,7 +61,6 @@ type Screen = Awaited<ReturnType<typeof open>>;
 
 const titles = () => [...document.querySelectorAll(".earlier-survey__title")].map((h) => h.textContent);
 const footer = () => document.querySelector<HTMLButtonElement>(".app-footer button")!;
-const alerts = (s: Screen) => s.fakes.dialogs.shown.filter((d) => d.kind === "toolkitAlert").map((d) => d.message);
 const posted = (s: Screen) => s.fakes.http.bodiesOf("SubmitSurveyAnswers").map((b) => JSON.parse(b));
 const labelled = <T extends HTMLElement>(label: string) => document.querySelector<T>(`[aria-label="${label}"]`)!;
 const card = (id: number) =>

@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { SurveyQuestion } from "../shared/records";
-import { surveyParticipants, surveyReply } from "../testing/fixtures";
-import { mount, TestEarlierHost } from "../testing/kit";
+import { surveyParticipants, surveyReply, options } from "../testing/fixtures";
+import { mount, TestEarlierHost, alerts } from "../testing/kit";
 import { gate } from "../testing/mediaHarness";
 import TrySurvey from "./TrySurvey";
-
-const options = (...texts: string[]) =>
-  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText }));
 
 const question = (id: number, answerType: string, map = 70001): SurveyQuestion => ({
   questionId: id,
@@ -42,7 +39,6 @@ async function open(IsSupervisor: string, loads: Scripted[], submit: Scripted[] 
 type Screen = Awaited<ReturnType<typeof open>>;
 
 const labelled = <T extends HTMLElement>(label: string) => document.querySelector<T>(`[aria-label="${label}"]`)!;
-const alerts = (s: Screen) => s.fakes.dialogs.shown.filter((d) => d.kind === "toolkitAlert").map((d) => d.message);
 const submits = (s: Screen) => s.fakes.http.requests.filter((r) => r.operation === "SubmitSurveyAnswers");
 const card = (questionNo: string) =>
   [...document.querySelectorAll("section")].find((c) =>

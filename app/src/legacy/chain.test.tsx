@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { EarlierAssignment, EarlierLoginDetails } from "../shared/records";
-import { questionRecord } from "../testing/fixtures";
+import { questionRecord, lettered } from "../testing/fixtures";
 import { button, mount, TestEarlierHost } from "../testing/kit";
 import Finish from "./Finish";
 import FirstQuestion from "./FirstQuestion";
@@ -292,16 +292,14 @@ describe("VideoReviewInstructions", () => {
 });
 
 describe("OtherQuestions", () => {
-  const options = (...letters: string[]) =>
-    letters.map((optionNumber) => ({ optionNumber, optionText: `Option ${optionNumber}` }));
   const list = [
     questionRecord(91, "1", 1, { questionText: "First" }),
     questionRecord(92, "2", 2, {
       questionText: "<p onclick='x()'>Did you offer a next step?</p>",
       answerType: "Single Value Selection",
-      answerOptionsList: options("A", "B"),
+      answerOptionsList: lettered("A", "B"),
     }),
-    questionRecord(93, "3", 3, { questionText: "<p>Third</p>", answerOptionsList: options("C") }),
+    questionRecord(93, "3", 3, { questionText: "<p>Third</p>", answerOptionsList: lettered("C") }),
     questionRecord(94, "4", 4, { questionText: "Last" }),
   ];
   const store = { QuestionList: JSON.stringify(list), StudentId: "5013", AssignmentId: "7" };

@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import type { AssignmentQuestion } from "../shared/records";
-import { questionRecord } from "../testing/fixtures";
-import { button, mount, TestEarlierHost, type } from "../testing/kit";
+import { questionRecord, options } from "../testing/fixtures";
+import { button, mount, TestEarlierHost, type, dialogs } from "../testing/kit";
 import CommonQuestions_Dynamic from "./CommonQuestions_Dynamic";
 import OtherQuestions_Dynamic from "./OtherQuestions_Dynamic";
 
 const taken: Scripted = { json: { resultmessage: "Answer submitted", error: "" } };
 const refused: Scripted = { json: { resultmessage: "", error: "" } };
-
-const options = (...texts: string[]) =>
-  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText }));
 
 /** The question shown (current), the one after it, and a jump target further on. */
 function list(over: Partial<AssignmentQuestion>, page = "CommonQuestions_Dynamic.html"): AssignmentQuestion[] {
@@ -39,7 +36,7 @@ async function open(
   });
   return {
     ...s,
-    alerts: () => s.fakes.dialogs.shown.map((d) => [d.kind, d.message]),
+    alerts: () => dialogs(s, "kind", "message"),
     posts: () => s.fakes.http.requests.map((r) => [r.url, r.body]),
     current: () =>
       (JSON.parse(s.stored("QuestionList")!) as AssignmentQuestion[])

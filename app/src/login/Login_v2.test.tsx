@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fakes";
+import { InsecureConnectionMessage } from "../platform/origin";
 import type { Batch, LoginDetails } from "../shared/records";
-import { button, byLabel, mount, TestHost, type } from "../testing/kit";
+import { button, byLabel, mount, TestHost, type, dialogs } from "../testing/kit";
 import Login_v2 from "./Login_v2";
 
 const batch = (over: Partial<Batch> = {}): Batch => ({
@@ -62,14 +63,28 @@ async function logIn(
   return screen;
 }
 
-const alerts = (f: FakePlatform) => f.dialogs.shown.map((d) => [d.kind, d.title, d.message]);
-
 describe("Login_v2", () => {
   it("empties CompletedAssignmentId on load and starts with empty fields", async () => {
     const { stored } = await mount("Login_v2", Login_v2, { store: { CompletedAssignmentId: ",3" } });
     expect(stored("CompletedAssignmentId")).toBe("");
     expect(byLabel<HTMLInputElement>("User Name").value).toBe("");
     expect(document.getElementById("pAppRoot")!.className).toBe("theme-default");
+  });
+
+  it.each([
+    ["http://training.example", true],
+    ["http://10.0.0.5:8080", true],
+    ["https://training.example", false],
+    ["http://127.0.0.1:8444", false],
+  ])("served from %s: says once that the connection is not secure: %s", async (servedFrom, insecure) => {
+    const { fakes, settle } = await mount("Login_v2", Login_v2, { servedFrom });
+    type(byLabel("User Name"), "ann");
+    type(byLabel("Password"), "Secret#1");
+    button("Login").click();
+    await settle();
+    const notices = [...document.querySelectorAll('[role="alert"]')].map((n) => n.textContent);
+    expect(notices).toEqual(insecure ? [InsecureConnectionMessage] : []);
+    expect(fakes.http.requests.length).toBe(insecure ? 0 : 1);
   });
 
   it.each([
@@ -82,7 +97,7 @@ describe("Login_v2", () => {
     type(byLabel("Password"), password);
     button("Login").click();
     await settle();
-    expect(alerts(fakes)).toEqual([["nativeAlert", "ORBELIN", message]]);
+    expect(dialogs(fakes, "kind", "title", "message")).toEqual([["nativeAlert", "ORBELIN", message]]);
     expect(fakes.http.requests).toEqual([]);
   });
 
@@ -98,7 +113,9 @@ describe("Login_v2", () => {
 
   it("a refused login alerts, keeps the fields and still stores the typed user name", async () => {
     const { fakes, stored, opened } = await logIn("");
-    expect(alerts(fakes)).toEqual([["nativeAlert", "ORBELIN", "Invalid UserName or Password"]]);
+    expect(dialogs(fakes, "kind", "title", "message")).toEqual([
+      ["nativeAlert", "ORBELIN", "Invalid UserName or Password"],
+    ]);
     expect(stored("UserName")).toBe("ann");
     expect(stored("empId")).toBeUndefined();
     expect(byLabel<HTMLInputElement>("Password").value).toBe("Secret#1");
@@ -109,7 +126,7 @@ describe("Login_v2", () => {
     const { fakes, stored, opened } = await logIn(
       details({ lockedMessage: "Locked out", concurrentLoginMessage: "Elsewhere" }),
     );
-    expect(alerts(fakes)).toEqual([["nativeAlert", "ORBELIN", "Locked out"]]);
+    expect(dialogs(fakes, "kind", "title", "message")).toEqual([["nativeAlert", "ORBELIN", "Locked out"]]);
     expect(stored("empId")).toBe("501");
     expect(stored("isEmpFirstTimeLogin")).toBeUndefined();
     expect(opened).toEqual([]);

@@ -9,11 +9,14 @@ import { AppHeader, AppLogo } from "../toolkit/chrome";
 import { PasswordField } from "../toolkit/PasswordField";
 import { Form } from "../toolkit/Form";
 import { TextField } from "../toolkit/TextField";
+import { InsecureConnectionMessage, isInsecureConnection } from "../platform/origin";
 import { continueLogin } from "./loginRoad";
 
 export class Login {
   readonly UserName = signal("");
   readonly Password = signal("");
+  /** Over an insecure connection a tap sends nothing; the screen says so in place of staying mute. */
+  readonly Insecure = signal(false);
 
   constructor(private readonly ctx: ScreenContext) {}
 
@@ -21,6 +24,8 @@ export class Login {
     this.UserName.value = "";
     this.Password.value = "";
     this.ctx.store.setText(Keys.CompletedAssignmentId, "");
+    // Asked at load, not while drawing, so that the build can still draw the screen's first view.
+    this.Insecure.value = isInsecureConnection(this.ctx.service);
   }
 
   SubmitCredentials = (): void => {
@@ -77,6 +82,11 @@ const Login_v2: ScreenDefinition<Login> = {
     <main class="login">
       <AppHeader logo={AppLogo} />
       <Form class="page-body login-form" onSubmit={run(c.SubmitCredentials)}>
+        {c.Insecure.value && (
+          <p class="login-notice" role="alert">
+            {InsecureConnectionMessage}
+          </p>
+        )}
         <TextField id="txtUserName" label="User Name" value={c.UserName} autocomplete="username" />
         <PasswordField id="txtPassword" label="Password" value={c.Password} />
         <button type="submit" class="orb-btn orb-btn--block">

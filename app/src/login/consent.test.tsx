@@ -84,6 +84,21 @@ describe("PrivacyStatement_v2", () => {
     expect(s.fakes.browser.opened).toEqual([{ url: "https://e.org/p", target: "_system", options: "location=yes" }]);
   });
 
+  it.each([
+    ["javascript:alert(1)", false],
+    ["data:text/html,<script>alert(1)</script>", false],
+    ["http://e.org/p", false],
+    ["/p", false],
+    ["http://localhost:8080/p", true],
+  ])("a link's address %s reaching the page is handed to the system browser: %s", async (url, handed) => {
+    const s = await mount("PrivacyStatement_v2", PrivacyStatement_v2, { store: base });
+    // Set after drawing, as if the sanitizer had let it by.
+    const link = document.querySelector<HTMLAnchorElement>(".server-text a")!;
+    link.setAttribute("redirecttourl", url);
+    link.click();
+    expect(s.fakes.browser.opened.map((o) => o.url)).toEqual(handed ? [url] : []);
+  });
+
   it("a tapped picture of the statement opens full screen and hides the scroll control until closed", async () => {
     await mount("PrivacyStatement_v2", PrivacyStatement_v2, {
       store: { ...base, privacyStatementData: '<p class="imgZoomify">see <img src="/img/a.png" alt="A"></p>' },

@@ -2,6 +2,7 @@ import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { GotoProgram } from "../scripts/launch";
+import { isSecureAddress } from "../platform/origin";
 import { trustAsHtml } from "../shared/html";
 import { isIOS } from "../shared/device";
 import { Keys, type StoreKey } from "../shared/keys";
@@ -60,11 +61,14 @@ export class privacyStatement {
     this.ctx.nav.openScreen("CircleMenu_v2");
   };
 
-  /** Links of the statement that name an address of their own open it in the system browser. */
+  /**
+   * Links of the statement that name an address of their own open it in the system browser; only
+   * an https address (http on loopback) is handed over, whatever reached the page.
+   */
   OpenRedirectLink = (e: MouseEvent): void => {
     const link = (e.target as Element | null)?.closest?.("a");
     const url = link?.getAttribute("redirecttourl");
-    if (url) this.ctx.platform.browser.open(url, "_system", "location=yes");
+    if (isSecureAddress(url)) this.ctx.platform.browser.open(url, "_system", "location=yes");
   };
 }
 

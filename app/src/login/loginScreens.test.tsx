@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fakes";
 import type { Batch, LoginDetails } from "../shared/records";
-import { button, byLabel, mount, type } from "../testing/kit";
+import { button, byLabel, mount, type, dialogs } from "../testing/kit";
 import BatchSelection_v2 from "./BatchSelection_v2";
 import ChangedPassword_v2 from "./ChangedPassword_v2";
 import ForgotPassword_v2 from "./ForgotPassword_v2";
@@ -30,7 +30,6 @@ const login = (over: Partial<LoginDetails> = {}): LoginDetails => ({
 });
 
 const batchDetails = { studentId: 5, isSupervisor: "N", isTestUser: false, studentListForSurvey: [] };
-const messages = (f: FakePlatform) => f.dialogs.shown.map((d) => d.message);
 
 describe("ChangedPassword_v2", () => {
   async function change(
@@ -111,7 +110,7 @@ describe("ChangedPassword_v2", () => {
       f.http.on("UpdateEmployeePassword", update);
       if (relogin) f.http.on("EmployeeLogin", relogin);
     });
-    expect(messages(fakes)).toEqual(shown);
+    expect(dialogs(fakes, "message")).toEqual(shown);
     expect([opened, stored("LoggedInUserName")]).toEqual([[], undefined]);
   });
 
@@ -149,7 +148,7 @@ describe("ForgotPassword_v2", () => {
     button("Submit").click();
     await screen.settle();
     expect(screen.fakes.http.bodiesOf("EmployeeForgotPassword")).toEqual(["{'UserName':'o\\'hara'}"]);
-    expect([messages(screen.fakes), screen.opened]).toEqual([[message], screens]);
+    expect([dialogs(screen.fakes, "message"), screen.opened]).toEqual([[message], screens]);
   });
 
   it("an empty user name asks for one and posts nothing", async () => {

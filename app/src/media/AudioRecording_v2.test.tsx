@@ -4,7 +4,7 @@ import type { Outcome, UploadFailure, UploadResult } from "../platform/media";
 import { failed, ok } from "../platform/mediaFakes";
 import type { AssignmentQuestion } from "../shared/records";
 import { answerBody, answerList, answerStore, taken } from "../testing/answerScreens";
-import { button, mount, TestHost } from "../testing/kit";
+import { button, mount, TestHost, dialogs } from "../testing/kit";
 import { recordInScreen } from "../testing/mediaHarness";
 import AudioRecording_v2, { Messages } from "./AudioRecording_v2";
 
@@ -37,7 +37,6 @@ const loader = () => document.getElementById("lblLoaderMessage")!.textContent;
 const status = () => document.getElementById("status")!.textContent;
 const ring = () => document.querySelector(".progress-ring__text")!.textContent;
 const captureShown = () => !document.querySelector(".answer-capture")!.classList.contains("hide");
-const dialogs = (s: Screen) => s.fakes.dialogs.shown.map((d) => [d.kind, d.title, d.message, d.buttons]);
 const storedList = (s: Screen) => JSON.parse(s.stored("QuestionList")!) as AssignmentQuestion[];
 
 describe("AudioRecording_v2 on Android", () => {

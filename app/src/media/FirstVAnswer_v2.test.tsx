@@ -4,7 +4,7 @@ import { failed, ok } from "../platform/mediaFakes";
 import { TranscodeSettings } from "../scripts/media/RecordFunctionality";
 import type { AssignmentQuestion } from "../shared/records";
 import { answerBody, answerList, answerStore, taken } from "../testing/answerScreens";
-import { button, mount, TestHost } from "../testing/kit";
+import { button, mount, TestHost, dialogs } from "../testing/kit";
 import { barOf, recordInScreen } from "../testing/mediaHarness";
 import { PostFailedMessage } from "../scripts/media/upload";
 import { VideoUploadedMessage as VideoUploaded } from "./answerScreen";
@@ -34,7 +34,6 @@ const loader = () => document.getElementById("lblLoaderMessage")!.textContent;
 const ring = () => document.querySelector(".progress-ring__text")!.textContent;
 const captureShown = () =>
   ["btnCapture", "capvideo"].map((id) => !document.getElementById(id)!.classList.contains("hide"));
-const dialogs = (s: Screen) => s.fakes.dialogs.shown.map((d) => [d.kind, d.title, d.message, d.buttons]);
 const storedList = (s: Screen) => JSON.parse(s.stored("QuestionList")!) as AssignmentQuestion[];
 
 /** Taps the capture button and hands back the device recorder's clip. */

@@ -90,10 +90,17 @@ export interface Camera {
 /** Why the in-screen recorder could not go on: no camera or microphone, access refused, or a failure. */
 export type RecorderFailure = "unavailable" | "refused" | "failed";
 
+/** A camera the platform refused or failed to give: what that meant, with the platform's own name and text of it. */
+export interface CameraFailure {
+  reason: RecorderFailure;
+  name: string;
+  text: string;
+}
+
 /** The in-screen camera and microphone recorder: one recording at a time, shown as it is made. */
 export interface CameraRecorder {
   /** Opens camera and microphone and plays them, muted, in `view`. */
-  preview(view: HTMLVideoElement): Promise<Outcome<void, RecorderFailure>>;
+  preview(view: HTMLVideoElement): Promise<Outcome<void, RecorderFailure | CameraFailure>>;
   /** Starts recording what the preview shows. */
   start(): Outcome<void, RecorderFailure>;
   /** Stops and resolves with the recording as one block of data. */

@@ -8,6 +8,7 @@ import type {
   Outcome,
   PictureOptions,
   RecorderFailure,
+  CameraFailure,
   TranscodeOptions,
   TransferProgress,
   UploadFailure,
@@ -72,7 +73,7 @@ export class TranscodeCall extends DeviceCall<TranscodeOptions, Outcome<string, 
 
 /** The in-screen recorder: preview and stop are calls the test answers; the rest is recorded. */
 export class FakeRecorder implements CameraRecorder {
-  readonly previews: DeviceCall<HTMLVideoElement, Outcome<void, RecorderFailure>>[] = [];
+  readonly previews: DeviceCall<HTMLVideoElement, Outcome<void, RecorderFailure | CameraFailure>>[] = [];
   readonly stops: DeviceCall<undefined, Outcome<Blob, RecorderFailure>>[] = [];
   /** What start answers. */
   startReply: Outcome<void, RecorderFailure> = { ok: true, value: undefined };
@@ -80,7 +81,7 @@ export class FakeRecorder implements CameraRecorder {
   releases = 0;
 
   preview(view: HTMLVideoElement) {
-    const call = new DeviceCall<HTMLVideoElement, Outcome<void, RecorderFailure>>(view);
+    const call = new DeviceCall<HTMLVideoElement, Outcome<void, RecorderFailure | CameraFailure>>(view);
     this.previews.push(call);
     return call.promise;
   }

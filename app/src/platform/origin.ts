@@ -5,12 +5,24 @@ function isLoopback(host: string): boolean {
   return host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
+function isSecureUrl(url: URL): boolean {
+  return url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname));
+}
+
+/** An absolute https address, or http on loopback: what may be handed to the system browser. */
+export function isSecureAddress(value: unknown): value is string {
+  if (typeof value !== "string") return false;
+  try {
+    return isSecureUrl(new URL(value));
+  } catch {
+    return false;
+  }
+}
+
 /** An origin the app may talk to: https, or http on loopback only. */
 export function acceptOrigin(value: string): string {
   const url = new URL(value);
-  if (url.protocol !== "https:" && !(url.protocol === "http:" && isLoopback(url.hostname))) {
-    throw new Error(`Service origin must be https outside loopback: ${value}`);
-  }
+  if (!isSecureUrl(url)) throw new Error(`Service origin must be https outside loopback: ${value}`);
   return url.origin;
 }
 
@@ -29,4 +41,18 @@ export function refusedOriginSetting(env: Record<string, string | undefined>): s
     }
   }
   return undefined;
+}
+
+/** What a login screen says, once, when the service's origin is one the app sends nothing to. */
+export const InsecureConnectionMessage =
+  "This connection is not secure, so nothing can be sent. Open the app at its https address.";
+
+/** Whether the service's origin is refused (http outside loopback): every call then fails unsent. */
+export function isInsecureConnection(service: { operationAddress(operation: string): string }): boolean {
+  try {
+    service.operationAddress("EmployeeLogin");
+    return false;
+  } catch {
+    return true;
+  }
 }

@@ -1,4 +1,4 @@
-import type { CameraRecorder, Outcome, RecorderFailure } from "./media";
+import type { CameraFailure, CameraRecorder, Outcome, RecorderFailure } from "./media";
 
 // The in-screen recorder on getUserMedia and MediaRecorder. MPEG-4 where the browser records it,
 // WebM otherwise; the service takes either as one block.
@@ -10,11 +10,16 @@ function recordingType(): string | undefined {
   return Types.find((t) => MediaRecorder.isTypeSupported(t));
 }
 
-function failureOf(error: unknown): RecorderFailure {
-  const name = error instanceof DOMException ? error.name : "";
-  if (name === "NotAllowedError" || name === "SecurityError") return "refused";
-  if (name === "NotFoundError" || name === "OverconstrainedError") return "unavailable";
-  return "failed";
+// Browsers and the older platforms name the same refusals differently.
+const Refusals = new Set(["NotAllowedError", "PermissionDeniedError", "SecurityError"]);
+const Missing = new Set(["NotFoundError", "OverconstrainedError", "ConstraintNotSatisfiedError"]);
+
+/** The camera's failure as the platform gave it: its name and its text form kept for the messages. */
+function failureOf(error: unknown): CameraFailure {
+  const named = (error as { name?: unknown } | null)?.name;
+  const name = typeof named === "string" && named !== "" ? named : "Error";
+  const reason = Refusals.has(name) ? "refused" : Missing.has(name) ? "unavailable" : "failed";
+  return { reason, name, text: String(error) };
 }
 
 export function browserRecorder(media: () => MediaDevices | undefined = () => navigator.mediaDevices): CameraRecorder {
@@ -30,7 +35,7 @@ export function browserRecorder(media: () => MediaDevices | undefined = () => na
   };
 
   return {
-    async preview(view): Promise<Outcome<void, RecorderFailure>> {
+    async preview(view): Promise<Outcome<void, RecorderFailure | CameraFailure>> {
       const devices = media();
       if (!devices?.getUserMedia || !recordingType()) return { ok: false, failure: "unavailable" };
       release();

@@ -2,6 +2,7 @@ import { render, type JSX } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { LoadFailedMessage } from "./onDemand";
 import { onDemandView } from "./onDemandView";
+import { nextTask } from "../testing/kit";
 
 /** A load the test ends: `answer` hands over the widget, `refuse` fails it. */
 function scriptedLoad() {
@@ -11,8 +12,6 @@ function scriptedLoad() {
   const Widget = ({ name }: { name: string }) => <input aria-label={name} />;
   return { calls, load, answer: (i: number) => calls[i]!.resolve(Widget), refuse: (i: number) => calls[i]!.reject() };
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe("onDemandView", () => {
   const root = document.createElement("div");
@@ -32,7 +31,7 @@ describe("onDemandView", () => {
     expect([...waiting].map((el) => el.textContent)).toEqual(["Loading the slider…", "Loading the slider…"]);
     expect(s.calls).toHaveLength(1);
     s.answer(0);
-    await tick();
+    await nextTask();
     expect([...root.querySelectorAll("input")].map((el) => el.getAttribute("aria-label"))).toEqual(["First", "Second"]);
     expect(root.querySelector('[role="status"]')).toBeNull();
     // A later drawing is the widget at once.
@@ -47,17 +46,17 @@ describe("onDemandView", () => {
     const View = onDemandView("the date picker", s.load);
     render(<View name="Date" />, root);
     s.refuse(0);
-    await tick();
+    await nextTask();
     const alert = root.querySelector('[role="alert"]');
     expect(alert?.textContent).toContain(LoadFailedMessage);
     const retry = alert?.querySelector("button");
     expect(retry?.textContent).toBe("Try again");
     retry!.click();
-    await tick();
+    await nextTask();
     expect(s.calls).toHaveLength(2);
     expect(root.querySelector('[role="status"]')?.textContent).toBe("Loading the date picker…");
     s.answer(1);
-    await tick();
+    await nextTask();
     expect(root.querySelector("input")?.getAttribute("aria-label")).toBe("Date");
     expect(root.querySelector('[role="alert"]')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { isSecureAddress } from "../platform/origin";
 import { ReportLinkAttribute } from "./reportLink";
 
 // Server HTML is shown as HTML, but never runs script in the web view: one allow-list keeps the
@@ -5,6 +6,9 @@ import { ReportLinkAttribute } from "./reportLink";
 // styles), and everything else goes. The browser's own sanitizer applies it where the browser has
 // one; elsewhere DOMPurify does, loaded on demand. A link that calls OpenReportLink keeps
 // working: its address moves to data-report-link, which one delegated handler per page opens.
+// Addresses that run or carry content (javascript:, data:, vbscript:) leave links in the first
+// pass, so that both sanitizers drop them alike; the consent screens' redirecttourl, handed to
+// the system browser, stays only when it is https (http on loopback).
 
 export { ReportLinkAttribute };
 
@@ -30,6 +34,8 @@ export const AllowedElements = [
 export const AllowedAttributes = [
   ...["class", "style", "title", "dir", "lang", "align", "width", "height", "colspan", "rowspan", "color", "size"],
   ...["href", "target", "src", "alt"],
+  // The presentational attributes an editor writes into tables, fonts and numbered lists.
+  ...["border", "cellpadding", "cellspacing", "bgcolor", "valign", "face", "start", "type", "reversed"],
   // The consent screens' own link attribute, and the report links' address.
   ...["redirecttourl", ReportLinkAttribute],
 ];
@@ -42,6 +48,15 @@ const DroppedWithContent = new Set([
 
 const allowed = new Set(AllowedElements);
 
+// As the address parser reads a scheme: tabs and line breaks anywhere and leading controls or
+// spaces do not count.
+const RunningScheme = /^(?:javascript|data|vbscript):/i;
+
+function isRunningAddress(value: string): boolean {
+  // eslint-disable-next-line no-control-regex -- the controls are what the parser skips
+  return RunningScheme.test(value.replace(/[\t\n\r]/g, "").replace(/^[\u0000-\u0020]+/, ""));
+}
+
 /**
  * The first pass, over an inert template, the same for both sanitizers: report links keep their
  * address, and elements outside the list give way to their content (or go with it).
@@ -52,6 +67,11 @@ export function prepareHtml(html: string, doc: Document = document): string {
   for (const el of [...template.content.querySelectorAll("*")]) {
     const url = reportLinkOf(el.getAttribute("href")) ?? reportLinkOf(el.getAttribute("onclick"));
     if (url !== undefined) el.setAttribute(ReportLinkAttribute, url);
+    const href = el.getAttribute("href");
+    if (href !== null && isRunningAddress(href)) el.removeAttribute("href");
+    if (el.hasAttribute("redirecttourl") && !isSecureAddress(el.getAttribute("redirecttourl"))) {
+      el.removeAttribute("redirecttourl");
+    }
     const name = el.localName;
     if (allowed.has(name)) continue;
     if (DroppedWithContent.has(name)) el.remove();

@@ -3,12 +3,9 @@ import type { Scripted } from "../platform/fakes";
 import { ok } from "../platform/mediaFakes";
 import type { SurveyQuestion } from "../shared/records";
 import { gate } from "../testing/mediaHarness";
-import { surveyParticipants, surveyReply } from "../testing/fixtures";
-import { button, mount, type MountOptions } from "../testing/kit";
+import { surveyParticipants, surveyReply, options } from "../testing/fixtures";
+import { button, mount, type MountOptions, type, byAriaLabel, alerts } from "../testing/kit";
 import Survey_v2 from "./Survey_v2";
-
-const options = (...texts: string[]) =>
-  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText, thirdPartyOptionText: "" }));
 
 /** A survey question as the service sends it; `no` is also its label in the messages. */
 const question = (id: number, no: string, answerType: string, over: Partial<SurveyQuestion> = {}): SurveyQuestion => {
@@ -68,14 +65,7 @@ async function open(list: SurveyQuestion[], { loads = [survey(list)], submit = [
 
 type Screen = Awaited<ReturnType<typeof open>>;
 
-const byLabel = <T extends HTMLElement = HTMLInputElement>(label: string) =>
-  document.querySelector<T>(`[aria-label="${label}"]`)!;
-const typeInto = (el: HTMLInputElement | HTMLTextAreaElement | null, value: string) => {
-  el!.value = value;
-  el!.dispatchEvent(new Event("input", { bubbles: true }));
-};
 const questionNumbers = () => [...document.querySelectorAll("article [id^=qtext-]")].map((el) => el.textContent);
-const alerts = (s: Screen) => s.fakes.dialogs.shown.filter((d) => d.kind === "toolkitAlert").map((d) => d.message);
 const footer = () => document.querySelector<HTMLButtonElement>(".app-footer button")!;
 const posted = (s: Screen) => s.fakes.http.bodiesOf("SubmitSurveyAnswers").map((b) => JSON.parse(b));
 const loadBodies = (s: Screen) => s.fakes.http.bodiesOf("GetStudentSurveyQuestions");
@@ -86,7 +76,7 @@ async function tap(s: Screen) {
 }
 
 async function choose(s: Screen, value: string) {
-  const picker = byLabel<HTMLSelectElement>("Participant");
+  const picker = byAriaLabel<HTMLSelectElement>("Participant");
   picker.value = value;
   picker.dispatchEvent(new Event("change", { bubbles: true }));
   await s.settle();
@@ -175,18 +165,18 @@ describe("Survey_v2: the participant picker", () => {
   it("waits for a participant; 'Select Participant' and the page button ask for one", async () => {
     const s = await open(seven(), supervisor);
     expect(loadBodies(s)).toEqual([]);
-    expect([...byLabel<HTMLSelectElement>("Participant").options].map((o) => [o.value, o.text])).toEqual([
+    expect([...byAriaLabel<HTMLSelectElement>("Participant").options].map((o) => [o.value, o.text])).toEqual([
       ["0", "Select Participant"],
       ["5002", "Sam Single"],
       ["5003", "Casey Concurrent"],
     ]);
     await tap(s);
     await choose(s, "5002");
-    byLabel<HTMLButtonElement>("Change participant").click();
+    byAriaLabel<HTMLButtonElement>("Change participant").click();
     await s.settle();
     await choose(s, "0");
     expect(alerts(s)).toEqual(["Please Select Participant", "Please Select Participant"]);
-    expect([loadBodies(s).length, byLabel("Participant") !== null]).toEqual([1, true]);
+    expect([loadBodies(s).length, byAriaLabel("Participant") !== null]).toEqual([1, true]);
   });
 
   it("a choice loads that participant's survey and shows the name with a pencil that reopens the picker", async () => {
@@ -194,11 +184,11 @@ describe("Survey_v2: the participant picker", () => {
     await choose(s, "5003");
     expect(loadBodies(s)).toEqual(["{'StudentId':'5001','PlayAssignmentForStudentId':'5003'}"]);
     expect(document.querySelector(".survey-participant__name")!.textContent).toBe("Casey Concurrent");
-    expect(document.activeElement).toBe(byLabel("Change participant"));
+    expect(document.activeElement).toBe(byAriaLabel("Change participant"));
     expect(questionNumbers()).toEqual(["Question 1", "Question 2", "Question 3"]);
-    byLabel<HTMLButtonElement>("Change participant").click();
+    byAriaLabel<HTMLButtonElement>("Change participant").click();
     await s.settle();
-    expect(document.activeElement).toBe(byLabel("Participant"));
+    expect(document.activeElement).toBe(byAriaLabel("Participant"));
     expect(document.querySelector(".survey-participant__name")).toBeNull();
   });
 
@@ -207,7 +197,7 @@ describe("Survey_v2: the participant picker", () => {
     const later = [question(301, "A", "Date"), question(302, "B", "Text")];
     const s = await open([], { ...supervisor, loads: [first.reply, survey(later)] });
     await choose(s, "5002");
-    byLabel<HTMLButtonElement>("Change participant").click();
+    byAriaLabel<HTMLButtonElement>("Change participant").click();
     await s.settle();
     await choose(s, "5003");
     expect(questionNumbers()).toEqual(["Question A"]);
@@ -218,7 +208,7 @@ describe("Survey_v2: the participant picker", () => {
       ["Question A"],
       "Casey Concurrent",
     ]);
-    expect(byLabel("Answer to question A").value).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(byAriaLabel("Answer to question A").value).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
   });
 
   it("another participant starts again on the first page with nothing answered but the nominees", async () => {
@@ -229,19 +219,19 @@ describe("Survey_v2: the participant picker", () => {
     ];
     const s = await open([], { ...supervisor, loads: [survey(list), survey(list)] });
     await choose(s, "5002");
-    typeInto(byLabel("Nominee 1 name"), "Robin");
+    type(byAriaLabel("Nominee 1 name"), "Robin");
     await tap(s);
-    typeInto(byLabel("Answer to question 2"), "kept?");
-    byLabel<HTMLButtonElement>("Change participant").click();
+    type(byAriaLabel("Answer to question 2"), "kept?");
+    byAriaLabel<HTMLButtonElement>("Change participant").click();
     await s.settle();
     await choose(s, "5003");
-    expect([footer().textContent, questionNumbers(), byLabel("Nominee 1 name").value]).toEqual([
+    expect([footer().textContent, questionNumbers(), byAriaLabel("Nominee 1 name").value]).toEqual([
       "Continue Survey",
       ["Question 1"],
       "Robin",
     ]);
     await tap(s);
-    expect(byLabel("Answer to question 2").value).toBe("");
+    expect(byAriaLabel("Answer to question 2").value).toBe("");
   });
 
   it("a refused participant stays named with the pencil and no questions; another may be chosen", async () => {
@@ -257,7 +247,7 @@ describe("Survey_v2: the participant picker", () => {
     expect(s.opened).toEqual([]);
     await tap(s);
     expect(alerts(s)).toHaveLength(1);
-    byLabel<HTMLButtonElement>("Change participant").click();
+    byAriaLabel<HTMLButtonElement>("Change participant").click();
     await s.settle();
     await choose(s, "5003");
     expect(questionNumbers()).toHaveLength(3);
@@ -280,16 +270,16 @@ describe("Survey_v2: the page checks", () => {
     document.querySelectorAll<HTMLInputElement>("input[type=radio]")[1].click();
     await tap(s);
     expect(alerts(s)).toEqual(["You have not answered Question No(s):1, 3, 2"]);
-    typeInto(byLabel("Answer to question 1"), "a");
-    typeInto(byLabel("Please specify"), "Sometimes");
-    typeInto(byLabel("Answer to question 3"), "  c ");
+    type(byAriaLabel("Answer to question 1"), "a");
+    type(byAriaLabel("Please specify"), "Sometimes");
+    type(byAriaLabel("Answer to question 3"), "  c ");
     await tap(s);
     // The page passes: question 7, on the last page, is left to the final pass.
     expect([alerts(s).length, questionNumbers()]).toEqual([1, ["Question 4", "Question 5", "Question 6"]]);
-    typeInto(byLabel("Answer to question 4"), "d");
+    type(byAriaLabel("Answer to question 4"), "d");
     await tap(s);
     expect(alerts(s).at(-1)).toBe("You have not answered Question No(s):5");
-    typeInto(byLabel("Answer to question 5"), "e");
+    type(byAriaLabel("Answer to question 5"), "e");
     await tap(s);
     await tap(s);
     expect(alerts(s).at(-1)).toBe("You have not answered Question No(s):7");
@@ -303,19 +293,19 @@ describe("Survey_v2: the page checks", () => {
       ...seven().slice(3),
     ];
     const s = await open(list);
-    const number = byLabel("Answer to question 1");
+    const number = byAriaLabel("Answer to question 1");
     let badInput = true;
     Object.defineProperty(number, "validity", { get: () => ({ badInput }) });
-    typeInto(number, "");
-    typeInto(byLabel("Answer to question 2"), "not an address");
-    typeInto(byLabel("Answer to question 3"), "   ");
+    type(number, "");
+    type(byAriaLabel("Answer to question 2"), "not an address");
+    type(byAriaLabel("Answer to question 3"), "   ");
     await tap(s);
-    typeInto(byLabel("Answer to question 3"), "x");
+    type(byAriaLabel("Answer to question 3"), "x");
     await tap(s);
     badInput = false;
-    typeInto(number, "0");
+    type(number, "0");
     await tap(s);
-    typeInto(byLabel("Answer to question 2"), "robin@branch.com");
+    type(byAriaLabel("Answer to question 2"), "robin@branch.com");
     await tap(s);
     expect(alerts(s)).toEqual([
       "You have not answered Question No(s):3",
@@ -332,16 +322,16 @@ describe("Survey_v2: the page checks", () => {
   it("a nominee address that is none holds the page with its own message; names without addresses answer nothing", async () => {
     const list = [question(101, "1", "Pointwise", { sequenceNo: 35 }), question(102, "2", "Text")];
     const s = await open(list);
-    typeInto(byLabel("Nominee 1 name"), "Robin");
-    typeInto(byLabel("Nominee 1 e-mail"), "robin@");
-    typeInto(byLabel("Nominee 3 e-mail"), "kim at branch");
+    type(byAriaLabel("Nominee 1 name"), "Robin");
+    type(byAriaLabel("Nominee 1 e-mail"), "robin@");
+    type(byAriaLabel("Nominee 3 e-mail"), "kim at branch");
     await tap(s);
     expect([alerts(s), questionNumbers()]).toEqual([
       ["Invalid EmailId(s) -  Nominee1 Email Id, Nominee3 Email Id"],
       ["Question 1"],
     ]);
-    typeInto(byLabel("Nominee 1 e-mail"), "");
-    typeInto(byLabel("Nominee 3 e-mail"), "");
+    type(byAriaLabel("Nominee 1 e-mail"), "");
+    type(byAriaLabel("Nominee 3 e-mail"), "");
     await tap(s);
     await tap(s);
     await tap(s);
@@ -365,11 +355,11 @@ describe("Survey_v2: submission", () => {
     const [training, other] = document.querySelectorAll<HTMLInputElement>("input[type=checkbox]");
     training.click();
     other.click();
-    typeInto(byLabel("Please specify"), " Coaching");
-    typeInto(byLabel("Answer to question 2"), "12");
-    typeInto(byLabel("Answer to question 3"), "  as typed ");
+    type(byAriaLabel("Please specify"), " Coaching");
+    type(byAriaLabel("Answer to question 2"), "12");
+    type(byAriaLabel("Answer to question 3"), "  as typed ");
     await tap(s);
-    typeInto(byLabel("Answer to question 4"), "12");
+    type(byAriaLabel("Answer to question 4"), "12");
     await tap(s);
     return s;
   }
@@ -463,28 +453,28 @@ describe("Survey_v2: answers and what they forward", () => {
 
   const fill: Record<string, () => void> = {
     nominees: () => {
-      typeInto(byLabel("Nominee 1 name"), " Robin ");
-      typeInto(byLabel("Nominee 1 e-mail"), "robin@branch.test");
-      typeInto(byLabel("Nominee 3 name"), "Kim <K>");
-      typeInto(byLabel("Nominee 3 e-mail"), "kim@[10.0.0.1]");
+      type(byAriaLabel("Nominee 1 name"), " Robin ");
+      type(byAriaLabel("Nominee 1 e-mail"), "robin@branch.test");
+      type(byAriaLabel("Nominee 3 name"), "Kim <K>");
+      type(byAriaLabel("Nominee 3 e-mail"), "kim@[10.0.0.1]");
     },
-    namesOnly: () => typeInto(byLabel("Nominee 2 name"), "Lee"),
+    namesOnly: () => type(byAriaLabel("Nominee 2 name"), "Lee"),
     choices: () => {
       document.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[0].click();
-      typeInto(byLabel("Please specify"), "unseen");
+      type(byAriaLabel("Please specify"), "unseen");
       document.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[3].click();
     },
     otherOnly: () => document.querySelectorAll<HTMLInputElement>("input[type=checkbox]")[3].click(),
-    labelled: () => typeInto(document.querySelectorAll<HTMLInputElement>(".labelled-box input")[1], "7"),
-    numbers: () => typeInto(document.querySelectorAll<HTMLInputElement>(".labelled-box input")[0], "007"),
+    labelled: () => type(document.querySelectorAll<HTMLInputElement>(".labelled-box input")[1], "7"),
+    numbers: () => type(document.querySelectorAll<HTMLInputElement>(".labelled-box input")[0], "007"),
     phone: () => {
-      typeInto(byLabel("Answer to question S, country code"), "44");
-      typeInto(byLabel("Answer to question S, phone number"), "2079460000");
+      type(byAriaLabel("Answer to question S, country code"), "44");
+      type(byAriaLabel("Answer to question S, phone number"), "2079460000");
     },
-    phoneNoCode: () => typeInto(byLabel("Answer to question S, phone number"), "2079460000"),
-    codeOnly: () => typeInto(byLabel("Answer to question S, country code"), "44"),
-    points: () => typeInto(document.querySelectorAll("textarea")[1] as HTMLTextAreaElement, " second "),
-    text: () => typeInto(byLabel("Answer to question S"), "<b>bold</b> & $& ||"),
+    phoneNoCode: () => type(byAriaLabel("Answer to question S, phone number"), "2079460000"),
+    codeOnly: () => type(byAriaLabel("Answer to question S, country code"), "44"),
+    points: () => type(document.querySelectorAll("textarea")[1] as HTMLTextAreaElement, " second "),
+    text: () => type(byAriaLabel("Answer to question S"), "<b>bold</b> & $& ||"),
     nothing: () => {},
   };
 
@@ -558,17 +548,17 @@ describe("Survey_v2: answers and what they forward", () => {
     const s = await open([
       question(901, "S", "Horizontal Slider", { answerRange: { min: -0.1, options: { ceil: 1, step: 0.1 } } }),
     ]);
-    const slider = byLabel("Answer to question S");
+    const slider = byAriaLabel("Answer to question S");
     const readout = () => document.getElementById("sinput901")!.textContent;
     expect([slider.min, slider.max, slider.step, slider.value, readout()]).toEqual(["-0.1", "1", "0.1", "-0.1", "NA"]);
     await s.advance(1000);
-    typeInto(slider, "0.3");
+    type(slider, "0.3");
     await s.settle();
     expect(readout()).toBe("0.3");
-    typeInto(slider, "-0.1");
+    type(slider, "-0.1");
     await s.settle();
     expect(readout()).toBe("NA");
-    typeInto(slider, "0.7");
+    type(slider, "0.7");
     await tap(s);
     await tap(s);
     await tap(s);
@@ -602,11 +592,11 @@ describe("Survey_v2: answers and what they forward", () => {
       }),
     ];
     const s = await open([...list, question(903, "3", "Text"), question(904, "4", "Text")]);
-    typeInto(byLabel("Answer to question S"), "first");
+    type(byAriaLabel("Answer to question S"), "first");
     expect(document.getElementById("qtext-902")!.innerHTML).toBe("<p>|| then ||</p>");
     button("Forward").click();
     await s.settle();
-    typeInto(byLabel("Answer to question S"), "second");
+    type(byAriaLabel("Answer to question S"), "second");
     button("Forward").click();
     await s.settle();
     expect(document.getElementById("qtext-902")!.innerHTML).toBe("<p>second then ||</p>");
@@ -638,15 +628,15 @@ describe("Survey_v2: dates, media and the dial icon", () => {
   it("date boxes get today 2000 ms after the load and after each page turn; a date chosen is kept", async () => {
     const list = [question(101, "1", "Date"), question(102, "2", "Date")];
     const s = await open(list);
-    const date = () => byLabel("Answer to question 1");
+    const date = () => byAriaLabel("Answer to question 1");
     expect(date().value).toBe("");
     await s.advance(2000);
     expect(date().value).toBe("05/03/2021");
-    typeInto(date(), "15/03/2021");
+    type(date(), "15/03/2021");
     await tap(s);
-    expect(byLabel("Answer to question 2").value).toBe("");
+    expect(byAriaLabel("Answer to question 2").value).toBe("");
     await s.advance(2000);
-    expect(byLabel("Answer to question 2").value).toBe("05/03/2021");
+    expect(byAriaLabel("Answer to question 2").value).toBe("05/03/2021");
     await tap(s);
     await tap(s);
     expect(posted(s)[0].SurveyQuestionAnswerData.map((a: { Answer: string }) => a.Answer)).toEqual([
@@ -721,7 +711,7 @@ describe("Survey_v2: dates, media and the dial icon", () => {
     const s = await open(seven());
     s.fakes.dialogs.answers.push(1, 2);
     for (let i = 0; i < 2; i++) {
-      byLabel<HTMLButtonElement>("Dial").click();
+      byAriaLabel<HTMLButtonElement>("Dial").click();
       await s.settle();
     }
     expect(s.fakes.dialogs.shown.map((d) => [d.kind, d.message, d.buttons])).toEqual(

@@ -50,3 +50,11 @@ export const surveyParticipants = [
   { studentId: 5002, studentName: "Sam Single" },
   { studentId: 5003, studentName: "Casey Concurrent" },
 ];
+
+/** Answer options lettered A, B, C… in order, one for each text. */
+export const options = (...texts: string[]) =>
+  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText }));
+
+/** Answer options of the given letters, each reading "Option" and its letter. */
+export const lettered = (...letters: string[]) =>
+  letters.map((optionNumber) => ({ optionNumber, optionText: `Option ${optionNumber}` }));

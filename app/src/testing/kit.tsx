@@ -6,7 +6,8 @@ import { mountScreen } from "../screen/mount";
 import { screenOf } from "../screen/navigation";
 import type { ScreenQueue } from "../screen/queue";
 import { pageScriptsOf } from "../scripts/pageScripts";
-import { createFakePlatform, type FakePermissions, type FakePlatform } from "../platform/fakes";
+import { createFakePlatform, type FakePermissions, type FakePlatform, type ShownDialog } from "../platform/fakes";
+import { acceptOrigin } from "../platform/origin";
 
 export const TestHost = "https://training.test";
 export const TestEarlierHost = "https://earlier.training.test";
@@ -28,6 +29,8 @@ export interface MountOptions {
   arrange?: (fakes: FakePlatform) => void;
   /** The screen's queue, for a test that watches its busy veil; a fresh one otherwise. */
   queue?: ScreenQueue;
+  /** The origin the page was served from, checked as the app checks it; the test hosts otherwise. */
+  servedFrom?: string;
 }
 
 export interface TestContext {
@@ -73,7 +76,9 @@ export function testContext(name: ScreenName, options: MountOptions = {}): TestC
   const ctx = createContext({
     name,
     platform: fakes,
-    hosts: { current: () => TestHost, earlier: () => TestEarlierHost },
+    hosts: options.servedFrom
+      ? { current: () => acceptOrigin(options.servedFrom!), earlier: () => acceptOrigin(options.servedFrom!) }
+      : { current: () => TestHost, earlier: () => TestEarlierHost },
     clock: { now: () => (options.fakeTimers ? new Date() : now) },
     queue: options.queue,
     nav: {
@@ -122,7 +127,16 @@ export function byLabel<T extends HTMLElement>(text: string): T {
   return el as T;
 }
 
-export function type(input: HTMLInputElement | HTMLTextAreaElement, value: string): void {
+/** A control named by its aria-label, as the question cards name their inputs. */
+export function byAriaLabel<T extends HTMLElement = HTMLInputElement>(label: string): T {
+  const el = document.querySelector<T>(`[aria-label="${label}"]`);
+  if (!el) throw new Error(`no control named ${label}`);
+  return el;
+}
+
+/** Types into a box as the user does: the value, then the input event. */
+export function type(input: HTMLInputElement | HTMLTextAreaElement | null, value: string): void {
+  if (!input) throw new Error("no box to type into");
   input.value = value;
   input.dispatchEvent(new Event("input", { bubbles: true }));
 }
@@ -131,4 +145,38 @@ export function button(text: string): HTMLButtonElement {
   const found = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === text);
   if (!found) throw new Error(`no button ${text}`);
   return found;
+}
+
+/** The footer's Continue, or undefined while the screen does not show it. */
+export function continueLink(): HTMLButtonElement | undefined {
+  return [...document.querySelectorAll("button")].find((b) => b.textContent === "Continue");
+}
+
+export type DialogField = keyof ShownDialog;
+
+type DialogsOf = FakePlatform | { fakes: FakePlatform };
+
+/**
+ * The dialogs shown so far, in order, each as the fields named (kind, title, message and buttons
+ * unless told); with one field, its values alone.
+ */
+export function dialogs<F extends DialogField>(from: DialogsOf, field: F): ShownDialog[F][];
+export function dialogs(from: DialogsOf, ...fields: DialogField[]): unknown[][];
+export function dialogs(from: DialogsOf, ...fields: DialogField[]): unknown[] {
+  const shown = ("fakes" in from ? from.fakes : from).dialogs.shown;
+  if (fields.length === 1) return shown.map((d) => d[fields[0]]);
+  const named: DialogField[] = fields.length > 0 ? fields : ["kind", "title", "message", "buttons"];
+  return shown.map((d) => named.map((f) => d[f]));
+}
+
+/** The messages of the screen toolkit's own alerts, the other dialogs left out. */
+export function alerts(from: DialogsOf): string[] {
+  return dialogs(from, "kind", "message")
+    .filter(([kind]) => kind === "toolkitAlert")
+    .map(([, message]) => message as string);
+}
+
+/** Lets the timers of 0 ms run, and what they start: Preact's drawing, a focus check, a loaded chunk. */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((r) => setTimeout(r, 0));
 }

@@ -3,10 +3,9 @@ import { render } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { DatePicker } from "./datePicker";
 import { formatDate, parseDate } from "./dateText";
+import { nextTask } from "../testing/kit";
 
 const clock = { now: () => new Date(2021, 2, 5, 9, 7, 2) };
-/** Lets Preact draw what a handler changed and the focus check run. */
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function setUp(text = "") {
   const value = signal(text);
@@ -21,16 +20,16 @@ async function setUp(text = "") {
   const field = document.getElementById("datepicker-7") as HTMLInputElement;
   field.addEventListener("input", () => events.push(`input ${field.value}`));
   field.addEventListener("change", () => events.push(`change ${field.value}`));
-  await settle();
+  await nextTask();
   const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
   const active = () => document.activeElement as HTMLElement;
   const key = async (k: string, target: Element = active()) => {
     target.dispatchEvent(new KeyboardEvent("keydown", { key: k, bubbles: true, cancelable: true }));
-    await settle();
+    await nextTask();
   };
   const focusField = async () => {
     field.focus();
-    await settle();
+    await nextTask();
   };
   return { value, events, field, dialog, active, key, focusField };
 }
@@ -98,7 +97,7 @@ describe("date picker", () => {
     year.dispatchEvent(new Event("change", { bubbles: true }));
     month.value = "0";
     month.dispatchEvent(new Event("change", { bubbles: true }));
-    await settle();
+    await nextTask();
     // Handlers run before the redraw read the day they change, not the one drawn last.
     expect(dialog()!.querySelector('button[tabindex="0"]')!.getAttribute("aria-label")).toBe("5 January 1900");
     await key("Home", dialog()!.querySelector('button[tabindex="0"]')!);
@@ -108,7 +107,7 @@ describe("date picker", () => {
     expect([dialog(), active(), value.value]).toEqual([null, field, "05/03/2021"]);
     await key(" ", field);
     dialog()!.querySelector<HTMLButtonElement>('[aria-label="9 March 2021"]')!.click();
-    await settle();
+    await nextTask();
     expect([value.value, dialog()]).toEqual(["09/03/2021", null]);
   });
 
@@ -116,7 +115,7 @@ describe("date picker", () => {
     const { dialog, focusField } = await setUp();
     await focusField();
     document.querySelector<HTMLButtonElement>("button[type=button]:not([class])")!.focus();
-    await settle();
+    await nextTask();
     expect(dialog()).toBeNull();
   });
 });

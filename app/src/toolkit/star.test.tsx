@@ -2,12 +2,12 @@ import { signal } from "@preact/signals";
 import { render } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { Star } from "./star";
+import { nextTask } from "../testing/kit";
 
 afterEach(() => render(null, document.body));
 
 const stars = () => [...document.querySelectorAll<HTMLButtonElement>(".star-rating__star")];
 const filled = () => stars().filter((b) => b.classList.contains("star-rating__star--filled")).length;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe("the star rating", () => {
   it("takes 5 stars for a maximum of 0 and fills none for a rating of 0", () => {
@@ -24,7 +24,7 @@ describe("the star rating", () => {
     );
     expect([stars().length, filled()]).toEqual([4, 2]);
     stars()[3].click();
-    await flush();
+    await nextTask();
     expect([rating.value, filled()]).toEqual([4, 4]);
     stars()[1].dispatchEvent(new MouseEvent("mouseenter"));
     document.querySelector(".star-rating")!.dispatchEvent(new MouseEvent("mouseleave"));
@@ -35,7 +35,7 @@ describe("the star rating", () => {
     const rating = signal(1);
     render(<Star ratingValue={rating} readonly="true" />, document.body);
     stars()[4].click();
-    await flush();
+    await nextTask();
     expect([rating.value, filled(), stars()[4].getAttribute("aria-disabled")]).toEqual([1, 1, "true"]);
   });
 });

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TestHost, mount } from "../../testing/kit";
 import { question, questionsScreen } from "../../testing/mediaHarness";
 import type { SupplementQuestion } from "./SupplementMenu";
 
-beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
-
 const screen = (questions: SupplementQuestion[], { os = "Android", form = "switched" as "switched" | "plain" } = {}) =>
-  mount("MultipleQuestions_v2", questionsScreen(questions, form), { platform: os, store: { DeviceOS: os } });
+  mount("MultipleQuestions_v2", questionsScreen(questions, form), {
+    platform: os,
+    store: { DeviceOS: os },
+    fakeTimers: true,
+  });
 
 const sections = () => [...document.querySelectorAll<HTMLElement>("section.question")];
 const labels = (section: Element = document.body) =>
@@ -198,8 +199,7 @@ describe("comment box", () => {
     tap("add");
     await s.settle();
     expect(commentBox().classList.contains("hide")).toBe(true);
-    await vi.advanceTimersByTimeAsync(300);
-    await s.settle();
+    await s.advance(300);
     expect(s.fakes.http.bodiesOf("SubmitSupplementAnswer")).toEqual([
       "{'StudentAssigmentDetailId':'345','Answer':' it\\'s fine ','SupplementType':'Comment' }",
     ]);
@@ -209,8 +209,7 @@ describe("comment box", () => {
   it("an empty comment: Please enter comment, nothing posted, the box closed", async () => {
     const s = await openComment();
     tap("add");
-    await vi.advanceTimersByTimeAsync(300);
-    await s.settle();
+    await s.advance(300);
     expect(s.fakes.dialogs.shown).toEqual([
       { kind: "nativeAlert", message: "Please enter comment", title: "ORBELIN", buttons: ["Ok"] },
     ]);
@@ -221,8 +220,7 @@ describe("comment box", () => {
     const s = await openComment();
     typeComment("draft");
     tap("close");
-    await vi.advanceTimersByTimeAsync(300);
-    await s.settle();
+    await s.advance(300);
     expect([commentBox().classList.contains("hide"), s.fakes.http.requests]).toEqual([true, []]);
   });
 });

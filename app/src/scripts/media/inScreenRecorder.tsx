@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import type { RecorderFailure } from "../../platform/media";
+import type { CameraFailure, RecorderFailure } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
 import type { Run } from "../../screen/definition";
 import { appAlert } from "../../shared/messages";
@@ -46,20 +46,23 @@ export const CameraMessages = {
   permission: "Permissions have not been granted to use your camera and microphone",
 } as const;
 
-/** The camera error's name as the messages give it, by what the platform made of the failure. */
+/** The name a failure goes by when the platform gave none of its own (no camera, a recorder that would not start). */
 const FailureNames: Record<RecorderFailure, string> = {
   refused: "PermissionDeniedError",
   unavailable: "ConstraintNotSatisfiedError",
   failed: "Error",
 };
 
-/** The alerts of a camera that could not be had, in their order. */
-export function cameraFailureMessages(failure: RecorderFailure): string[] {
-  const name = FailureNames[failure];
+/** The alerts of a camera that could not be had, in their order; a refusal by either name asks for the permission. */
+export function cameraFailureMessages(failure: RecorderFailure | CameraFailure): string[] {
+  const { reason, name, text } =
+    typeof failure === "string"
+      ? { reason: failure, name: FailureNames[failure], text: FailureNames[failure] }
+      : failure;
   const messages: string[] = [];
   if (name === "ConstraintNotSatisfiedError") messages.push(`Message:${name}`);
-  if (name === "PermissionDeniedError") messages.push(`Message:${CameraMessages.permission}`);
-  messages.push(`Message:getUserMedia error: ${name}`, `Error :${name}`);
+  if (reason === "refused") messages.push(`Message:${CameraMessages.permission}`);
+  messages.push(`Message:getUserMedia error: ${name}`, `Error :${text}`);
   return messages;
 }
 
@@ -190,7 +193,7 @@ export class InScreenRecorder {
   }
 
   /** The camera's alerts, one after another; then the overlay closes. */
-  private cameraFailed(failure: RecorderFailure): void {
+  private cameraFailed(failure: RecorderFailure | CameraFailure): void {
     const { ctx } = this;
     ctx.platform.media.recorder.release();
     this.opening = undefined;
