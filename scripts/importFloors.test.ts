@@ -32,6 +32,7 @@ describe("the lint's floors", () => {
     ["app/src/scripts/media/x.ts", `import { a } from "../../media/FirstVAnswer_v2";`, true],
     ["app/src/scripts/x.ts", `import { a } from "../media/FirstVAnswer_v2";`, true],
     ["app/src/scripts/media/x.ts", `import { a } from "./upload";`, false],
+    ["app/src/scripts/media/x.ts", `import { a } from "../media/routines";`, false],
     ["app/src/scripts/x.ts", `import { a } from "./media/upload";`, false],
     ["app/src/media/x.tsx", `import { a } from "../scripts/media/upload";`, false],
     // The lower floors.
