@@ -2,24 +2,27 @@ import js from "@eslint/js";
 import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import floors from "./scripts/importFloors.mjs";
 
 const deviceOnly = "Screens reach the device through the platform layer in their context.";
 
-// The floors of app/src, lowest first: each folder imports only from the floors below it.
+// The floors of app/src, lowest first: each folder imports only from the floors below it. An import is
+// judged on the path it resolves to; style sheets belong to no floor.
 const screenFolders = ["login", "dial", "case", "media", "survey", "feedback", "legacy"];
-const folders = (names) => `^(\\.\\./)+(${names.join("|")})(/|$)`;
-const floor = (files, forbidden, message) => ({
+const src = (...names) => names.map((name) => `app/src/${name}`);
+const below = {
+  platform: src("platform"),
+  shared: src("platform", "shared"),
+  screen: [...src("platform", "shared", "screen"), "app/screens"],
+};
+below.toolkit = [...below.screen, ...src("toolkit")];
+below.scripts = [...below.toolkit, ...src("scripts")];
+const floor = (files, only, message) => ({
   files,
   ignores: ["**/*.test.{ts,tsx}"],
-  rules: { "no-restricted-imports": ["error", { patterns: [{ regex: folders(forbidden), message }] }] },
+  plugins: { floors },
+  rules: { "floors/imports": ["error", { root: import.meta.dirname, only: [...only, "app/css"], message }] },
 });
-const above = {
-  platform: ["screens", "shared", "screen", "toolkit", "scripts", "testing", ...screenFolders],
-  shared: ["screens", "screen", "toolkit", "scripts", "testing", ...screenFolders],
-  screen: ["toolkit", "scripts", "testing", ...screenFolders],
-  toolkit: ["scripts", "testing", ...screenFolders],
-  scripts: ["testing", ...screenFolders],
-};
 
 export default tseslint.config(
   { ignores: ["dist/", "dist-e2e/", "node_modules/", "test-results/", "playwright-report/", ".data/"] },
@@ -54,18 +57,25 @@ export default tseslint.config(
     },
   },
   { files: ["app/src/**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
-  floor(["app/src/platform/**"], above.platform, "The platform layer imports only the platform layer."),
-  floor(["app/src/shared/**"], above.shared, "Shared code imports only the platform layer and shared code."),
-  floor(["app/src/screen/**"], above.screen, "The screen model imports no toolkit, page script or screen."),
-  floor(["app/src/toolkit/**"], above.toolkit, "The toolkit imports no page script or screen."),
-  floor(["app/src/scripts/**"], above.scripts, "Page scripts import no screen."),
+  floor(["app/src/platform/**"], below.platform, "The platform layer imports only the platform layer."),
+  floor(["app/src/shared/**"], below.shared, "Shared code imports only the platform layer and shared code."),
+  floor(["app/src/screen/**"], below.screen, "The screen model imports no toolkit, page script or screen."),
+  floor(["app/src/toolkit/**"], below.toolkit, "The toolkit imports no page script or screen."),
+  floor(["app/src/scripts/**"], below.scripts, "Page scripts import no screen."),
   ...screenFolders.map((folder) =>
     floor(
       [`app/src/${folder}/**`],
-      screenFolders.filter((f) => f !== folder).concat("testing"),
+      [...below.scripts, ...src(folder)],
       "A screen folder imports no other screen folder; shared routines go to scripts/ or shared/.",
     ),
   ),
+  floor(["app/src/testing/**"], [...below.scripts, ...src("testing")], "The test kit imports no screen."),
+  floor(
+    ["app/src/boot.ts"],
+    below.screen,
+    "A page's entry imports only the platform, shared code and the screen model.",
+  ),
+  floor(["service/**"], ["service", ...src("shared")], "The stand-in imports only the app's shared wire code."),
   {
     // Tests, the stand-in service and the tool scripts may print and use any API.
     files: ["**/*.test.{ts,tsx}", "e2e/**", "service/**", "scripts/**", "app/src/testing/**"],

@@ -1,9 +1,11 @@
 // Benchmark of every screen's load, side by side: in Chromium with the CPU slowed four times on a
-// phone profile, each registered screen is loaded with its store prepared, next to a near-empty page
-// and to a zero-script copy of the same screen (its drawn markup and style sheets, no script), cold
-// and warm cache, in interleaved rounds. Prints per screen the median time until its main control
-// takes input (a tap at its centre reaches it, in the first frame after it is in place), the ratios
-// to the two other pages, and the JavaScript the page requests (files, gzip bytes), as markdown.
+// phone profile, each registered screen is loaded with the store the app itself leaves for it, next
+// to a near-empty page and to a zero-script copy of the same screen (its drawn markup and style
+// sheets, no script), cold and warm cache, in interleaved rounds. Prints per screen the median time
+// until its main control takes input (on a question screen, its first question's controls: in place,
+// a tap at its centre reaches it, and the screen's script has taken the page over, in the first frame
+// after), the ratios to the two other pages, and every script the page loads for its first view
+// (files, gzip bytes, the chunks it loads on demand for that view included), as markdown.
 // Run: npx tsx scripts/bench-screens.ts [--rounds 3] [--screens Login_v2,Survey_v2|/regex/]
 //      [--cache cold,warm] [--slowdown 4] [--port 8570] [--out table.md] [--discover]
 import { serve } from "@hono/node-server";
@@ -55,10 +57,30 @@ const wanted = (() => {
   return names;
 })();
 
-// ---- each screen's main control: what the user comes to the screen to use
+// ---- each screen's main control: what the user comes to the screen to use; on a question screen,
+// the controls of its first question
 
 const FooterButton = ".app-footer button";
 const QuestionContinue = ".question-footer .link";
+const AnswerControls = [
+  ".answer-box",
+  ".choice input",
+  ".option-buttons",
+  ".option-button",
+  ".group-options button",
+  ".range-slider__pointer",
+  ".media-answer",
+  ".other-text",
+].join(", ");
+/** The table's short names of the long selectors. */
+const shortNames = new Map<string, string>();
+const named = (selector: string, name: string) => (shortNames.set(selector, name), selector);
+/** The answer controls of the first card of a list of question cards. */
+const firstQuestion = (card: string) => named(`${card}:first-of-type :is(${AnswerControls})`, `first ${card}'s answer`);
+/** The answer controls of a screen's one question. */
+const answerIn = (card: string) => named(`${card} :is(${AnswerControls})`, `answer in ${card}`);
+const CardQuestion = firstQuestion(".group-question");
+const EarlierSurveyQuestion = firstQuestion(".earlier-survey__card");
 const Controls: Record<string, string> = {
   Login_v2: "#txtUserName",
   ForgotPassword_v2: "#txtUserName",
@@ -72,7 +94,7 @@ const Controls: Record<string, string> = {
   Dashboard_v2: ".scrollelement a, .scrollelement button",
   SurveyIntroduction_v2: FooterButton,
   SurveySample_v2: FooterButton,
-  Survey_v2: FooterButton,
+  Survey_v2: CardQuestion,
   Finish_v2_Survey: ".finish-dial",
   Feedback_Instruction_v2: FooterButton,
   Feedback_v2: "select",
@@ -83,7 +105,7 @@ const Controls: Record<string, string> = {
   MapOfEvents_v2: QuestionContinue,
   CommonQuestions_v2: ".scrollelement input:not([type=file]), .scrollelement textarea",
   OtherQuestions_v2: ".scrollelement .orb-btn",
-  MultipleQuestions_v2: QuestionContinue,
+  MultipleQuestions_v2: CardQuestion,
   VideoQuestion_v2: ".video-player__buttons button",
   Finish_v2: ".finish-dial",
   AudioRecording_v2: ".scrollelement .orb-btn--block",
@@ -99,6 +121,18 @@ const Controls: Record<string, string> = {
   OtherQuestions: ".option-button",
   ChooseFileDemo: "#chooseFile",
   Video: "video",
+  "case-consultant-response_v2": ".mockup-capture__button",
+  FeedbackSliderDemo: ".arc-slider",
+  Feedback: "select",
+  Synopsis_Dynamic: ".earlier-card",
+  Finish_Dynamic: ".earlier-toolbar__button",
+  Survey_Dynamic: EarlierSurveyQuestion,
+  TrySurvey: EarlierSurveyQuestion,
+  Survey: EarlierSurveyQuestion,
+  Survey_SliderOption: EarlierSurveyQuestion,
+  CircledMenu: ".circled-menu__button",
+  CommonQuestions_Dynamic: answerIn(".earlier-card"),
+  OtherQuestions_Dynamic: answerIn(".earlier-card"),
 };
 const controlOf = (name: string) => Controls[name] ?? ".orb-btn";
 
@@ -226,6 +260,9 @@ async function logIn(context: BrowserContext, userName: string): Promise<Page> {
   return page;
 }
 
+const heldStore = async (page: Page) =>
+  JSON.parse(await page.evaluate(() => JSON.stringify({ ...localStorage }))) as Store;
+
 async function post(page: Page, operation: string, body: string) {
   const reply = await page.request.post(`${origin}/api/${operation}`, {
     headers: { "content-type": "application/json" },
@@ -274,7 +311,7 @@ async function prepareStores(): Promise<Map<string, Store>> {
     const context = await recordingContext(own, Consented);
     const page = await logIn(context, "pending");
     await whenScreen(page, "CircleMenu_v2");
-    seen.set("UploadVideoFromGallery", JSON.parse(await page.evaluate(() => JSON.stringify({ ...localStorage }))));
+    seen.set("UploadVideoFromGallery", await heldStore(page));
     await context.close();
   });
 
@@ -319,6 +356,25 @@ async function prepareStores(): Promise<Map<string, Store>> {
     await context.close();
   });
 
+  /** Each screen a question list opens, its store as left by the launch with its first question current. */
+  const storesAlong = (list: Record<string, unknown>[], launched: Store, title: string) => {
+    for (const [k, record] of list.entries()) {
+      const name = String(record.currentPage ?? "").replace(/\.html$/, "");
+      if (!name || seen.has(name) || !allNames.includes(name)) continue;
+      const current = list.map((q, i) => ({
+        ...q,
+        isCurrentQuestion: i === k,
+        isSubmitted: i < k ? "YES" : q.isSubmitted,
+      }));
+      seen.set(name, {
+        ...launched,
+        QuestionList: JSON.stringify(current),
+        SelectedProgramType: launched.SelectedProgramType ?? "Assignment",
+      });
+      process.stderr.write(`store of ${name}: question ${k + 1} of "${title}"\n`);
+    }
+  };
+
   // The case screens: the store the launch of the case left, with the question of that screen current.
   await tried("case screens", async () => {
     const context = await contextWith(dial);
@@ -331,37 +387,28 @@ async function prepareStores(): Promise<Map<string, Store>> {
         "GetStudentAssignmentQuestions",
         `{'StudentId':'${dial.StudentId}','AssignmentId':'${assigmentId}'}`,
       )) as { questionList?: Record<string, unknown>[] };
-      for (const [k, record] of (questionList ?? []).entries()) {
-        const name = String(record.currentPage ?? "").replace(/\.html$/, "");
-        if (!name || seen.has(name) || !allNames.includes(name)) continue;
-        const list = questionList!.map((q, i) => ({
-          ...q,
-          isCurrentQuestion: i === k,
-          isSubmitted: i < k ? "YES" : q.isSubmitted,
-        }));
-        const launched = [...seen.values()].find((s) => s.AssignmentId === String(assigmentId)) ?? dial;
-        seen.set(name, {
-          ...launched,
-          AssignmentId: String(assigmentId),
-          QuestionList: JSON.stringify(list),
-          SelectedProgramType: launched.SelectedProgramType ?? "Assignment",
-        });
-        process.stderr.write(`store of ${name}: question ${k + 1} of "${programTitle}"\n`);
-      }
+      const launched = [...seen.values()].find((st) => st.AssignmentId === String(assigmentId)) ?? dial;
+      storesAlong(questionList ?? [], { ...launched, AssignmentId: String(assigmentId) }, programTitle);
     }
     await context.close();
   });
+
+  /** Logs in on the first generation's login, as far as the home menu. */
+  const logInEarlier = async (page: Page, userName: string) => {
+    await page.goto(`${origin}/Login.html`);
+    await page.getByLabel("User Name").fill(userName);
+    await page.getByLabel("Password").fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Login" }).tap();
+    await page.waitForURL(/\/MainHome\.html$/);
+  };
+  const next = (page: Page) => page.getByRole("button", { name: "Click Next To Continue" });
 
   // The first generation: its login, the home menu, the fixed chain as far as its first answer.
   await tried("first generation", async () => {
     const context = await recordingContext(seen);
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(`${origin}/Login.html`);
-    await page.getByLabel("User Name").fill("earlier");
-    await page.getByLabel("Password").fill(DEMO_PASSWORD);
-    await page.getByRole("button", { name: "Login" }).tap();
-    await page.waitForURL(/\/MainHome\.html$/);
+    await logInEarlier(page, "earlier");
     await page.goto(`${origin}/Home.html`);
     await page.getByRole("button", { name: "Late Delivery Negotiation" }).tap();
     let at = "Home";
@@ -372,11 +419,43 @@ async function prepareStores(): Promise<Map<string, Store>> {
       if (at === "FirstVAnswer") break;
       // The client video's countdown, then the video itself.
       if (at === "Synopsis") await page.clock.runFor(31_000);
-      await page.getByRole("button", { name: "Click Next To Continue" }).tap();
+      await next(page).tap();
     }
     // The pages no screen opens read what the chain holds.
-    const held = JSON.parse(await page.evaluate(() => JSON.stringify({ ...localStorage }))) as Store;
-    seen.set("__earlier", held);
+    seen.set("__earlier", await heldStore(page));
+    await context.close();
+  });
+
+  // The earlier survey: the home menu's self-assessment, its introduction and sample.
+  await tried("earlier survey", async () => {
+    const context = await recordingContext(seen);
+    const page = await context.newPage();
+    await logInEarlier(page, "earlier");
+    await page.getByRole("button", { name: "Self-Assessment" }).tap();
+    for (const at of ["SurveyIntroduction_Dynamic", "SurveySample_Dynamic"]) {
+      await whenScreen(page, at);
+      await next(page).tap();
+    }
+    await whenScreen(page, "Survey_Dynamic");
+    await context.close();
+  });
+
+  // The second generation: its wheel, its list, the launch of its case; then the screens the case's list opens.
+  await tried("second generation", async () => {
+    const context = await recordingContext(seen);
+    const page = await context.newPage();
+    await logInEarlier(page, "dynamic");
+    await page.goto(`${origin}/CircledMenu.html`);
+    await page.getByRole("button", { name: "Case Simulation" }).first().tap();
+    await whenScreen(page, "Home_Dynamic");
+    await page.getByRole("button", { name: "Supplier Price Rise" }).tap();
+    await whenScreen(page, "CommonQuestions_Dynamic");
+    const launched = await heldStore(page);
+    storesAlong(
+      JSON.parse(launched.QuestionList ?? "[]") as Record<string, unknown>[],
+      launched,
+      "Supplier Price Rise",
+    );
     await context.close();
   });
 
@@ -392,17 +471,26 @@ async function prepareStores(): Promise<Map<string, Store>> {
 
 // ---- one load: navigation start until the main control takes input
 
-/** In every page: the first frame after the control is in place and a tap at its centre reaches it. */
-function readinessScript(controls: Record<string, string>) {
+/**
+ * In every page: the first frame after the control is in place and a tap at its centre reaches it.
+ * Where the page runs its script (`script`), the screen's render must also have taken the root over:
+ * a first view drawn at build time shows its controls before any handler listens.
+ */
+function readinessScript(controls: Record<string, { selector: string; script: boolean }>) {
   return `(() => {
-    const selector = ${JSON.stringify(controls)}[location.pathname];
+    const { selector, script } = ${JSON.stringify(controls)}[location.pathname] ?? {};
     if (!selector) return;
+    // The renderer marks the element it has rendered into.
+    const takenOver = () => {
+      const root = document.getElementById("pAppRoot") ?? document.querySelector("[data-screen]") ?? document.body;
+      return !script || (root !== null && "__k" in root);
+    };
     let waiting = false;
     let done = false;
     const usable = (el) => el && !el.disabled && el.getAttribute("aria-disabled") !== "true";
     const frame = () => {
       waiting = false;
-      if (done) return;
+      if (done || !takenOver()) return;
       const el = [...document.querySelectorAll(selector)].find(usable);
       if (!el) return;
       const box = el.getBoundingClientRect();
@@ -432,11 +520,13 @@ function readinessScript(controls: Record<string, string>) {
   })()`;
 }
 
-const readyPaths: Record<string, string> = { [EmptyPath]: "#go" };
+const readyPaths: Parameters<typeof readinessScript>[0] = { [EmptyPath]: { selector: "#go", script: false } };
 for (const name of allNames) {
-  readyPaths[screenPath(name)] = controlOf(name);
-  readyPaths[staticPath(name)] = controlOf(name);
+  readyPaths[screenPath(name)] = { selector: controlOf(name), script: true };
+  readyPaths[staticPath(name)] = { selector: controlOf(name), script: false };
 }
+
+const QuietMs = 1000;
 
 interface Load {
   ms: number;
@@ -452,20 +542,30 @@ async function measuringContext(store: Store) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: Slowdown });
-  const load = async (path: string, timeoutMs = 30_000): Promise<Load> => {
+  /**
+   * Loads a page until its control is ready. With `firstView`, the count goes on past that moment
+   * until no script has been asked for in `QuietMs`: the chunks its first view loads on demand (a
+   * slider, say) are the page's too.
+   */
+  const load = async (path: string, firstView = false, timeoutMs = 30_000): Promise<Load> => {
     const scripts = new Map<string, Promise<number>>();
-    const onResponse = (response: import("@playwright/test").Response) => {
-      const url = response.url();
+    let lastAsked = Date.now();
+    const onRequest = (request: import("@playwright/test").Request) => {
+      const url = request.url();
       if (!/\.m?js(\?|$)/.test(new URL(url).pathname) || scripts.has(url)) return;
+      lastAsked = Date.now();
       scripts.set(
         url,
-        response.body().then(
-          (b) => gzipSync(b, { level: 9 }).length,
-          () => 0,
-        ),
+        request
+          .response()
+          .then((response) => response?.body())
+          .then(
+            (b) => (b ? gzipSync(b, { level: 9 }).length : 0),
+            () => 0,
+          ),
       );
     };
-    page.on("response", onResponse);
+    page.on("request", onRequest);
     try {
       const when = new Promise<number>((ok, fail) => {
         ready = ok;
@@ -473,10 +573,13 @@ async function measuringContext(store: Store) {
       });
       await page.goto(`${origin}${path}`, { waitUntil: "commit" });
       const ms = await when;
+      const readyAt = Date.now();
+      while (firstView && Date.now() - lastAsked < QuietMs && Date.now() - readyAt < 10_000)
+        await new Promise((r) => setTimeout(r, 50));
       const sizes = await Promise.all(scripts.values());
       return { ms, js: { files: sizes.length, gzip: sizes.reduce((a, b) => a + b, 0) } };
     } finally {
-      page.off("response", onResponse);
+      page.off("request", onRequest);
       ready = () => undefined;
     }
   };
@@ -484,11 +587,11 @@ async function measuringContext(store: Store) {
 }
 
 /** The screen as drawn, without its scripts: the same markup and style sheets. */
-async function captureStatic(name: string, store: Store): Promise<{ ok: boolean; controls: string[] }> {
+async function captureStatic(name: string, store: Store): Promise<{ ok: boolean; controls: string[]; text: string }> {
   const context = await contextWith(store);
   let ready: () => void = () => undefined;
   await context.exposeBinding("__benchReady", () => ready());
-  await context.addInitScript(readinessScript({ [screenPath(name)]: controlOf(name) }));
+  await context.addInitScript(readinessScript({ [screenPath(name)]: readyPaths[screenPath(name)] }));
   const page = await context.newPage();
   try {
     const when = new Promise<boolean>((ok) => {
@@ -507,6 +610,8 @@ async function captureStatic(name: string, store: Store): Promise<{ ok: boolean;
           return `${el.tagName.toLowerCase()}${classes ? "." + classes : ""}${el.id ? "#" + el.id : ""} "${label}"`;
         }),
     );
+    // What the screen shows as prepared: a store the screen cannot use leaves little besides its buttons.
+    const text = await page.evaluate(() => document.body.innerText.replace(/\s+/g, " ").trim().slice(0, 160));
     const markup = await page.evaluate(() => {
       const root = document.documentElement.cloneNode(true) as HTMLElement;
       for (const el of root.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]'))
@@ -514,7 +619,7 @@ async function captureStatic(name: string, store: Store): Promise<{ ok: boolean;
       return "<!doctype html>\n" + root.outerHTML;
     });
     staticCopies.set(name, markup);
-    return { ok, controls };
+    return { ok, controls, text };
   } finally {
     await context.close();
   }
@@ -540,10 +645,11 @@ try {
     const batch = wanted.slice(k, k + 4);
     captured.push(...(await Promise.all(batch.map((name) => captureStatic(name, stores.get(name)!)))));
   }
-  for (const [k, { ok, controls }] of captured.entries()) {
+  for (const [k, { ok, controls, text }] of captured.entries()) {
     const name = wanted[k];
     if (args.discover || !ok) {
       console.log(`${name}: control "${controlOf(name)}" ${ok ? "ready" : "NOT READY"}`);
+      console.log(`    text: ${text}`);
       for (const c of controls) console.log(`    ${c}`);
     }
     if (ok) names.push(name);
@@ -568,7 +674,7 @@ try {
         const path = variant === "empty" ? EmptyPath : variant === "static" ? staticPath(name) : screenPath(name);
         const { context, load } = await measuringContext(stores.get(name)!);
         try {
-          const cold = await load(path);
+          const cold = await load(path, variant === "screen" && !js.has(name));
           if (Caches.includes("cold")) times.get(name)!.cold[variant].push(cold.ms);
           if (variant === "screen" && !js.has(name)) js.set(name, cold.js);
           if (Caches.includes("warm")) {
@@ -606,7 +712,8 @@ try {
       `median time from navigation until the main control takes input, against the near-empty page (the median ` +
       `of its loads beside every screen: ${Caches.map((c) => `${c} ${ms(emptyMedian[c])} ms`).join(", ")}) and the ` +
       `screen's zero-script copy, both measured in the same rounds. Warm: the same page again in the same ` +
-      `profile, the hashed /assets/ files kept for a year as a deployment would serve them.`,
+      `profile, the hashed /assets/ files kept for a year as a deployment would serve them. JS: every script ` +
+      `the page asks for, cold, until its control is ready and no further one is asked for in ${QuietMs} ms.`,
     "",
     `| ${head.join(" | ")} |`,
     `| ${head.map((_, i) => (i < 2 ? "---" : "---:")).join(" | ")} |`,
@@ -620,7 +727,7 @@ try {
     const code = js.get(name);
     const row = [
       name,
-      "`" + controlOf(name).replace(/\|/g, "\\|") + "`",
+      "`" + (shortNames.get(controlOf(name)) ?? controlOf(name)).replace(/\|/g, "\\|") + "`",
       code ? String(code.files) : "–",
       code ? (code.gzip / 1024).toFixed(1) : "–",
     ];

@@ -1,9 +1,9 @@
 // Frame benchmark of the dial wheel: twelve and two hundred programs on a phone viewport, the CPU
 // slowed four times, a scripted vertical drag over two seconds. Prints the frames drawn and the
-// share of them that came late (over 1.5 frame budgets), over a few runs, and the time the main
-// thread takes per frame (CPU time, slowed): script, style, layout and the rest, mostly paint and
-// compositing. Last, the same drag beside the wheel, which no handler hears: the late frames of
-// the harness itself.
+// share of them that came late (over 1.5 frame budgets), per run and summed over the runs, and the
+// time the main thread takes per frame (CPU time, slowed): script, style, layout and the rest,
+// mostly paint and compositing. Last, the same drag beside the wheel, which no handler hears: the
+// late frames of the harness itself.
 // Run: node scripts/bench-wheel.mjs [--programs 12,200] [--runs 5] [--slowdown 4] [--port 0]
 import { chromium, devices } from "@playwright/test";
 import { resolve } from "node:path";
@@ -113,6 +113,7 @@ try {
     const where = beside ? ", touches beside the wheel (the harness's own late frames)" : "";
     console.log(`CPU slowdown ${CpuSlowdown}x, drag ${DragMs} ms, ${programs} programs${where}, ${Runs} runs`);
     const shares = [];
+    const lates = [];
     let frames = 0;
     let dropped = 0;
     for (let run = 1; run <= Runs; run++) {
@@ -123,6 +124,7 @@ try {
       frames += gaps.length;
       dropped += late;
       shares.push(late / Math.max(1, gaps.length));
+      lates.push(late);
       console.log(
         `run ${run}: frames ${gaps.length}, dropped (> ${LateAfter.toFixed(1)} ms) ${late} = ${percent(late, gaps.length)}` +
           `, ms a frame: task ${perFrame("task")} = script ${perFrame("script")} + style ${perFrame("style")}` +
@@ -132,7 +134,11 @@ try {
     }
     shares.sort((a, b) => a - b);
     console.log(`total frames: ${frames}`);
-    console.log(`dropped: ${dropped} = ${percent(dropped, frames)} (median run ${percent(shares[Runs >> 1], 1)})`);
+    // One run alone can show none late where the next shows a dozen: the figure is the sum over the runs.
+    console.log(
+      `dropped: ${dropped} of ${frames} = ${percent(dropped, frames)} over ${Runs} runs ` +
+        `(a run ${Math.min(...lates)} to ${Math.max(...lates)}; median run ${percent(shares[Runs >> 1], 1)})`,
+    );
   }
 } finally {
   await browser.close();
