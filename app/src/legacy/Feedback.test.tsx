@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
+import { PostFailedMessage } from "../scripts/answerPost";
 import { FeedbackMessages as M } from "../shared/feedback";
 import { PointMessages as P } from "../shared/pointList";
 import type { FeedbackQuestion } from "../shared/records";
@@ -262,7 +263,7 @@ describe("Feedback submission", () => {
     });
     await fillIn(s);
     await click(s, submitButton());
-    expect([shown(s), submitButton().disabled, s.opened]).toEqual([[["toolkitAlert", M.retry]], false, []]);
+    expect([shown(s), submitButton().disabled, s.opened]).toEqual([[["toolkitAlert", PostFailedMessage]], false, []]);
     await click(s, submitButton());
     expect(
       posts(s)

@@ -8,7 +8,7 @@ import { Keys } from "../shared/keys";
 import { NotRated, rangeReadout } from "../shared/rangeReadout";
 import type { FeedbackQuestion, StudentListEntry } from "../shared/records";
 import type { ServiceBase } from "../shared/service";
-import { PostLatches } from "./answerPost";
+import { PostLatches, tellFailure } from "./answerPost";
 import { RedirectToDial } from "./questionScreen";
 
 // The role-play feedback form of both generations: the participant, a slider per skill and the
@@ -120,7 +120,7 @@ export abstract class FeedbackForm {
       "any",
       (allTaken) => {
         this.IsClicked.value = allTaken;
-        if (!allTaken) return this.alert(FeedbackMessages.retry);
+        if (!allTaken) return tellFailure(this.ctx, "toolkitAlert");
         this.alert(FeedbackMessages.thanks);
         this.ctx.timers.after(2000, this.openHome);
       },
