@@ -249,6 +249,9 @@ describe("Feedback_v2 submission", () => {
   it.each([
     ["a failed request", { fail: true } as Scripted],
     ["an error status", { text: "", status: 500 } as Scripted],
+    ["an error page with a success status", { text: "<html>Server Error</html>" } as Scripted],
+    ["an empty body", { text: "" } as Scripted],
+    ["a null reply", { json: null } as Scripted],
   ])(
     "one of five posts meets %s: no thanks, the retry message; the next Submit sends only that one",
     async (_, failure) => {

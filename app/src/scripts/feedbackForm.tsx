@@ -117,7 +117,8 @@ export abstract class FeedbackForm {
   CallSynchronous(entries: api.SubmitFeedbackParams[]): void {
     this.IsClicked.value = this.latches.send(
       entries.map((entry) => api.SubmitFeedback(entry, this.road.base)),
-      "any",
+      // Taken on a JSON reply with a success status; its content is not read.
+      "json",
       (allTaken) => {
         this.IsClicked.value = allTaken;
         if (!allTaken) return tellFailure(this.ctx, "toolkitAlert");
