@@ -27,7 +27,6 @@ export const EarlierVideoMessages = {
   compressing: "Video is being compressed...",
   uploaded: "Video has been uploaded successfully.",
   connection: "Experiencing intermittent network connectivity. Please check network connection and click on retry.",
-  saveFailed: "Error while saving video : ",
   transcodeFailed: "videoTranscodeError, err: ",
   captureFailed: "An error occurred during capture: ",
 } as const;
@@ -158,11 +157,8 @@ export class EarlierVideoAnswer {
         void ctx.platform.dialogs.toolkitAlert(EarlierVideoMessages.uploaded);
         this.options.answered(fileName);
       },
-      onNotTaken: (outcome) => {
-        this.captureShown.value = true;
-        const details = outcome.ok ? outcome.reply : outcome;
-        void ctx.platform.dialogs.toolkitAlert(EarlierVideoMessages.saveFailed + JSON.stringify(details));
-      },
+      failure: "videoNotSaved",
+      onNotTaken: () => void (this.captureShown.value = true),
     });
   }
 }
