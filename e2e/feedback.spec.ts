@@ -8,6 +8,7 @@ import {
   logIn,
   NotTaken,
   replyInTurn,
+  submitFeedbackWithRetry,
   turnToProgram,
 } from "./helpers";
 
@@ -125,13 +126,5 @@ test("an answer met by an error page with a success status is not thanked for; t
     .getByLabel("Point 1")
     .fill("Rushed the close");
   await submit(page).tap();
-  await page.getByLabel(/additional suggestions/).fill("Slow down.");
-  await submit(page).tap();
-  await expect(dialog(page)).toContainText("Please check your internet connection and retry.");
-  await dialog(page).getByRole("button").tap();
-  expect(posts()).toBe(7);
-
-  await submit(page).tap();
-  await expect(dialog(page)).toContainText("Thank you for providing your feedback");
-  expect(posts()).toBe(8);
+  await submitFeedbackWithRetry(page, posts);
 });

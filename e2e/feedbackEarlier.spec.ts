@@ -1,5 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dialog, expectScreen, feedbackGiven, logInEarlier, NotTaken, replyInTurn } from "./helpers";
+import {
+  dialog,
+  expectScreen,
+  feedbackGiven,
+  logInEarlier,
+  NotTaken,
+  replyInTurn,
+  submitFeedbackWithRetry,
+} from "./helpers";
 
 // The home menu's role-play feedback against the stand-in, as the first-generation demo user:
 // the answers go to the second-generation base, and the screen goes back to the home menu.
@@ -113,14 +121,5 @@ test("an answer met by null is not thanked for; the next Submit sends that one a
   await page.getByLabel("Participant").selectOption({ label: "Fran Fellow" });
   await addPoint(page, "Successful Application", "Clear agenda");
   await submit(page).tap();
-  await page.getByLabel(/additional suggestions/).fill("Slow down.");
-  await submit(page).tap();
-  await expect(dialog(page)).toContainText("Please check your internet connection and retry.");
-  await dialog(page).getByRole("button").tap();
-  expect(posts()).toBe(7);
-  await expect(submit(page)).toBeEnabled();
-
-  await submit(page).tap();
-  await expect(dialog(page)).toContainText("Thank you for providing your feedback");
-  expect(posts()).toBe(8);
+  await submitFeedbackWithRetry(page, posts);
 });

@@ -219,3 +219,20 @@ export const NotTaken = {
   emptyBody: { body: "" },
   failure: { status: 500, body: JSON.stringify({ resultmessage: "Answer submitted", error: "" }) },
 } as const;
+
+/**
+ * The feedback form's second part, with one of its seven answers not taken: Submit sends every
+ * answer and asks for a retry, without thanks; the next Submit sends that one alone, and thanks.
+ */
+export async function submitFeedbackWithRetry(page: Page, posts: () => number): Promise<void> {
+  const submit = page.getByRole("button", { name: "Submit" });
+  await page.getByLabel(/additional suggestions/).fill("Slow down.");
+  await submit.tap();
+  await expect(dialog(page)).toContainText("Please check your internet connection and retry.");
+  await dialog(page).getByRole("button").tap();
+  expect(posts()).toBe(7);
+  await expect(submit).toBeEnabled();
+  await submit.tap();
+  await expect(dialog(page)).toContainText("Thank you for providing your feedback");
+  expect(posts()).toBe(8);
+}
