@@ -31,11 +31,15 @@ export class QuestionList {
   readonly CompanyName: string;
   readonly CompanyLogo: string;
 
-  constructor(private readonly ctx: ScreenContext) {
+  constructor(
+    private readonly ctx: ScreenContext,
+    /** `stampsAccess: false` leaves the current record's `pageAccessTime` to the screen. */
+    { stampsAccess = true }: { stampsAccess?: boolean } = {},
+  ) {
     this.storedText = ctx.store.text(Keys.QuestionList);
     this.list = recordsOf<AssignmentQuestion>(parseJsonText(this.storedText));
     this.current = where(this.list, eq("isCurrentQuestion", true)).first();
-    if (this.current) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
+    if (this.current && stampsAccess) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
     this.CurrentQuestionData = this.current ? structuredClone(this.current) : undefined;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
   }

@@ -1,24 +1,9 @@
 import { computed, signal, type Signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
-import { RecorderOverlay, type InScreenRecorder } from "../scripts/media/inScreenRecorder";
-import {
-  actualAnswerTarget,
-  cardMedia,
-  forwardedMedium,
-  forwardedSource,
-  mediaAnswerOf,
-  type MediaAnswerKind,
-} from "../scripts/media/mediaAnswers";
-import type { SupplementMenus } from "../scripts/media/SupplementMenu";
-import {
-  isPendingVideoAnswer,
-  postSupplement,
-  setMediaAnswer,
-  UploadsUnderWay,
-  type CaptureTarget,
-  type MediaQuestionEntry,
-} from "../scripts/media/upload";
+import { CardList } from "../scripts/cardList";
+import { RecorderOverlay } from "../scripts/media/inScreenRecorder";
+import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/media/upload";
 import { LatestRequest } from "../scripts/latestRequest";
 import { ParticipantCard, ParticipantPicker } from "../scripts/participantPicker";
 import { PostLatch } from "../scripts/postLatch";
@@ -34,8 +19,8 @@ import { isIOS } from "../shared/device";
 import { MediaTypes, SelectionTypes } from "../shared/groupAnswer";
 import { idFromText } from "../shared/jsonBody";
 import { Keys } from "../shared/keys";
-import { forwardFrom, NotForwarded } from "../shared/questions";
-import { isRecord, type QuestionRecord, type StudentListEntry, type SurveyQuestion } from "../shared/records";
+import { NotForwarded } from "../shared/questions";
+import { isRecord, type StudentListEntry, type SurveyQuestion } from "../shared/records";
 import {
   answerRow,
   isNomineeQuestion,
@@ -54,13 +39,10 @@ import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { VideoPlayers, type PlayerHandlers } from "../toolkit/videoPlayer";
 
 // The capability survey: a self-assessment, or a supervisor's assessment of a participant picked
 // first. Its questions come in three pages; each of the first two is checked before the next is
 // shown, and the last posts every answer at once.
-
-const sameId = (a: unknown, b: unknown) => parseInt(asText(a), 10) === parseInt(asText(b), 10);
 
 /** Controls whose value the final pass reads only while their card is on the screen. */
 const CardOnly = ["Textarea", "Date", "Horizontal Slider"];
@@ -105,14 +87,9 @@ export class Survey implements CardScreen<SurveyItem> {
   readonly CompanyLogo: string;
   readonly SurveyHeading: string;
   readonly CommenceSurveyCompletionText: string;
-  readonly menus: SupplementMenus;
-  readonly recorder: InScreenRecorder;
+  /** The cards' media, forwarding and players; the pages and the post wait for their uploads. */
+  readonly cards: CardList<SurveyItem>;
   readonly selection: SelectionHandlers<SurveyItem>;
-  /** Media answers still uploading; the pages and the post wait for them. */
-  readonly uploads = new UploadsUnderWay();
-  readonly sliderRefresh = signal(0);
-  /** The players of the page shown; each page starts with its own. */
-  players: VideoPlayers;
   /** The question list of the survey shown has come. */
   private loaded = false;
   /** A load that another has followed has its reply and timers dropped. */
@@ -137,15 +114,14 @@ export class Survey implements CardScreen<SurveyItem> {
     this.SurveyHeading = store.text(Keys.SurveyHeading) ?? "";
     this.CommenceSurveyCompletionText = store.text(Keys.CommenceSurveyCompletionText) ?? "";
     this.latch = new PostLatch(ctx);
-    this.players = this.newPlayers();
-    ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.UpdateAndroidVideoAnswer, doc));
+    this.cards = new CardList(ctx, { items: () => this.items.value, looksUpAudio: () => !isIOS(ctx.store) }, doc);
     this.selection = new SelectionHandlers(this, (item) => item.row.DefaultValue);
     // At once, so that the request is out while the screen is first drawn.
     if (this.selfAssessment) this.GetSurveyQuestions(0);
   }
 
   load(): void {
-    this.sliderRefresh.value++;
+    this.cards.sliderRefresh.value++;
     this.LoadDatepicker();
   }
 
@@ -173,11 +149,7 @@ export class Survey implements CardScreen<SurveyItem> {
   }
 
   item(questionId: unknown): SurveyItem | undefined {
-    return this.items.value.find((i) => sameId(i.copy.questionId, questionId));
-  }
-
-  private newPlayers(): VideoPlayers {
-    return new VideoPlayers((task) => void this.ctx.queue.enqueue(task));
+    return this.cards.item(questionId);
   }
 
   private alert(message: string): void {
@@ -220,7 +192,7 @@ export class Survey implements CardScreen<SurveyItem> {
       return new SurveyItem(question, answerRow(question, DefaultValue), ctx.clock);
     });
     ctx.store.setJson(Keys.AudioVideoPictureQuestionList, media);
-    this.players = this.newPlayers();
+    this.cards.resetPlayers();
     this.items.value = items;
     this.loaded = true;
     this.latest.after(1000, () => {
@@ -289,17 +261,9 @@ export class Survey implements CardScreen<SurveyItem> {
     return invalid;
   }
 
-  /** The media answers of the given questions, from the media list or, for audio recorded on the service's page, the service. */
-  private async readMediaAnswers(items: readonly SurveyItem[]): Promise<void> {
-    const { ctx } = this;
-    const lookUp = !isIOS(ctx.store);
-    for (const entry of ctx.store.records<MediaQuestionEntry>(Keys.AudioVideoPictureQuestionList)) {
-      for (const item of items) {
-        if (!sameId(entry.questionId, item.copy.questionId)) continue;
-        const answer = await mediaAnswerOf(ctx, item.copy, asText(entry.Answer), lookUp);
-        if (answer !== undefined) item.row.Answer = answer;
-      }
-    }
+  /** The media answers of the given questions into their rows; false when one could not be read. */
+  private readMediaAnswers(items: readonly SurveyItem[]): Promise<boolean> {
+    return this.cards.readMediaAnswers(items, (item, answer) => this.setAnswer(item, answer));
   }
 
   /** The page check of the positions first up to end; true when the page may be left. */
@@ -307,7 +271,7 @@ export class Survey implements CardScreen<SurveyItem> {
     const items = this.items.value;
     const range = items.slice(first, end);
     const invalid = this.readControls(range, "page");
-    await this.readMediaAnswers(range);
+    if (!(await this.readMediaAnswers(range))) return false;
     // The rows of this page and every page before it, by place in the list.
     const message =
       invalid.length > 0
@@ -330,31 +294,26 @@ export class Survey implements CardScreen<SurveyItem> {
   // ---- the page button
 
   SubmitSurvey = async (): Promise<void> => {
-    const { ctx } = this;
     if (!this.selfAssessment && !this.picker.chosen) {
       return this.alert(SurveyMessages.participant);
     }
     if (!this.loaded || this.latch.pending) return;
-    if (this.uploads.pending) {
-      // The media answers are read now, so the tap waits under the veil for their uploads.
-      const ended = this.uploads.ended();
-      void ctx.queue.hold(ended);
-      return ctx.after(ended, () => this.SubmitSurvey());
-    }
+    // The media answers are read now, so the tap waits for their uploads.
+    if (this.cards.waitsForUploads(() => this.SubmitSurvey())) return;
     const page = this.pageNo.value;
     if (page === LastPage) return this.finalPass();
     if (await this.PartialSubmitValidation(...pageRange(this.items.value.length, page))) this.turnPage();
   };
 
   private turnPage(): void {
-    this.players = this.newPlayers();
+    this.cards.resetPlayers();
     this.pageNo.value++;
     scrolltopfunction(this.doc);
     this.LoadDatepicker();
     this.ctx.timers.after(1000, () => {
       toggleScrollTo(this.doc);
       this.FillHorizontalSlider();
-      this.sliderRefresh.value++;
+      this.cards.sliderRefresh.value++;
     });
   }
 
@@ -364,7 +323,7 @@ export class Survey implements CardScreen<SurveyItem> {
     // Without questions there is no survey assignment to post for.
     if (items.length === 0) return;
     const invalid = this.readControls(items, "final");
-    await this.readMediaAnswers(items);
+    if (!(await this.readMediaAnswers(items))) return;
     const rows = items.map((i) => i.row);
     const message =
       invalid.length > 0 ? nomineeMessage(invalid) : surveyCheckMessage(rows, rows.length, [0, rows.length]);
@@ -390,59 +349,20 @@ export class Survey implements CardScreen<SurveyItem> {
 
   /** The fill rule: every destination's texts from their templates, with the text in place of "||". */
   forwardText(item: SurveyItem, text: string): void {
-    forwardFrom(this.SurveyQuestionsList, item.copy, text);
-    for (const other of this.items.value)
-      if (sameId(other.copy.sourceQuestionId, item.copy.questionId)) other.drawn.value++;
+    this.cards.forwardText(item, text);
   }
 
   ForwardAnswerToDestination = async (questionId: unknown): Promise<void> => {
     const item = this.item(questionId);
     if (!item || NotForwarded.includes(item.type)) return;
     if (MediaTypes.includes(item.type)) {
-      await this.forwardMedium(item);
+      await this.cards.forwardMedium(item);
       return this.forwardText(item, "");
     }
     const text = item.nominee
       ? nomineeForward(this.nomineeValues())
       : item.inputs.encodeGroup(item.range?.text.value).forward;
     this.forwardText(item, text);
-  };
-
-  /** A media source's medium into its destinations; an empty one leaves what they last received. */
-  private async forwardMedium(item: SurveyItem): Promise<void> {
-    const { ctx } = this;
-    const destinations = this.items.value.filter((d) => sameId(d.copy.sourceQuestionId, item.copy.questionId));
-    const entry = ctx.store
-      .records<MediaQuestionEntry>(Keys.AudioVideoPictureQuestionList)
-      .find((e) => sameId(e.questionId, item.copy.questionId));
-    if (destinations.length === 0 || !entry) return;
-    const medium = await forwardedMedium(ctx, item.copy, asText(entry.Answer), !isIOS(ctx.store));
-    if (medium === "") return;
-    for (const destination of destinations) destination.copy.sourceQuestionAnswer = medium;
-  }
-
-  forwardedSource(copy: QuestionRecord): string {
-    return forwardedSource(this.ctx, copy);
-  }
-
-  // ---- media answers
-
-  OpenAVCControlsForActualAnswer = (item: SurveyItem, kind: MediaAnswerKind): Promise<void> => {
-    return this.menus.OpenControls(actualAnswerTarget(item.copy, kind, this.uploads), kind);
-  };
-
-  /** The in-screen recording's result: a supplement is posted; an answer goes into its entry, posted with the survey. */
-  UpdateAndroidVideoAnswer = async (target: CaptureTarget, fileName: string): Promise<void> => {
-    if (target.answerKind === "Supplement")
-      return void (await postSupplement(this.ctx, target.slot, fileName, "Video"));
-    setMediaAnswer(this.ctx, target.questionId, fileName);
-  };
-
-  readonly playerButtons: PlayerHandlers = {
-    togglePlayPause: (index) => this.players.togglePlayPause(index),
-    stopvideo: (index) => this.players.stopvideo(index),
-    rewind: (index) => this.players.rewind(index),
-    forwardplay: (index) => this.players.forwardplay(index),
   };
 }
 
@@ -510,7 +430,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
             </div>
           ) : null}
         </div>
-        <RecorderOverlay recorder={c.recorder} run={run} />
+        <RecorderOverlay recorder={c.cards.recorder} run={run} />
       </ScreenFrame>
     );
   },
