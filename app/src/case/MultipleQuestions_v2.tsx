@@ -49,7 +49,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
     this.StudentId = idFromText(store.text(Keys.StudentId));
     this.AssignmentId = idFromText(store.text(Keys.AssignmentId));
     // The copies are taken as the records stand at load, before this visit's stamp.
-    this.q = new QuestionList(ctx, { stampsAccess: false });
+    this.q = new QuestionList(ctx, { accessStamp: false });
     this.latch = new PostLatch(ctx);
     this.cards = new CardList(
       ctx,

@@ -1,11 +1,10 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { PostLatch } from "../scripts/postLatch";
 import { ServerText } from "../scripts/questionCard";
+import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
 import { buildEarlierAnswer, DynamicTypes, EarlierMessages } from "../shared/earlierAnswer";
 import type { AssignmentQuestion } from "../shared/records";
 import { tickOption, type AnswerOption } from "../shared/typedAnswer";
-import { DynamicQuestions } from "./dynamicList";
 import { EarlierAnswerControl, EarlierAnswerInputs } from "./earlierControls";
 import { BottomButton, EarlierFrame } from "./frame";
 
@@ -13,16 +12,13 @@ import { BottomButton, EarlierFrame } from "./frame";
 // answer moves the list on, is posted, and the next question opens once the service takes it.
 
 export class CommonQuestions {
-  readonly q: DynamicQuestions;
+  readonly q: QuestionList;
   readonly record: AssignmentQuestion | undefined;
   readonly inputs = new EarlierAnswerInputs();
-  /** One post at a time; a refused or failed one takes the next tap. */
-  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.q = new DynamicQuestions(ctx);
+    this.q = new QuestionList(ctx, SecondGeneration);
     this.record = this.q.CurrentQuestionData;
-    this.latch = new PostLatch(ctx);
   }
 
   /** "All" ticks or clears every option, itself included; any other option changes only itself. */
@@ -37,10 +33,10 @@ export class CommonQuestions {
 
   NextStep = (): void => {
     const { q, record } = this;
-    if (!record || this.latch.pending) return;
+    if (!record || this.ctx.tapHeld) return;
     const { answer, message } = buildEarlierAnswer(record, this.inputs.values(), { trim: true, types: DynamicTypes });
     if (message !== undefined) return this.alert(message);
-    q.submit(this.latch, answer);
+    q.stepAndPost(answer);
   };
 
   private alert(message: string): void {

@@ -1,7 +1,7 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { trustAsHtml } from "../shared/html";
-import { DynamicQuestions } from "./dynamicList";
+import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
 import { Finish as AssignmentFinish, FinishPage } from "./Finish";
 
 // The end of a second-generation assignment: recorded as finished on the device as the first
@@ -14,7 +14,7 @@ export class Finish extends AssignmentFinish {
 
   constructor(ctx: ScreenContext) {
     super(ctx);
-    this.QuestionText = trustAsHtml(new DynamicQuestions(ctx).CurrentQuestionData?.modifiedQuestionText);
+    this.QuestionText = trustAsHtml(new QuestionList(ctx, SecondGeneration).CurrentQuestionData?.modifiedQuestionText);
   }
 }
 

@@ -4,8 +4,8 @@ import { asText } from "../shared/api";
 import { htmlPieces } from "../shared/readingText";
 import { EarlierVideoAnswer } from "../scripts/media/earlierVideoAnswer";
 import { QuestionPoints, ReadingCountdown } from "../scripts/reading";
+import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
 import { DynamicFrame, DynamicReading } from "./dynamicReading";
-import { DynamicQuestions } from "./dynamicList";
 import { ReadingClock } from "./frame";
 import { RecordPart } from "./FirstVAnswer";
 
@@ -29,7 +29,7 @@ export class FirstQuestion extends DynamicReading {
     this.answer = new EarlierVideoAnswer(ctx, {
       base: "second",
       // Read from the store again when the clip is captured and when its answer is posted.
-      record: () => new DynamicQuestions(ctx).CurrentQuestionData,
+      record: () => new QuestionList(ctx, SecondGeneration).CurrentQuestionData,
       answered: () => this.answered(),
     });
   }
@@ -44,9 +44,9 @@ export class FirstQuestion extends DynamicReading {
   };
 
   private answered(): void {
-    const target = this.q.next();
+    const target = this.q.step();
     if (!target) return void this.ctx.nav.openScreen("MainHome");
-    this.ctx.timers.after(MoveDelay, () => this.q.open(target));
+    this.ctx.timers.after(MoveDelay, () => void this.q.open(target));
   }
 }
 

@@ -2,32 +2,29 @@ import "../../css/dynamic.css";
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { PostLatch } from "../scripts/postLatch";
 import { ServerText } from "../scripts/questionCard";
+import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
 import { optionButtons, type OptionButton } from "../shared/typedAnswer";
-import { DynamicQuestions } from "./dynamicList";
 import { EarlierFrame, Glyph } from "./frame";
 
 // The second generation's option question: a tap on an option highlights it, moves the list on
 // and posts the option's letter.
 
 export class OtherQuestions {
-  readonly q: DynamicQuestions;
+  readonly q: QuestionList;
   readonly options: OptionButton[];
   /** The option last tapped, highlighted alone. */
   readonly tapped = signal<number | undefined>(undefined);
-  private readonly latch: PostLatch;
 
-  constructor(ctx: ScreenContext) {
-    this.q = new DynamicQuestions(ctx);
+  constructor(private readonly ctx: ScreenContext) {
+    this.q = new QuestionList(ctx, SecondGeneration);
     this.options = optionButtons(this.q.CurrentQuestionData);
-    this.latch = new PostLatch(ctx);
   }
 
   NextStep = (optionNumber: string, index: number): void => {
-    if (!this.q.CurrentQuestionData || this.latch.pending) return;
+    if (!this.q.CurrentQuestionData || this.ctx.tapHeld) return;
     this.tapped.value = index;
-    this.q.submit(this.latch, optionNumber);
+    this.q.stepAndPost(optionNumber);
   };
 }
 

@@ -157,22 +157,34 @@ describe("CommonQuestions_Dynamic", () => {
     expect(s.fakes.http.bodiesOf("SubmitAnswer")).toEqual([body("Call # first#Listen", "Pointwise")]);
   });
 
-  it("the ifAnswer jump on the whole answer; a refused post keeps the screen, the list already moved on", async () => {
-    const s = await open(
-      CommonQuestions_Dynamic,
-      list({ answerType: "Text", ifAnswer: "yes", redirectToQuestionNo: "3" }),
-      refused,
-      taken,
-    );
-    type(box(), "yes");
-    await next(s);
-    expect([s.current(), s.opened]).toEqual([[13], []]);
-    await next(s);
-    expect([s.fakes.http.bodiesOf("SubmitAnswer").length, s.opened]).toEqual([2, ["MapOfEvents_v2"]]);
-  });
+  it.each<[string, Scripted]>([
+    ["refused", refused],
+    ["answered with null", { json: null }],
+    ["answered with an error page", { text: "<html>Server Error</html>" }],
+    ["failed", { status: 500, json: { resultmessage: "Answer submitted" } }],
+  ])(
+    "the ifAnswer jump on the whole answer; a post %s keeps the screen and puts the stored list back, the next tap posts again",
+    async (_, notTaken) => {
+      const records = list({ answerType: "Text", ifAnswer: "yes", redirectToQuestionNo: "3" });
+      const s = await open(CommonQuestions_Dynamic, records, notTaken, taken);
+      type(box(), "yes");
+      await next(s);
+      expect([s.stored("QuestionList"), s.opened]).toEqual([JSON.stringify(records), []]);
+      await next(s);
+      expect([s.fakes.http.bodiesOf("SubmitAnswer").length, s.current(), s.opened]).toEqual([
+        2,
+        [13],
+        ["MapOfEvents_v2"],
+      ]);
+    },
+  );
 
-  it("a jump that names no record stores and posts nothing", async () => {
-    const records = list({ answerType: "Text", ifAnswer: "yes", redirectToQuestionNo: "9" });
+  it.each([
+    ["names no record", "9", "MapOfEvents_v2.html"],
+    ["names a record whose page is no screen of the app", "3", "Elsewhere.html"],
+  ])("a jump that %s stores and posts nothing", async (_, redirectToQuestionNo, page) => {
+    const records = list({ answerType: "Text", ifAnswer: "yes", redirectToQuestionNo });
+    records[2].currentPage = page;
     const s = await open(CommonQuestions_Dynamic, records);
     type(box(), "yes");
     await next(s);
@@ -200,7 +212,8 @@ describe("OtherQuestions_Dynamic", () => {
       taken,
     );
     await choose(s, "Add more");
-    expect([pressed(), s.current(), s.opened]).toEqual([["true", "false"], [12], []]);
+    // The refused answer's list is put back.
+    expect([pressed(), s.current(), s.opened]).toEqual([["true", "false"], [11], []]);
     await choose(s, "Go on");
     expect([pressed(), s.current(), s.opened]).toEqual([["false", "true"], [13], ["MapOfEvents_v2"]]);
     expect(s.fakes.http.bodiesOf("SubmitAnswer")).toEqual([

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import type { ScreenContext } from "../screen/context";
-import { DynamicQuestions } from "./dynamicList";
+import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
 import { BottomButton, EarlierFrame, type GlyphName } from "./frame";
 
 // What the second generation's reading screens share: the stored list with the record shown,
@@ -8,10 +8,10 @@ import { BottomButton, EarlierFrame, type GlyphName } from "./frame";
 // screen stays), and the frame with the record's title.
 
 export class DynamicReading {
-  readonly q: DynamicQuestions;
+  readonly q: QuestionList;
 
   constructor(protected readonly ctx: ScreenContext) {
-    this.q = new DynamicQuestions(ctx);
+    this.q = new QuestionList(ctx, SecondGeneration);
   }
 
   /** The screen's copy of the record shown; undefined when the list names none current. */
@@ -22,7 +22,7 @@ export class DynamicReading {
   NextStep = (): void => this.moveOn();
 
   protected moveOn(): void {
-    const target = this.q.next();
+    const target = this.q.step();
     if (target) this.q.open(target);
   }
 }

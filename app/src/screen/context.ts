@@ -12,6 +12,13 @@ export interface Timers {
   every(ms: number, task: () => void | Promise<void>): () => void;
 }
 
+/**
+ * What a tap's reply handler may say of the reply: "taken" (the service took what the tap sent)
+ * leaves every later tap's call unsent, so that nothing is posted twice; anything else takes the
+ * next tap.
+ */
+export type TapReply = void | "taken";
+
 /** Everything a controller may use; tests hand in fakes. */
 export interface ScreenContext {
   readonly name: string;
@@ -27,9 +34,16 @@ export interface ScreenContext {
   /**
    * A call that the user's tap started: asynchronous, but the busy veil comes up when its reply
    * takes longer than a moment, until the reply has been handled. While one is out, another is
-   * not sent (the result is false), so that a second tap does not post again.
+   * not sent (the result is false), so that a second tap does not post again; nor is any once a
+   * handler said its reply was "taken".
    */
-  sendFromTap<R>(call: ServiceCall<R>, onSuccess: (reply: R) => void | Promise<void>, onFailure?: () => void): boolean;
+  sendFromTap<R>(
+    call: ServiceCall<R>,
+    onSuccess: (reply: R) => TapReply | Promise<TapReply>,
+    onFailure?: () => void | Promise<void>,
+  ): boolean;
+  /** A tap's call is out, or one was taken: a tap's call now would not be sent. */
+  readonly tapHeld: boolean;
   /** A blocking call: await it inside a handler and the screen takes nothing else meanwhile. */
   block<R>(call: ServiceCall<R>): Promise<CallResult<R>>;
   /** Queues `then` once `promise` settles (a dialog's answer, say), without holding the queue. */
@@ -52,6 +66,7 @@ export function createContext(parts: ContextParts): ScreenContext {
   const queue = parts.queue ?? new ScreenQueue();
   const service = new ServiceClient(parts.platform.http, parts.hosts);
   let tapCallOut = false;
+  let tapTaken = false;
   const timers: Timers = {
     after(ms, task) {
       const id = setTimeout(() => void queue.enqueue(task), ms);
@@ -76,8 +91,11 @@ export function createContext(parts: ContextParts): ScreenContext {
         .send(call, "async")
         .then((result) => queue.enqueue(() => (result.ok ? onSuccess(result.reply) : onFailure?.())));
     },
+    get tapHeld() {
+      return tapCallOut || tapTaken;
+    },
     sendFromTap(call, onSuccess, onFailure) {
-      if (tapCallOut) return false;
+      if (tapCallOut || tapTaken) return false;
       tapCallOut = true;
       let veiled = false;
       const veil = setTimeout(() => {
@@ -89,8 +107,9 @@ export function createContext(parts: ContextParts): ScreenContext {
           // The reply's own handler may start the next call of the same tap (the login's batch).
           tapCallOut = false;
           try {
-            if (result.ok) await onSuccess(result.reply);
-            else await onFailure?.();
+            if (result.ok) {
+              if ((await onSuccess(result.reply)) === "taken") tapTaken = true;
+            } else await onFailure?.();
           } finally {
             clearTimeout(veil);
             if (veiled) queue.lowerVeil();

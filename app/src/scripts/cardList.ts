@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import { asText } from "../shared/api";
-import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import type { QuestionRecord } from "../shared/records";
 import { VideoPlayers, type PlayerHandlers } from "../toolkit/videoPlayer";
@@ -16,13 +15,13 @@ import {
 } from "./media/mediaAnswers";
 import type { SupplementMenus } from "./media/SupplementMenu";
 import {
-  PostFailedMessage,
   postSupplement,
   setMediaAnswer,
   UploadsUnderWay,
   type CaptureTarget,
   type MediaQuestionEntry,
 } from "./media/upload";
+import { tellFailure } from "./answerPost";
 import type { QuestionItem } from "./questionItem";
 import { Keys } from "../shared/keys";
 
@@ -144,7 +143,7 @@ export class CardList<I extends QuestionItem> {
       if (!entry) continue;
       const read = await mediaAnswerOf(ctx, item.copy, asText(entry.Answer), lookUp);
       if (!read.ok) {
-        void appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok");
+        tellFailure(ctx, "appAlert");
         return false;
       }
       if (read.answer !== undefined) set(item, read.answer);

@@ -8,7 +8,7 @@ import { Keys } from "../shared/keys";
 import { NotRated, rangeReadout } from "../shared/rangeReadout";
 import type { FeedbackQuestion, StudentListEntry } from "../shared/records";
 import type { ServiceBase } from "../shared/service";
-import { PostLatches } from "./postLatch";
+import { PostLatches } from "./answerPost";
 import { RedirectToDial } from "./questionScreen";
 
 // The role-play feedback form of both generations: the participant, a slider per skill and the
@@ -117,7 +117,7 @@ export abstract class FeedbackForm {
   CallSynchronous(entries: api.SubmitFeedbackParams[]): void {
     this.IsClicked.value = this.latches.send(
       entries.map((entry) => api.SubmitFeedback(entry, this.road.base)),
-      () => true,
+      "any",
       (allTaken) => {
         this.IsClicked.value = allTaken;
         if (!allTaken) return this.alert(FeedbackMessages.retry);

@@ -5,10 +5,12 @@ import { asText, parseJsonText, recordsOf, SubmitAnswer } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { appConfirm, Yes } from "../shared/messages";
 import { eq, where } from "../shared/query";
-import { MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
+import { wholeNumber } from "../shared/earlier";
+import { EarlierMoveToNextQuestion, MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import type { ResultReply, ServiceCall } from "../shared/service";
 import { GetCurrentDateTime } from "../shared/time";
+import { post } from "./answerPost";
 import type { PostLatch } from "./postLatch";
 import type { ComponentChildren } from "preact";
 import { ProgressBar, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
@@ -18,6 +20,16 @@ import { ProgressBar, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 
 export const LeaveMessage =
   "Your choice will take you back to the Dial (Main Page). Would you like to leave without submitting/completing the assignment?";
+
+export interface QuestionListOptions {
+  /** Stamps the current record's `pageAccessTime` on load (in memory); true unless told. */
+  accessStamp?: boolean;
+  /** "second": answers go to the second generation's base, with every id read as a whole number. */
+  base?: "current" | "second";
+}
+
+/** The second generation's list: no access stamp, its own base. */
+export const SecondGeneration: QuestionListOptions = { accessStamp: false, base: "second" };
 
 export class QuestionList {
   /** The stored list as read on load; changed in place and stored whole. */
@@ -33,13 +45,12 @@ export class QuestionList {
 
   constructor(
     private readonly ctx: ScreenContext,
-    /** `stampsAccess: false` leaves the current record's `pageAccessTime` to the screen. */
-    { stampsAccess = true }: { stampsAccess?: boolean } = {},
+    private readonly options: QuestionListOptions = {},
   ) {
     this.storedText = ctx.store.text(Keys.QuestionList);
     this.list = recordsOf<AssignmentQuestion>(parseJsonText(this.storedText));
     this.current = where(this.list, eq("isCurrentQuestion", true)).first();
-    if (this.current && stampsAccess) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
+    if (this.current && options.accessStamp !== false) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
     this.CurrentQuestionData = this.current ? structuredClone(this.current) : undefined;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
   }
@@ -82,22 +93,47 @@ export class QuestionList {
   }
 
   /**
-   * Stores the list, then posts the answer once through the latch. An answer not taken (an empty
+   * Stores the list, then posts the answer once (the tap's latch). An answer not taken (an empty
    * `resultmessage`, or a failure) puts the list back with `undo`, so that a reload shows the same
    * question; a taken one runs `onTaken`.
    */
-  submit(latch: PostLatch, undo: () => void, call: ServiceCall<ResultReply>, onTaken: () => void): void {
+  post(call: ServiceCall<ResultReply>, undo: () => void, onTaken: () => void): void {
     this.store();
-    latch.send(
-      call,
-      ({ resultmessage }) => {
-        const taken = resultmessage !== "";
-        if (taken) onTaken();
-        else undo();
-        return taken;
-      },
-      undo,
-    );
+    post(this.ctx, call, { undo, onTaken });
+  }
+
+  /** `post` for a caller that still hands in its latch; the latch is the context's all the same. */
+  submit(_latch: PostLatch, undo: () => void, call: ServiceCall<ResultReply>, onTaken: () => void): void {
+    this.post(call, undo, onTaken);
+  }
+
+  /**
+   * The second generation's step from the record shown (with the answer jump when `jumpAnswer` is
+   * given): the list is stored when it finds a target that names a screen of the app; undefined
+   * when the screen stays, nothing stored.
+   */
+  step(jumpAnswer?: string): AssignmentQuestion | undefined {
+    const shown = this.CurrentQuestionData;
+    if (!shown) return undefined;
+    const target = EarlierMoveToNextQuestion(this.list, shown, jumpAnswer);
+    if (!target || !screenOf(asText(target.currentPage))) return undefined;
+    this.store();
+    return target;
+  }
+
+  /**
+   * The second generation's answering screens' way on: the step with the answer jump stores the
+   * list with the next question current, then the answer goes out; once taken the next screen
+   * opens, and an answer not taken puts the stored list back. With no next question nothing is
+   * posted and the screen stays.
+   */
+  stepAndPost(answer: string): void {
+    const shown = this.CurrentQuestionData;
+    if (!shown) return;
+    const undo = this.keep();
+    const target = this.step(answer);
+    if (!target) return;
+    post(this.ctx, this.answerCall(shown, answer), { undo, onTaken: () => void this.open(target) });
   }
 
   /** Leaves the current record (or the given ones) forward and picks the next. */
@@ -111,16 +147,26 @@ export class QuestionList {
     this.ctx.store.setText(Keys.QuestionList, this.storedText);
   }
 
-  /** The answer post of a record, for the stored student and assignment. */
+  /** The answer post of a record, for the stored student and assignment, on the list's base. */
   answerCall(record: AssignmentQuestion, answer: string, answerType = asText(record.answerType)) {
     const { store } = this.ctx;
-    return SubmitAnswer({
+    const ids = {
       StudentId: asText(store.text(Keys.StudentId)),
       AssignmentId: asText(store.text(Keys.AssignmentId)),
       QuestionId: record.questionId,
-      Answer: answer,
-      AnswerType: answerType,
-    });
+    };
+    if (this.options.base !== "second") return SubmitAnswer({ ...ids, Answer: answer, AnswerType: answerType });
+    const whole = (id: unknown) => asText(wholeNumber(id));
+    return SubmitAnswer(
+      {
+        StudentId: whole(ids.StudentId),
+        AssignmentId: whole(ids.AssignmentId),
+        QuestionId: whole(ids.QuestionId),
+        Answer: answer,
+        AnswerType: answerType,
+      },
+      "second",
+    );
   }
 
   /** Opens the screen a record names; false when it names no screen of the app. */
