@@ -2,7 +2,7 @@ import "../../css/case.css";
 import "../../css/media.css";
 import { CardList } from "../scripts/cardList";
 import { RecorderOverlay } from "../scripts/media/inScreenRecorder";
-import { PostLatch } from "../scripts/postLatch";
+import { post, postBlocking } from "../scripts/answerPost";
 import { QuestionCard, type CardScreen } from "../scripts/questionCard";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
@@ -37,8 +37,6 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
   readonly selection: SelectionHandlers<GroupItem>;
   readonly StudentId: number | null;
   readonly AssignmentId: number | null;
-  /** While the group's post is on its way, Continue does nothing. */
-  private readonly latch: PostLatch;
 
   constructor(
     private readonly ctx: ScreenContext,
@@ -50,7 +48,6 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
     this.AssignmentId = idFromText(store.text(Keys.AssignmentId));
     // The copies are taken as the records stand at load, before this visit's stamp.
     this.q = new QuestionList(ctx, { accessStamp: false });
-    this.latch = new PostLatch(ctx);
     this.cards = new CardList(
       ctx,
       {
@@ -120,17 +117,21 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
 
   // ---- media answers
 
-  /** An answer recorded in the screen is posted at once, before it goes into its entry. */
+  /**
+   * An answer recorded in the screen is posted at once, before it goes into its entry; one not
+   * taken is not told, since the group's post carries it again.
+   */
   UpdateAndroidVideoAnswer = async (questionId: unknown, fileName: string): Promise<void> => {
     const item = this.item(questionId);
-    if (item) await this.ctx.block(this.q.answerCall(item.record, fileName, "Text"));
+    if (item) await postBlocking(this.ctx, this.q.answerCall(item.record, fileName, "Text"));
   };
 
   // ---- Continue
 
   NextStep = async (): Promise<void> => {
     const { ctx, q } = this;
-    if (this.latch.pending || !q.current) return;
+    // While the group's post is on its way, and once it was taken, Continue does nothing.
+    if (ctx.tapHeld || !q.current) return;
     // The answers go with the post, so the post waits for their uploads.
     if (this.cards.waitsForUploads(() => this.NextStep())) return;
     const undo = q.keep();
@@ -158,18 +159,9 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
         .filter((i) => i.type !== "")
         .map((i) => ({ QuestionId: i.row.questionId, Answer: postedAnswer(i.row.Answer ?? "") })),
     });
-    if (target) return q.submit(this.latch, undo, call, () => void q.open(target));
+    if (target) return q.post(call, undo, () => void q.open(target));
     // With no question left to open, a taken post leads back to the dial.
-    this.latch.send(
-      call,
-      ({ resultmessage }) => {
-        const taken = resultmessage !== "";
-        if (taken) ctx.nav.openScreen("CircleMenu_v2");
-        else undo();
-        return taken;
-      },
-      undo,
-    );
+    post(ctx, call, { undo, onTaken: () => void ctx.nav.openScreen("CircleMenu_v2") });
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "native");

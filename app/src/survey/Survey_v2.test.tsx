@@ -424,6 +424,13 @@ describe("Survey_v2: submission", () => {
     ]);
   });
 
+  it("a refusal with an empty error still shows the alert, and the next tap posts again", async () => {
+    const s = await answered({ submit: [{ json: { resultmessage: "", error: "" } }, taken] });
+    await tap(s);
+    await tap(s);
+    expect([posted(s).length, alerts(s)]).toEqual([2, ["", "Survey submitted"]]);
+  });
+
   it("a video answer still pending is told to the finish screen", async () => {
     const s = await answered();
     const entries = JSON.parse(s.stored("AudioVideoPictureQuestionList")!);

@@ -1,35 +1,31 @@
-import { computed, signal, type Signal } from "@preact/signals";
+import { signal, type Signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
 import { CardList } from "../scripts/cardList";
 import { RecorderOverlay } from "../scripts/media/inScreenRecorder";
 import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/media/upload";
-import { LatestRequest } from "../scripts/latestRequest";
-import { ParticipantCard, ParticipantPicker } from "../scripts/participantPicker";
-import { PostLatch } from "../scripts/postLatch";
+import { ParticipantCard } from "../scripts/participantPicker";
 import { QuestionCard, type CardScreen } from "../scripts/questionCard";
 import { QuestionItem } from "../scripts/questionItem";
 import { RedirectToDial } from "../scripts/questionScreen";
 import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
+import { SurveyScreen } from "../scripts/surveyScreen";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import * as api from "../shared/api";
-import { asText, type SurveyQuestions } from "../shared/api";
+import { asText, type SubmitSurveyAnswersParams } from "../shared/api";
 import { isIOS } from "../shared/device";
 import { MediaTypes, SelectionTypes } from "../shared/groupAnswer";
-import { idFromText } from "../shared/jsonBody";
 import { Keys } from "../shared/keys";
 import { NotForwarded } from "../shared/questions";
-import { isRecord, type StudentListEntry, type SurveyQuestion } from "../shared/records";
+import { isRecord, type SurveyQuestion } from "../shared/records";
 import {
   answerRow,
   isNomineeQuestion,
   nomineeAnswer,
   nomineeForward,
   nomineeMessage,
-  pageRange,
+  PageCount,
   pageSize,
-  surveyAnswers,
   surveyCheckMessage,
   SurveyMessages,
   type Nominee,
@@ -46,8 +42,6 @@ import { OpenImageViewer } from "../toolkit/imageViewer";
 
 /** Controls whose value the final pass reads only while their card is on the screen. */
 const CardOnly = ["Textarea", "Date", "Horizontal Slider"];
-
-const LastPage = 2;
 
 export class SurveyItem extends QuestionItem<SurveyQuestion> {
   constructor(
@@ -69,18 +63,9 @@ interface NomineeBoxes {
   email: Signal<string>;
 }
 
-export class Survey implements CardScreen<SurveyItem> {
+export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<SurveyItem> {
   readonly SurveyType: string;
   readonly selfAssessment: boolean;
-  /** The user's own student id. */
-  readonly StudentId: number | null;
-  readonly picker: ParticipantPicker;
-  /** The turning circle: from opening until a load has its reply, and during every load. */
-  readonly loading = signal(true);
-  /** The question list with each question's answer row, in the service's order. */
-  readonly items = signal<SurveyItem[]>([]);
-  readonly pageNo = signal(0);
-  readonly btnSubmitLabel = computed(() => (this.pageNo.value === LastPage ? "Submit Survey" : "Continue Survey"));
   /** Kept across loads: one set per screen. */
   readonly nominees: NomineeBoxes[] = [1, 2, 3].map(() => ({ name: signal(""), email: signal("") }));
   readonly CompanyName: string;
@@ -90,34 +75,34 @@ export class Survey implements CardScreen<SurveyItem> {
   /** The cards' media, forwarding and players; the pages and the post wait for their uploads. */
   readonly cards: CardList<SurveyItem>;
   readonly selection: SelectionHandlers<SurveyItem>;
-  /** The question list of the survey shown has come. */
-  private loaded = false;
-  /** A load that another has followed has its reply and timers dropped. */
-  private readonly latest: LatestRequest;
-  /** The answers' post: taps are ignored while it is out and once it was taken. */
-  private readonly latch: PostLatch;
 
   constructor(
-    private readonly ctx: ScreenContext,
+    ctx: ScreenContext,
     private readonly doc: Document = document,
   ) {
     const { store } = ctx;
     store.setJson(Keys.AudioVideoPictureQuestionList, []);
-    this.SurveyType = store.text(Keys.SurveyType) ?? "";
-    this.selfAssessment = this.SurveyType === "Self-Assessment";
-    this.StudentId = idFromText(store.text(Keys.StudentId));
-    this.picker = new ParticipantPicker(store.records<StudentListEntry>(Keys.StudentListForSurvey), (m) =>
-      this.alert(m),
-    );
-    this.latest = new LatestRequest(ctx);
+    const SurveyType = store.text(Keys.SurveyType) ?? "";
+    const selfAssessment = SurveyType === "Self-Assessment";
+    super(ctx, {
+      base: "current",
+      assesses: !selfAssessment,
+      asksForParticipant: !selfAssessment,
+      loadsOwn: selfAssessment,
+      home: "CircleMenu_v2",
+      pageSize: "third",
+      pages: PageCount,
+      progress: true,
+    });
+    this.SurveyType = SurveyType;
+    this.selfAssessment = selfAssessment;
+    // The turning circle: from opening until a load has its reply, and during every load.
+    this.loading.value = true;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     this.SurveyHeading = store.text(Keys.SurveyHeading) ?? "";
     this.CommenceSurveyCompletionText = store.text(Keys.CommenceSurveyCompletionText) ?? "";
-    this.latch = new PostLatch(ctx);
     this.cards = new CardList(ctx, { items: () => this.items.value, looksUpAudio: () => !isIOS(ctx.store) }, doc);
     this.selection = new SelectionHandlers(this, (item) => item.row.DefaultValue);
-    // At once, so that the request is out while the screen is first drawn.
-    if (this.selfAssessment) this.GetSurveyQuestions(0);
   }
 
   load(): void {
@@ -140,50 +125,19 @@ export class Survey implements CardScreen<SurveyItem> {
   }
 
   get questionDisplayLimit(): number {
-    return pageRange(this.items.value.length, this.pageNo.value)[0];
-  }
-
-  /** The cards of the page shown. */
-  get pageItems(): SurveyItem[] {
-    return this.items.value.slice(...pageRange(this.items.value.length, this.pageNo.value));
+    return this.pageRange()[0];
   }
 
   item(questionId: unknown): SurveyItem | undefined {
     return this.cards.item(questionId);
   }
 
-  private alert(message: string): void {
-    void this.ctx.platform.dialogs.toolkitAlert(message);
-  }
-
-  private readonly openDial = (): void => {
-    this.ctx.nav.openScreen("CircleMenu_v2");
-  };
-
   // ---- loading
 
-  GetSurveyQuestions = (PlayAssignmentForStudentId: number | string): void => {
-    const latest = this.latest.start();
-    this.loading.value = true;
-    this.items.value = [];
-    this.loaded = false;
-    const call = api.GetStudentSurveyQuestions({ StudentId: this.StudentId ?? "", PlayAssignmentForStudentId });
-    this.ctx.send(
-      call,
-      latest((reply) => this.showSurvey(reply)),
-    );
-  };
-
-  private showSurvey(reply: SurveyQuestions): void {
+  protected itemsOf(list: SurveyQuestion[]): SurveyItem[] {
     const { ctx } = this;
-    this.loading.value = false;
-    if (reply.resultMessage !== "") {
-      this.alert(reply.resultMessage);
-      if (this.selfAssessment) this.latest.after(3000, this.openDial);
-      return;
-    }
     const media: MediaQuestionEntry[] = [];
-    const items = reply.surveyQuestionList.map((received) => {
+    const items = list.map((received) => {
       const question = structuredClone(received);
       const vertical =
         question.answerType === "Vertical Slider Single Value Selection" && isRecord(question.answerRange);
@@ -193,8 +147,10 @@ export class Survey implements CardScreen<SurveyItem> {
     });
     ctx.store.setJson(Keys.AudioVideoPictureQuestionList, media);
     this.cards.resetPlayers();
-    this.items.value = items;
-    this.loaded = true;
+    return items;
+  }
+
+  protected override shown(): void {
     this.latest.after(1000, () => {
       toggleScrollTo(this.doc);
       this.FillHorizontalSlider();
@@ -202,12 +158,9 @@ export class Survey implements CardScreen<SurveyItem> {
     this.LoadDatepicker(true);
   }
 
-  GetSelectedStudentid = (value: string): void => {
-    if (this.picker.choose(value) === undefined) return;
-    this.GetSurveyQuestions(value);
-    this.pageNo.value = 0;
+  protected override participantChosen(): void {
     this.ctx.timers.after(1500, () => toggleScrollTo(this.doc));
-  };
+  }
 
   /** 2000 ms later, every date box of the page shown that is still empty gets today. */
   LoadDatepicker = (ofLoad = false): void => {
@@ -293,21 +246,18 @@ export class Survey implements CardScreen<SurveyItem> {
 
   // ---- the page button
 
-  SubmitSurvey = async (): Promise<void> => {
-    if (!this.selfAssessment && !this.picker.chosen) {
-      return this.alert(SurveyMessages.participant);
-    }
-    if (!this.loaded || this.latch.pending) return;
-    // The media answers are read now, so the tap waits for their uploads.
-    if (this.cards.waitsForUploads(() => this.SubmitSurvey())) return;
-    const page = this.pageNo.value;
-    if (page === LastPage) return this.finalPass();
-    if (await this.PartialSubmitValidation(...pageRange(this.items.value.length, page))) this.turnPage();
-  };
+  /** The media answers are read at every tap, so a tap waits for their uploads. */
+  protected override waits(): boolean {
+    return this.cards.waitsForUploads(() => this.SubmitSurvey());
+  }
 
-  private turnPage(): void {
+  protected pageChecked(first: number, end: number): Promise<boolean> {
+    return this.PartialSubmitValidation(first, end);
+  }
+
+  protected override turnPage(): void {
     this.cards.resetPlayers();
-    this.pageNo.value++;
+    super.turnPage();
     scrolltopfunction(this.doc);
     this.LoadDatepicker();
     this.ctx.timers.after(1000, () => {
@@ -317,30 +267,27 @@ export class Survey implements CardScreen<SurveyItem> {
     });
   }
 
-  private async finalPass(): Promise<void> {
-    const { ctx } = this;
+  protected async finalChecked(): Promise<boolean> {
     const items = this.items.value;
-    // Without questions there is no survey assignment to post for.
-    if (items.length === 0) return;
     const invalid = this.readControls(items, "final");
-    if (!(await this.readMediaAnswers(items))) return;
+    if (!(await this.readMediaAnswers(items))) return false;
     const rows = items.map((i) => i.row);
     const message =
       invalid.length > 0 ? nomineeMessage(invalid) : surveyCheckMessage(rows, rows.length, [0, rows.length]);
-    if (message !== undefined) return this.alert(message);
-    const answers = surveyAnswers(rows);
-    this.latch.send(api.SubmitSurveyAnswers(answers), ({ resultmessage, error }) => {
-      if (resultmessage === "") {
-        if (error !== "") this.alert(error);
-        return false;
-      }
-      this.alert(resultmessage);
-      ctx.store.setText(Keys.SurveyStudentAssigmentMapId, asText(answers.StudentAssigmentMapId));
-      const pending = rows.some((r) => r.answerType === "Video" && isPendingVideoAnswer(String(r.Answer)));
-      ctx.store.setText(Keys.SurveyVideoFailureQuestions, pending ? "YES" : "NO");
-      ctx.timers.after(3000, () => void ctx.nav.openScreen("Finish_v2_Survey"));
-      return true;
-    });
+    if (message === undefined) return true;
+    this.alert(message);
+    return false;
+  }
+
+  /** The finish screen is told the survey's assignment and whether a video answer is still pending. */
+  protected taken(answers: SubmitSurveyAnswersParams): void {
+    const { ctx } = this;
+    ctx.store.setText(Keys.SurveyStudentAssigmentMapId, asText(answers.StudentAssigmentMapId));
+    const pending = this.items.value.some(
+      ({ row }) => row.answerType === "Video" && isPendingVideoAnswer(String(row.Answer)),
+    );
+    ctx.store.setText(Keys.SurveyVideoFailureQuestions, pending ? "YES" : "NO");
+    ctx.timers.after(3000, () => void ctx.nav.openScreen("Finish_v2_Survey"));
   }
 
   RedirectToHome = (): void => RedirectToDial(this.ctx, "toolkit", SurveyMessages.leave);
