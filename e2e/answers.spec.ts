@@ -1,9 +1,9 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type FileChooser } from "@playwright/test";
 import Database from "better-sqlite3";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { findPendingFiles } from "../service/case";
-import { caseRecord, dialog, expectScreen, logIn, MediaDir, openCaseAt } from "./helpers";
+import { caseRecord, dialog, expectScreen, logIn, MediaDir, NotTaken, openCaseAt, replyInTurn } from "./helpers";
 import { topLevelBoxes } from "./transcoderPage";
 
 // The media answer screens against the stand-in, on the iOS road, and the pending video re-upload.
@@ -12,6 +12,34 @@ import { topLevelBoxes } from "./transcoderPage";
 test.describe.configure({ mode: "serial" });
 
 const fixture = (name: string) => join(import.meta.dirname, "fixtures", name);
+
+test("the re-upload screen offers videos only, and thanks for no post the service refused; the entry stays", async ({
+  page,
+}) => {
+  await logIn(page, "pending");
+  await expectScreen(page, "CircleMenu_v2");
+  const posts = await replyInTurn(page, "/api/SubmitPendingVideo", NotTaken.refusal, NotTaken.nullReply);
+  const uploads: string[] = [];
+  page.on("request", (r) => void (r.url().endsWith("/api/UploadMedia") && uploads.push(r.url())));
+  await page.goto("/UploadVideoFromGallery.html");
+  await expectScreen(page, "UploadVideoFromGallery");
+  const upload = page.getByRole("button", { name: "Upload video for Branch Turnaround Case" });
+  const choose = async (file: Parameters<FileChooser["setFiles"]>[0]) => {
+    const [album] = await Promise.all([page.waitForEvent("filechooser"), upload.tap()]);
+    expect(await album.element().getAttribute("accept")).toBe("video/*");
+    await album.setFiles(file);
+  };
+
+  await choose({ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a video") });
+  for (const count of [1, 2]) {
+    await choose(fixture("clip-portrait.mp4"));
+    await expect.poll(posts).toBe(count);
+  }
+  expect(uploads).toHaveLength(2);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator(".pending-video__assignment")).toHaveText(["Assignment: Branch Turnaround Case"]);
+});
 
 test("the re-upload screen lists the pending video, uploads the one picked, and has nothing pending after", async ({
   page,

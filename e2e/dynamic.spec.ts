@@ -1,7 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { caseRecord, expectScreen, logInEarlier, MediaDir, recordEarlierAnswer } from "./helpers";
+import {
+  caseRecord,
+  expectScreen,
+  logInEarlier,
+  MediaDir,
+  NotTaken,
+  recordEarlierAnswer,
+  replyInTurn,
+} from "./helpers";
 
 // The second generation against the stand-in, after the first-generation login: the wheel that no
 // screen links to, its assignment list, and the Supplier Price Rise case through the typed,
@@ -14,6 +22,48 @@ const next = (page: Page) => page.getByRole("button", { name: "Click Next To Con
 const nextOnSameScreen = async (page: Page) => {
   await Promise.all([page.waitForEvent("load"), next(page).tap()]);
 };
+
+test("an answer the service refused puts the stored list back: a reload shows the same question, the next tap moves on", async ({
+  page,
+}) => {
+  await logInEarlier(page, "dynamic");
+  await page.goto("/CircledMenu.html");
+  await page.getByRole("button", { name: "Case Simulation" }).first().tap();
+  await page.getByRole("button", { name: "Supplier Price Rise" }).tap();
+  await expectScreen(page, "CommonQuestions_Dynamic");
+  // The service records nothing here, so that the case stays as the other test finds it.
+  const posts = await replyInTurn(
+    page,
+    "/OrbelinTrainingDynamic/api/SubmitAnswer",
+    NotTaken.refusal,
+    NotTaken.nullReply,
+    { body: JSON.stringify({ resultmessage: "Answer submitted", error: "" }) },
+  );
+  const current = () =>
+    page.evaluate(() =>
+      (JSON.parse(localStorage.getItem("QuestionList")!) as { questionId: number; isCurrentQuestion: boolean }[])
+        .filter((q) => q.isCurrentQuestion)
+        .map((q) => q.questionId),
+    );
+  const shown = await current();
+
+  await page.getByRole("checkbox", { name: "All" }).check();
+  await next(page).tap();
+  await expect.poll(posts).toBe(1);
+  expect(await current()).toEqual(shown);
+  await page.reload();
+  await expectScreen(page, "CommonQuestions_Dynamic");
+  await expect(page.getByRole("checkbox", { name: "All" })).toBeVisible();
+
+  await page.getByRole("checkbox", { name: "All" }).check();
+  await next(page).tap();
+  await expect.poll(posts).toBe(2);
+  expect(await current()).toEqual(shown);
+  await nextOnSameScreen(page);
+  expect(posts()).toBe(3);
+  await expect(page.getByLabel("Answer")).toBeVisible();
+  expect(await current()).not.toEqual(shown);
+});
 
 test("the first-generation user runs the second generation's case from the wheel to the finish", async ({ page }) => {
   test.setTimeout(60_000);
@@ -102,7 +152,8 @@ test("the first-generation user runs the second generation's case from the wheel
   }));
   expect(ids.completed).toBe(`,${ids.assignmentId}`);
   const record = caseRecord(ids.studentId, ids.assignmentId);
-  expect(record.startedAt).toBeTruthy();
+  // The stand-in stamps the first start in UTC, to the millisecond.
+  expect(record.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   // The points as last sent; the stand-in counts the reading pages passed on the way as answered, with nothing.
   expect(record.answers.map((a) => [a.answer, a.answerType])).toEqual([
     ["A#B#C#D", "Multiple Choice"],

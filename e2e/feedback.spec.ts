@@ -6,6 +6,9 @@ import {
   expectScreen,
   feedbackGiven,
   logIn,
+  NotTaken,
+  replyInTurn,
+  submitFeedbackWithRetry,
   turnToProgram,
 } from "./helpers";
 
@@ -98,4 +101,30 @@ test("a participant reads the instructions once, rates a fellow participant, and
   await expect(dialog(page)).toContainText("Would you like to leave this page without submitting your feedback ?");
   await dialog(page).getByRole("button", { name: "Yes" }).tap();
   await expectScreen(page, "CircleMenu_v2");
+});
+
+test("an answer met by an error page with a success status is not thanked for; the next Submit sends that one alone", async ({
+  page,
+}) => {
+  await consentedDevice(page);
+  await logIn(page, "both");
+  await page.getByRole("button", { name: /^Participant Role:/ }).tap();
+  await expectScreen(page, "CircleMenu_v2");
+  const posts = await replyInTurn(page, "/api/SubmitFeedback", "stand-in", NotTaken.errorPage, "stand-in");
+  await turnToProgram(page, "Role-Play Feedback");
+  await program(page, "Role-Play Feedback").tap();
+  await expectScreen(page, "Feedback_Instruction_v2");
+  await page.getByRole("button", { name: "Continue" }).tap();
+  await expectScreen(page, "Feedback_v2");
+  await page.getByLabel("Participant").selectOption({ label: "Sam Single" });
+  await page
+    .getByRole("group", { name: /successfully applied/ })
+    .getByLabel("Point 1")
+    .fill("Clear agenda");
+  await page
+    .getByRole("group", { name: /faced challenges/ })
+    .getByLabel("Point 1")
+    .fill("Rushed the close");
+  await submit(page).tap();
+  await submitFeedbackWithRetry(page, posts);
 });

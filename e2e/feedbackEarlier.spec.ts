@@ -1,5 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dialog, expectScreen, feedbackGiven, logInEarlier } from "./helpers";
+import {
+  dialog,
+  expectScreen,
+  feedbackGiven,
+  logInEarlier,
+  NotTaken,
+  replyInTurn,
+  submitFeedbackWithRetry,
+} from "./helpers";
 
 // The home menu's role-play feedback against the stand-in, as the first-generation demo user:
 // the answers go to the second-generation base, and the screen goes back to the home menu.
@@ -97,4 +105,21 @@ test("the first draft turns to its second part unchecked and sends nothing", asy
   await dialog(page).getByRole("button").tap();
   await expectScreen(page, "Home");
   expect(sent).toEqual([]);
+});
+
+test("an answer met by null is not thanked for; the next Submit sends that one alone, and thanks", async ({ page }) => {
+  await logInEarlier(page);
+  const posts = await replyInTurn(
+    page,
+    "/OrbelinTrainingDynamic/api/SubmitFeedback",
+    "stand-in",
+    NotTaken.nullReply,
+    "stand-in",
+  );
+  await page.getByRole("button", { name: "Role-Play Feedback" }).tap();
+  await expectScreen(page, "Feedback");
+  await page.getByLabel("Participant").selectOption({ label: "Fran Fellow" });
+  await addPoint(page, "Successful Application", "Clear agenda");
+  await submit(page).tap();
+  await submitFeedbackWithRetry(page, posts);
 });

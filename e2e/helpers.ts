@@ -192,3 +192,47 @@ export async function turnToProgram(page: Page, title: string): Promise<void> {
     await page.keyboard.press("ArrowDown");
   await expect(focused).toContainText(title);
 }
+
+/** A reply put in place of the stand-in's, or "stand-in" to let the post through. */
+export type StandInReply = { status?: number; body: string } | "stand-in";
+
+/**
+ * Answers the posts to an address ending in `path` in turn with `replies`, the last answering
+ * every later one; the result counts the posts so far.
+ */
+export async function replyInTurn(page: Page, path: string, ...replies: StandInReply[]): Promise<() => number> {
+  let posts = 0;
+  await page.route(`**${path}`, (route) => {
+    const reply = replies[Math.min(posts++, replies.length - 1)];
+    return reply === "stand-in"
+      ? route.continue()
+      : route.fulfill({ status: reply.status ?? 200, contentType: "application/json", body: reply.body });
+  });
+  return () => posts;
+}
+
+/** What a post may meet in place of the service's own reply. */
+export const NotTaken = {
+  refusal: { body: JSON.stringify({ resultmessage: "", error: "Not recorded" }) },
+  nullReply: { body: "null" },
+  errorPage: { body: "<html><body>Server Error</body></html>" },
+  emptyBody: { body: "" },
+  failure: { status: 500, body: JSON.stringify({ resultmessage: "Answer submitted", error: "" }) },
+} as const;
+
+/**
+ * The feedback form's second part, with one of its seven answers not taken: Submit sends every
+ * answer and asks for a retry, without thanks; the next Submit sends that one alone, and thanks.
+ */
+export async function submitFeedbackWithRetry(page: Page, posts: () => number): Promise<void> {
+  const submit = page.getByRole("button", { name: "Submit" });
+  await page.getByLabel(/additional suggestions/).fill("Slow down.");
+  await submit.tap();
+  await expect(dialog(page)).toContainText("Please check your internet connection and retry.");
+  await dialog(page).getByRole("button").tap();
+  expect(posts()).toBe(7);
+  await expect(submit).toBeEnabled();
+  await submit.tap();
+  await expect(dialog(page)).toContainText("Thank you for providing your feedback");
+  expect(posts()).toBe(8);
+}

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { caseRecord, expectScreen, logInEarlier, MediaDir, recordEarlierAnswer } from "./helpers";
+import {
+  caseRecord,
+  dialog,
+  expectScreen,
+  logInEarlier,
+  MediaDir,
+  NotTaken,
+  recordEarlierAnswer,
+  replyInTurn,
+} from "./helpers";
 
 // The first generation against the stand-in, as the demo user "earlier": its own login and home
 // menu, the assignment list, the fixed chain with both video answers, and the pages no screen opens.
@@ -119,4 +128,65 @@ test("the pages no screen opens are served by their names, the one with a blank 
     await page.goto(`/${name}.html`);
     await expectScreen(page, name);
   }
+});
+
+test("a video answer the service did not take is not thanked for; the capture button is back, and the next clip is", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await logInEarlier(page);
+  await page.goto("/Home.html");
+  await page.getByRole("button", { name: "Late Delivery Negotiation" }).tap();
+  await expectScreen(page, "MapOfEvents");
+  // As the chain leaves them by the first video answer.
+  await page.evaluate(() => {
+    localStorage.setItem("AssignmentId", localStorage.getItem("SelectedAssignmentId")!);
+    localStorage.setItem("IsFirstVideoAnswer", "Y");
+  });
+  await page.goto("/FirstVAnswer.html");
+  await expectScreen(page, "FirstVAnswer");
+  const posts = await replyInTurn(page, "/OrbelinTraining/api/SubmitAnswer", NotTaken.nullReply, "stand-in");
+
+  const capture = page.getByRole("button", { name: "Tap here to capture video" });
+  const [camera] = await Promise.all([page.waitForEvent("filechooser"), capture.tap()]);
+  await camera.setFiles({ name: "refused.MOV", mimeType: "video/quicktime", buffer: clip });
+  await expect(capture).toBeHidden();
+  await page.clock.runFor(200);
+  await expect(dialog(page)).toContainText('Error while saving video : {"resultmessage":"","error":""}');
+  await dialog(page).getByRole("button").tap();
+  await expect(capture).toBeVisible();
+  await page.clock.runFor(1000);
+  await expectScreen(page, "FirstVAnswer");
+
+  await recordEarlierAnswer(page, "taken.MOV", clip);
+  expect(posts()).toBe(2);
+  await expectScreen(page, "OtherQuestions");
+});
+
+test("the runner keeps its question while an answer is not taken", async ({ page }) => {
+  await logInEarlier(page);
+  await page.evaluate(() => {
+    const details = JSON.parse(localStorage.getItem("StudentAssignmentDetails")!);
+    localStorage.setItem("AssignmentId", String(details.studentAssignmentDetailsList[0].assignmentId));
+  });
+  const posts = await replyInTurn(
+    page,
+    "/OrbelinTraining/api/SubmitAnswer",
+    NotTaken.errorPage,
+    NotTaken.emptyBody,
+    NotTaken.refusal,
+    "stand-in",
+  );
+  await page.goto("/Assignment.html");
+  await expectScreen(page, "Assignment");
+  const question = page.locator(".runner-question");
+  await expect(question).toHaveText(/^1 Greet the client/);
+  for (const count of [1, 2, 3]) {
+    await page.getByRole("button", { name: "Submit" }).tap();
+    await expect.poll(posts).toBe(count);
+    await expect(question).toHaveText(/^1 Greet the client/);
+  }
+  await page.getByRole("button", { name: "Submit" }).tap();
+  await expect(question).toHaveText(/^2 /);
+  expect(posts()).toBe(4);
 });

@@ -9,7 +9,6 @@ import { forwardFrom, NotForwarded } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { AnswerControls, AnswerInputs } from "../scripts/answerInputs";
-import { PostLatch } from "../scripts/postLatch";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
 export class CommonQuestions {
@@ -18,21 +17,19 @@ export class CommonQuestions {
   /** The answer's inputs; undefined without a current record. */
   readonly inputs: AnswerInputs | undefined;
   readonly menus: SupplementMenus;
-  /** While the answer post is on its way, Continue does nothing, so that one answer is posted once. */
-  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
     this.record = this.q.CurrentQuestionData;
     this.inputs = this.record ? new AnswerInputs(this.record) : undefined;
     this.menus = new SupplementMenus(ctx, { form: "plain" });
-    this.latch = new PostLatch(ctx);
   }
 
   NextStep = (): void => {
     const { ctx, q, inputs } = this;
     const current = q.current;
-    if (this.latch.pending || !inputs || !current) return;
+    // While the answer post is on its way, Continue does nothing, so that one answer is posted once.
+    if (ctx.tapHeld || !inputs || !current) return;
     const encoded = inputs.encode();
     if (encoded.message) return void appAlert(ctx.platform.dialogs, encoded.message, "Ok");
     const undo = q.keep();
@@ -47,7 +44,7 @@ export class CommonQuestions {
       }),
     );
     if (!target) return;
-    q.submit(this.latch, undo, q.answerCall(current, encoded.answer), () => void q.open(target));
+    q.post(q.answerCall(current, encoded.answer), undo, () => void q.open(target));
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "native");

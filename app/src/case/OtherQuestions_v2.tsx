@@ -6,7 +6,6 @@ import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import { optionButtons, type OptionButton } from "../shared/typedAnswer";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { PostLatch } from "../scripts/postLatch";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
@@ -17,8 +16,6 @@ export class OtherQuestions {
   readonly options: OptionButton[];
   /** The title "Question" puts icons on the buttons. */
   readonly withIcons: boolean;
-  /** From the tap that posts until the screen is left (or the post fails), taps are ignored. */
-  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
@@ -26,20 +23,20 @@ export class OtherQuestions {
     this.QuestionText = trustAsHtml(record?.modifiedQuestionText);
     this.options = optionButtons(record);
     this.withIcons = this.q.pageTitle === "Question";
-    this.latch = new PostLatch(ctx);
   }
 
   NextStep = (optionNumber: string, thirdPartyOptionText: string, optionText: string): void => {
     const { ctx, q } = this;
     const current = q.current;
-    if (this.latch.pending || !current) return;
+    // From the tap that posts until the screen is left (or the post fails), taps are ignored.
+    if (ctx.tapHeld || !current) return;
     const undo = q.keep();
     if (current.isSourceQuestion === true) forwardFrom(q.list, current, optionText);
     const target = targetOf(
       q.move({ answer: optionNumber, rules: ["answerDependent", "fixed", "answerTriggered", "lowestUnsubmitted"] }),
     );
     if (!target) return;
-    q.submit(this.latch, undo, q.answerCall(current, optionNumber), () => {
+    q.post(q.answerCall(current, optionNumber), undo, () => {
       if (thirdPartyOptionText === "") return void q.open(target);
       ctx.after(appAlert(ctx.platform.dialogs, thirdPartyOptionText, "Ok"), () => void q.open(target));
     });

@@ -10,7 +10,7 @@ import { htmlPieces } from "../shared/readingText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayers } from "../toolkit/videoPlayer";
 import { VideoPlayer } from "../toolkit/videoPlayerView";
-import { PostLatch } from "../scripts/postLatch";
+import { post } from "../scripts/answerPost";
 import { SecondsOpen } from "../scripts/reading";
 import { ContinueFooter } from "../scripts/questionScreen";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
@@ -39,8 +39,6 @@ export class VideoQuestion {
     () => this.QuestionMedia === "" || this.TotalTimeSpent.value > ContinueAfterSeconds,
   );
   readonly player: VideoPlayers;
-  /** While the time report is on its way, Continue does nothing, so that it is posted once. */
-  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx);
@@ -52,7 +50,6 @@ export class VideoQuestion {
     this.QuestionMedia = asText(record?.questionAudioOrVideoLink);
     this.QuestionPoints = htmlPieces(record?.modifiedQuestionText, "dropped").map((PointText) => ({ PointText }));
     this.player = new VideoPlayers((task) => void ctx.queue.enqueue(task));
-    this.latch = new PostLatch(ctx);
   }
 
   load(): void {
@@ -62,7 +59,8 @@ export class VideoQuestion {
 
   NextStep = (): void => {
     const { ctx, q } = this;
-    if (this.latch.pending || !q.current || !this.IsContinueShown.value) return;
+    // While the time report is on its way, Continue does nothing, so that it is posted once.
+    if (ctx.tapHeld || !q.current || !this.IsContinueShown.value) return;
     const pick = q.move({ rules: ["fixed", "lowestUnsubmitted"] });
     const target = targetOf(pick);
     if (!target) {
@@ -76,7 +74,8 @@ export class VideoQuestion {
       ctx.store.text(Keys.SelectedProgramType) === "Program Introduction" &&
       screenOf(asText(target.currentPage)) === "Finish_v2";
     if (!introductionEnds) return void q.open(target);
-    this.latch.send(TimeReport(q.list), () => ctx.nav.openScreen("CircleMenu_v2"));
+    // Its reply is not read: any that comes opens the dial.
+    post(ctx, TimeReport(q.list), { taken: "any", onTaken: () => void ctx.nav.openScreen("CircleMenu_v2") });
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "toolkit");

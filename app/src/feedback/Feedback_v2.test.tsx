@@ -3,6 +3,7 @@ import type { Scripted } from "../platform/fakes";
 import type { FeedbackQuestion } from "../shared/records";
 import { feedbackBody, feedbackQuestion, feedbackStudents, pick, picker, textQuestions } from "../testing/feedback";
 import { button, mount, type, type MountOptions } from "../testing/kit";
+import { PostFailedMessage } from "../scripts/answerPost";
 import { FeedbackMessages as M } from "../shared/feedback";
 import Feedback_v2 from "./Feedback_v2";
 
@@ -248,6 +249,9 @@ describe("Feedback_v2 submission", () => {
   it.each([
     ["a failed request", { fail: true } as Scripted],
     ["an error status", { text: "", status: 500 } as Scripted],
+    ["an error page with a success status", { text: "<html>Server Error</html>" } as Scripted],
+    ["an empty body", { text: "" } as Scripted],
+    ["a null reply", { json: null } as Scripted],
   ])(
     "one of five posts meets %s: no thanks, the retry message; the next Submit sends only that one",
     async (_, failure) => {
@@ -257,7 +261,7 @@ describe("Feedback_v2 submission", () => {
       await passFirstPart(s);
       type(suggestions()!, "More role-play");
       await submit(s);
-      expect([bodies(s).length, shown(s), s.opened]).toEqual([5, [["toolkitAlert", M.retry]], []]);
+      expect([bodies(s).length, shown(s), s.opened]).toEqual([5, [["toolkitAlert", PostFailedMessage]], []]);
       await s.advance(2000);
       expect(s.opened).toEqual([]);
 

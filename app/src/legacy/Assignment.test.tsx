@@ -17,7 +17,7 @@ const q = (questionId: number, answerType: string, over: Partial<AssignmentQuest
     ...over,
   });
 
-const taken: Scripted = { json: { resultmessage: "", error: "" } };
+const taken: Scripted = { json: { resultmessage: "Answer submitted", error: "" } };
 
 async function runner(list: AssignmentQuestion[], ...answers: Scripted[]) {
   const s = await mount("Assignment", AssignmentScreen, {
@@ -141,8 +141,14 @@ describe("Assignment", () => {
     expect(line()).toBe("2 Question 2");
   });
 
-  it("a failed post keeps the question, and a tap posts again", async () => {
-    const s = await runner([q(1, "Essay"), q(2, "Essay"), q(3, "Essay")], { fail: true }, taken);
+  it.each<[string, Scripted]>([
+    ["failed", { fail: true }],
+    ["refused", { json: { resultmessage: "", error: "" } }],
+    ["answered with null", { json: null }],
+    ["answered with an error page", { text: "<html>Server Error</html>" }],
+    ["answered with an empty body", { text: "" }],
+  ])("a post %s keeps the question, and a tap posts again", async (_, notTaken) => {
+    const s = await runner([q(1, "Essay"), q(2, "Essay"), q(3, "Essay")], notTaken, taken);
     await s.submit();
     expect(line()).toBe("1 Question 1");
     await s.submit();

@@ -6,6 +6,7 @@ import { asText } from "../shared/api";
 import { wholeNumber } from "../shared/earlier";
 import { buildEarlierAnswer, RunnerTypes } from "../shared/earlierAnswer";
 import { Keys } from "../shared/keys";
+import { post } from "../scripts/answerPost";
 import type { AssignmentQuestion } from "../shared/records";
 import type { AnswerOption } from "../shared/typedAnswer";
 import { Star } from "../toolkit/star";
@@ -89,8 +90,8 @@ export class Assigment {
       },
       "first",
     );
-    // Any reply counts; a failure leaves the same question current.
-    ctx.sendFromTap(call, () => this.advance());
+    // An answer not taken leaves the same question current; the next question takes taps again.
+    post(ctx, call, { onTaken: () => this.advance(), again: true });
   };
 
   private advance(): void {

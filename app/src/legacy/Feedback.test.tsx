@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
+import { PostFailedMessage } from "../scripts/answerPost";
 import { FeedbackMessages as M } from "../shared/feedback";
 import { PointMessages as P } from "../shared/pointList";
 import type { FeedbackQuestion } from "../shared/records";
@@ -256,23 +257,31 @@ describe("Feedback submission", () => {
     expect(posts(s).map((r) => r.body)).toEqual([body(201, "NA"), body(291, ""), body(292, "a#b"), body(293, "x")]);
   });
 
-  it("a post that fails: the retry message, Submit enabled again, and the next tap sends only that one", async () => {
-    const s = await open(six, {
-      arrange: (f) => f.http.on("SubmitFeedback", { json: "" }, { fail: true }, { json: "" }),
-    });
-    await fillIn(s);
-    await click(s, submitButton());
-    expect([shown(s), submitButton().disabled, s.opened]).toEqual([[["toolkitAlert", M.retry]], false, []]);
-    await click(s, submitButton());
-    expect(
-      posts(s)
-        .slice(6)
-        .map((r) => r.body),
-    ).toEqual([body(202, "NA", "18")]);
-    expect(shown(s).at(-1)).toEqual(["toolkitAlert", M.thanks]);
-    await s.advance(2000);
-    expect(s.opened).toEqual(["MainHome"]);
-  });
+  it.each<[string, Scripted]>([
+    ["fails", { fail: true }],
+    ["is answered with an error page", { text: "<html>Server Error</html>" }],
+    ["is answered with an empty body", { text: "" }],
+    ["is answered with null", { json: null }],
+  ])(
+    "a post that %s: the retry message, Submit enabled again, and the next tap sends only that one",
+    async (_, notTaken) => {
+      const s = await open(six, {
+        arrange: (f) => f.http.on("SubmitFeedback", { json: "" }, notTaken, { json: "" }),
+      });
+      await fillIn(s);
+      await click(s, submitButton());
+      expect([shown(s), submitButton().disabled, s.opened]).toEqual([[["toolkitAlert", PostFailedMessage]], false, []]);
+      await click(s, submitButton());
+      expect(
+        posts(s)
+          .slice(6)
+          .map((r) => r.body),
+      ).toEqual([body(202, "NA", "18")]);
+      expect(shown(s).at(-1)).toEqual(["toolkitAlert", M.thanks]);
+      await s.advance(2000);
+      expect(s.opened).toEqual(["MainHome"]);
+    },
+  );
 
   it("the home button asks first: No stays, Yes opens the home menu", async () => {
     const s = await open(six);

@@ -15,6 +15,7 @@ import {
 } from "../testing/earlierVideo";
 import { mount, TestEarlierHost } from "../testing/kit";
 import FirstVAnswer from "./FirstVAnswer";
+import FirstVAnswer_Dynamic from "./FirstVAnswer_Dynamic";
 
 const list = (first: Partial<AssignmentQuestion> = {}) => [
   questionRecord(91, "1", 1, { answerType: "Video", answerDurationInSeconds: 45, ...first }),
@@ -226,4 +227,53 @@ describe("FirstVAnswer", () => {
       [],
     ]);
   });
+});
+
+describe("the earlier video answer screens: an answer the service did not take", () => {
+  const dynamicList = [
+    questionRecord(41, "41", 4, { isCurrentQuestion: true, answerType: "Video", modifiedQuestionText: "" }),
+    questionRecord(42, "42", 5, { currentPage: "Finish_Dynamic.html" }),
+  ];
+  const roads = [
+    ["FirstVAnswer", FirstVAnswer, { IsFirstVideoAnswer: "Y", QuestionList: JSON.stringify(list()) }, "OtherQuestions"],
+    ["FirstVAnswer_Dynamic", FirstVAnswer_Dynamic, { QuestionList: JSON.stringify(dynamicList) }, "Finish_Dynamic"],
+  ] as const;
+  const replies: [string, Scripted, string][] = [
+    ["refused", { json: { resultmessage: "", error: "Closed" } }, '{"resultmessage":"","error":"Closed"}'],
+    ["answered with null", { json: null }, '{"resultmessage":"","error":""}'],
+    ["answered with an error page", { text: "<html>Server Error</html>" }, '{"ok":false}'],
+  ];
+
+  it.each(roads.flatMap((road) => replies.map((reply) => [road[0], reply[0], road, reply] as const)))(
+    "%s, a post %s: no thanks, the details, the capture button again; the next clip's taken post moves on",
+    async (name, _, [, definition, store, next], [, notTaken, details]) => {
+      const s = await mount(name, definition as typeof FirstVAnswer, {
+        store: { ...store, StudentId: "5013", AssignmentId: "7" },
+        fakeTimers: true,
+        arrange: (f) => void f.http.on("SubmitAnswer", notTaken, AnswerTaken),
+      });
+      const record = async (attempt: number) => {
+        captureButton()!.click();
+        await s.settle();
+        s.fakes.media.captures[attempt].reply(ok([{ fullPath: "file:///rec/clip.MOV", name: "clip.MOV" }]));
+        await s.advance(200);
+        s.fakes.media.uploads[attempt].reply(ok({ status: 200, response: '"stored.MOV"' }));
+        await s.settle();
+      };
+      await record(0);
+      await s.advance(1000);
+      expect([dialogs(s), captureButton() !== undefined, s.opened]).toEqual([
+        [["toolkitAlert", undefined, `Error while saving video : ${details}`, ["OK"]]],
+        true,
+        [],
+      ]);
+      await record(1);
+      await s.advance(500);
+      expect([dialogs(s).at(-1), s.fakes.http.bodiesOf("SubmitAnswer").length, s.opened]).toEqual([
+        ["toolkitAlert", undefined, "Video has been uploaded successfully.", ["OK"]],
+        2,
+        [next],
+      ]);
+    },
+  );
 });

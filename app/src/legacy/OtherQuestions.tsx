@@ -8,7 +8,7 @@ import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import type { AssignmentQuestion } from "../shared/records";
 import { optionsOf, type AnswerOption } from "../shared/typedAnswer";
-import { PostLatch } from "../scripts/postLatch";
+import { post } from "../scripts/answerPost";
 import { EarlierFrame, Glyph } from "./frame";
 
 // The option questions between the first and the last record: a tap on an option of question 2
@@ -32,8 +32,6 @@ export class OtherQuestions {
   private readonly answered: AssignmentQuestion | undefined;
   private readonly StudentId: string;
   private readonly AssignmentId: string;
-  /** The answer post: taps are ignored while it is out, and once it was taken. */
-  private readonly latch: PostLatch;
 
   constructor(private readonly ctx: ScreenContext) {
     const { store } = ctx;
@@ -46,7 +44,6 @@ export class OtherQuestions {
     }));
     this.StudentId = asText(wholeNumber(store.text(Keys.StudentId)));
     this.AssignmentId = asText(wholeNumber(store.text(Keys.AssignmentId)));
-    this.latch = new PostLatch(ctx);
   }
 
   /**
@@ -55,7 +52,8 @@ export class OtherQuestions {
    */
   NextStep = (optionNumber: string, questionNo: number | undefined): void => {
     const { ctx, answered } = this;
-    if (this.latch.pending || !answered) return;
+    // Taps are ignored while the answer post is out, and once it was taken.
+    if (ctx.tapHeld || !answered) return;
     if (questionNo === AnsweredQuestionNo) this.Answer.value = optionNumber;
     const answer = this.Answer.value;
     if (answer === "") return void ctx.platform.dialogs.plainAlert("Please select answer");
@@ -78,10 +76,11 @@ export class OtherQuestions {
       },
       "first",
     );
-    this.latch.send(call, (reply) => {
-      taken = reply.resultmessage !== "";
-      moveWhenBoth();
-      return taken;
+    post(ctx, call, {
+      onTaken: () => {
+        taken = true;
+        moveWhenBoth();
+      },
     });
   };
 

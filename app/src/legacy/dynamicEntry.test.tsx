@@ -151,6 +151,7 @@ describe("the dial after the first-generation login", () => {
       document.querySelector('button[aria-label="Home"]'),
     ]).toEqual([null, 0, "", null]);
     // The menu and its log-out stay.
-    expect(button("Log out")).toBeTruthy();
+    const buttons = [...document.querySelectorAll("button")].map((b) => [b.textContent?.trim(), b.disabled]);
+    expect(buttons).toContainEqual(["Log out", false]);
   });
 });

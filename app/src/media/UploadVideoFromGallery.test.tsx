@@ -150,6 +150,26 @@ describe("UploadVideoFromGallery", () => {
     ]).toEqual([[], 1, 1]);
   });
 
+  it.each<[string, Scripted]>([
+    ["refused", { json: { resultmessage: "", error: "No pending video for this answer" } }],
+    ["answered with null", { json: null }],
+    ["answered with an error page", { text: "<html>Server Error</html>" }],
+  ])("a post %s is not thanked for; the entry stays, and a later upload of it posts again", async (_, notTaken) => {
+    const s = await screen([listOf(entry(40007, "Case One"))], notTaken);
+    for (const attempt of [0, 1]) {
+      await pick(s, "Case One", "file:///album/a.mp4");
+      await s.advance(200);
+      s.fakes.media.uploads[attempt].reply(ok({ status: 200, response: '"a.mp4"' }));
+      await s.advance(1000);
+    }
+    expect([
+      s.fakes.dialogs.shown,
+      cards().length,
+      s.fakes.http.bodiesOf("SubmitPendingVideo").length,
+      s.fakes.http.bodiesOf("GetPendingVideoListForSubmission").length,
+    ]).toEqual([[], 1, 2, 1]);
+  });
+
   it("two entries upload at once, each with its own bar, post and thanks", async () => {
     const s = await screen([listOf(entry(40007, "Case One"), entry(40011, "Case Two"))]);
     await pick(s, "Case One", "file:///album/a.mp4");

@@ -5,6 +5,7 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { QuestionProgressBar, questionProgressBar } from "../scripts/media/progressBar";
 import { afterLastSlash, transferWithBar, uploadMedia, UploadDelay } from "../scripts/media/upload";
+import { postBlocking } from "../scripts/answerPost";
 import { RedirectToDial } from "../scripts/questionScreen";
 import * as api from "../shared/api";
 import type { PendingVideoEntry } from "../shared/api";
@@ -90,12 +91,14 @@ export class UploadVideo {
 
   private async submit(entry: PendingVideoEntry, stored: string): Promise<void> {
     const { ctx } = this;
-    const posted = await ctx.block(
-      api.SubmitPendingVideo({ StudentAssigmentDetailId: entry.studentAssigmentDetailId, Answer: stored }),
-    );
-    if (!posted.ok) return;
-    const alert = appAlert(ctx.platform.dialogs, thanks(api.asText(entry.assignmentName)), "Ok");
-    ctx.after(alert, () => this.LoadPendingVideoList("PendingUploadVideo"));
+    const call = api.SubmitPendingVideo({ StudentAssigmentDetailId: entry.studentAssigmentDetailId, Answer: stored });
+    // Thanks only for a post the service took; one not taken leaves the entry listed, silently.
+    await postBlocking(ctx, call, {
+      onTaken: () => {
+        const alert = appAlert(ctx.platform.dialogs, thanks(api.asText(entry.assignmentName)), "Ok");
+        ctx.after(alert, () => this.LoadPendingVideoList("PendingUploadVideo"));
+      },
+    });
   }
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "none");

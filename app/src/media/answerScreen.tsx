@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import type { TransferProgress } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
+import { postBlocking } from "../scripts/answerPost";
 import { InScreenRecorder, RecorderOverlay } from "../scripts/media/inScreenRecorder";
 import { ReadingCountdown } from "../scripts/reading";
 import { questionProgressBar } from "../scripts/media/progressBar";
@@ -103,10 +104,7 @@ export class AnswerScreen {
   protected async postAnswer(answer: string): Promise<boolean> {
     const current = this.q.current;
     if (!current) return false;
-    const result = await this.ctx.block(this.q.answerCall(current, answer, "Text"));
-    const taken = result.ok && result.reply.resultmessage !== "";
-    if (!taken) this.showCapture();
-    return taken;
+    return postBlocking(this.ctx, this.q.answerCall(current, answer, "Text"), { onNotTaken: () => this.showCapture() });
   }
 
   /** Questions fed by this one receive the forwarded answer. */

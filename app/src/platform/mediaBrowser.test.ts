@@ -54,6 +54,27 @@ describe("browser media", () => {
     expect([(await gallery).accept, (await gallery).hasAttribute("capture")]).toEqual(["image/*,video/*", false]);
   });
 
+  it.each([
+    ["video", "clip.mp4", "video/mp4", "video/*", true],
+    ["video", "notes.txt", "text/plain", "video/*", false],
+    ["video", "photo.jpg", "image/jpeg", "video/*", false],
+    ["video", "unknown", "", "video/*", false],
+    ["allMedia", "photo.jpg", "image/jpeg", "image/*,video/*", true],
+    ["allMedia", "clip.mov", "video/quicktime", "image/*,video/*", true],
+    ["allMedia", "notes.txt", "text/plain", "image/*,video/*", false],
+  ] as const)(
+    "the album for %s, a file %s (%j), its chooser accepting %s: taken %s",
+    async (medium, name, type, accept, taken) => {
+      const media = createBrowserMedia(document, httpReplying({ status: 200, text: "" }).http);
+      const input = pickNext(new File(["a"], name, { type }));
+      const picked = await media.camera.getPicture({ source: "savedPhotoAlbum", resultForm: "fileAddress", medium });
+      expect([(await input).accept, picked.ok ? "picked" : picked.failure]).toEqual([
+        accept,
+        taken ? "picked" : "cancelled",
+      ]);
+    },
+  );
+
   it("the uploader posts the file as one part under the given name and judges the status", async () => {
     const outcomes = [];
     for (const reply of [{ status: 200, text: '"a.jpg"' }, { status: 500, text: "" }, new Error("offline")]) {

@@ -82,6 +82,11 @@ const acceptOf: Record<PickedMedium, string> = {
   allMedia: "image/*,video/*",
 };
 
+/** Whether a file's type is one of an accept list of "kind/*" entries. */
+function fits(file: File, accept: string): boolean {
+  return accept.split(",").some((entry) => file.type.startsWith(entry.replace("*", "")));
+}
+
 function browserCamera(doc: Document, files: LocalFiles): Camera {
   return {
     async getPicture(options): Promise<Outcome<string, CaptureEnd>> {
@@ -89,7 +94,8 @@ function browserCamera(doc: Document, files: LocalFiles): Camera {
       const file = fromCamera
         ? await chooseFile(doc, "image/*", "environment")
         : await chooseFile(doc, acceptOf[options.medium]);
-      if (file) return { ok: true, value: files.add(file) };
+      // The device's album shows only the media asked for; a file input lets any file through.
+      if (file && (fromCamera || fits(file, acceptOf[options.medium]))) return { ok: true, value: files.add(file) };
       // The device's own cancel messages.
       return { ok: false, failure: cameraEnd(fromCamera ? "Camera cancelled." : "no image selected") };
     },

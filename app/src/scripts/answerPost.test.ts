@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import { SubmitAnswer, SubmitFeedback } from "../shared/api";
 import { testContext } from "../testing/kit";
-import { post, postBlocking, PostFailedMessage, PostLatches, type TakenRule } from "./answerPost";
+import { post, postBlocking, PostFailedMessage, PostLatches, type FailureTold, type TakenRule } from "./answerPost";
 
 const answer = () =>
   SubmitAnswer({ StudentId: "1", AssignmentId: "2", QuestionId: 3, Answer: "A", AnswerType: "Single Value Selection" });
@@ -99,14 +99,28 @@ describe("a tap's post", () => {
     expect([s.ctx.tapHeld, post(s.ctx, answer())]).toEqual([false, true]);
   });
 
-  it.each([
-    ["appAlert", { kind: "nativeAlert", message: PostFailedMessage, title: "ORBELIN", buttons: ["Ok"] }],
-    ["toolkitAlert", { kind: "toolkitAlert", message: PostFailedMessage, title: undefined, buttons: ["OK"] }],
-  ] as const)("a post not taken told by %s", async (failure, dialog) => {
+  const refusal: Scripted = { json: { resultmessage: "", error: "Closed" } };
+  const alert = (kind: string, message: string) => ({
+    kind,
+    message,
+    title: kind === "nativeAlert" ? "ORBELIN" : undefined,
+    buttons: [kind === "nativeAlert" ? "Ok" : "OK"],
+  });
+  it.each<[FailureTold, Scripted, ReturnType<typeof alert>[]]>([
+    ["silent", refusal, []],
+    ["appAlert", refusal, [alert("nativeAlert", PostFailedMessage)]],
+    ["toolkitAlert", { fail: true }, [alert("toolkitAlert", PostFailedMessage)]],
+    [
+      "videoNotSaved",
+      refusal,
+      [alert("toolkitAlert", 'Error while saving video : {"resultmessage":"","error":"Closed"}')],
+    ],
+    ["videoNotSaved", { fail: true }, [alert("toolkitAlert", 'Error while saving video : {"ok":false}')]],
+  ])("a post not taken told %s (%j)", async (failure, reply, shown) => {
     const s = testContext("OtherQuestions_v2");
-    s.fakes.http.on("SubmitAnswer", { json: { resultmessage: "" } });
+    s.fakes.http.on("SubmitAnswer", reply);
     expect(await postBlocking(s.ctx, answer(), { failure })).toBe(false);
-    expect(s.fakes.dialogs.shown).toEqual([dialog]);
+    expect(s.fakes.dialogs.shown).toEqual(shown);
   });
 });
 

@@ -16,7 +16,8 @@ import { readResultReply, type CallResult, type ServiceCall } from "../shared/se
  * `options`: `taken` the rule (`resultmessage` not empty unless told), `undo` what puts back what
  * the tap changed when the post was not taken, `onTaken` what follows a taken post, `onNotTaken`
  * what follows one that was not (after `undo` and the telling), `failure` how that is told
- * (silent unless told), `again` to take taps again after a taken post too.
+ * (silent unless told; `tellFailure` for a form that tells on its own), `again` to take taps
+ * again after a taken post too. The texts that tell are `PostFailureTexts`, here alone.
  */
 
 /** What says that the service took a post. */
@@ -28,11 +29,20 @@ export type TakenRule =
   /** Any reply with a success status. */
   | "any";
 
-/** A post not taken (a failure or a refusal) told with the retry text. */
-export const PostFailedMessage = "Please check your internet connection and retry.";
+/** The texts that tell of a post not taken (a failure or a refusal). */
+export const PostFailureTexts = {
+  retry: "Please check your internet connection and retry.",
+  /** Followed by the failure's details as JSON text. */
+  videoNotSaved: "Error while saving video : ",
+} as const;
 
-/** How a post not taken is told: not at all, or the retry text in the device's alert or in the toolkit's. */
-export type FailureTold = "silent" | "appAlert" | "toolkitAlert";
+export const PostFailedMessage = PostFailureTexts.retry;
+
+/**
+ * How a post not taken is told: not at all; the retry text in the device's alert or in the
+ * toolkit's; or, in the toolkit's alert, that the video was not saved, with the details.
+ */
+export type FailureTold = "silent" | "appAlert" | "toolkitAlert" | "videoNotSaved";
 
 /**
  * The call's outcome when a post was not taken: a failure (no reply, an error status, or for the
@@ -76,10 +86,15 @@ function judged<R>(call: ServiceCall<R>, rule: TakenRule): ServiceCall<Judged<R>
   };
 }
 
-export function tellFailure(ctx: ScreenContext, told: FailureTold = "silent"): void {
+/** Tells of a post not taken; the details are the reply as read, or the failed outcome. */
+export function tellFailure(ctx: ScreenContext, told: FailureTold = "silent", outcome?: NotTaken<unknown>): void {
   const { dialogs } = ctx.platform;
-  if (told === "appAlert") void appAlert(dialogs, PostFailedMessage, "Ok");
-  else if (told === "toolkitAlert") void dialogs.toolkitAlert(PostFailedMessage);
+  if (told === "appAlert") void appAlert(dialogs, PostFailureTexts.retry, "Ok");
+  else if (told === "toolkitAlert") void dialogs.toolkitAlert(PostFailureTexts.retry);
+  else if (told === "videoNotSaved") {
+    const details = outcome?.ok ? outcome.reply : { ok: false };
+    void dialogs.toolkitAlert(PostFailureTexts.videoNotSaved + JSON.stringify(details));
+  }
 }
 
 /** Runs what follows a judged outcome; true when the post was taken. */
@@ -88,9 +103,10 @@ async function settle<R>(ctx: ScreenContext, result: CallResult<Judged<R>>, opti
     await options.onTaken?.(result.reply.reply);
     return true;
   }
+  const outcome: NotTaken<R> = result.ok ? { ok: true, reply: result.reply.reply } : { ok: false };
   options.undo?.();
-  tellFailure(ctx, options.failure);
-  await options.onNotTaken?.(result.ok ? { ok: true, reply: result.reply.reply } : { ok: false });
+  tellFailure(ctx, options.failure, outcome);
+  await options.onNotTaken?.(outcome);
   return false;
 }
 

@@ -8,7 +8,7 @@ import { Keys } from "../shared/keys";
 import { NotRated, rangeReadout } from "../shared/rangeReadout";
 import type { FeedbackQuestion, StudentListEntry } from "../shared/records";
 import type { ServiceBase } from "../shared/service";
-import { PostLatches } from "./answerPost";
+import { PostLatches, tellFailure } from "./answerPost";
 import { RedirectToDial } from "./questionScreen";
 
 // The role-play feedback form of both generations: the participant, a slider per skill and the
@@ -117,10 +117,11 @@ export abstract class FeedbackForm {
   CallSynchronous(entries: api.SubmitFeedbackParams[]): void {
     this.IsClicked.value = this.latches.send(
       entries.map((entry) => api.SubmitFeedback(entry, this.road.base)),
-      "any",
+      // Taken on a JSON reply with a success status; its content is not read.
+      "json",
       (allTaken) => {
         this.IsClicked.value = allTaken;
-        if (!allTaken) return this.alert(FeedbackMessages.retry);
+        if (!allTaken) return tellFailure(this.ctx, "toolkitAlert");
         this.alert(FeedbackMessages.thanks);
         this.ctx.timers.after(2000, this.openHome);
       },

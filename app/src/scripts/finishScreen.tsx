@@ -10,7 +10,7 @@ import { appAlert } from "../shared/messages";
 import { companyLook } from "../shared/theme";
 import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { PendingFilePoll, uploadPageAddress, type PageEvents } from "./pendingFiles";
-import { PostLatch } from "./postLatch";
+import { post } from "./answerPost";
 
 // What the finish screens of a case and of a survey share: the thanks, and the recovery of video
 // answers that did not upload: a contact number on iOS, the service's upload page followed by
@@ -44,8 +44,6 @@ export class FinishRecovery {
   /** The thank-you text as HTML. */
   readonly QuestionText: string;
   readonly poll: PendingFilePoll;
-  /** One contact number post at a time. */
-  private readonly saving: PostLatch;
 
   constructor(
     protected readonly ctx: ScreenContext,
@@ -53,7 +51,6 @@ export class FinishRecovery {
     private readonly options: FinishOptions,
   ) {
     const { store } = ctx;
-    this.saving = new PostLatch(ctx);
     this.poll = new PendingFilePoll(ctx, idFromText(store.text(Keys.StudentId)), this);
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     if (options.failed) {
@@ -73,7 +70,8 @@ export class FinishRecovery {
   };
 
   Submit = (): void => {
-    if (this.saving.pending) return;
+    // One contact number post at a time.
+    if (this.ctx.tapHeld) return;
     const typed = this.ContactNumber.value;
     if (typed.trim() === "") return void appAlert(this.ctx.platform.dialogs, EnterContactNumber, "Ok");
     const call = SaveStudentContactNumber({
@@ -81,12 +79,12 @@ export class FinishRecovery {
       ContactNumber: this.options.contact === "trimmed" ? typed.trim() : typed,
     });
     // Taps are taken again once the reply is in, whatever it said.
-    this.saving.send(call, (reply) => {
-      if (reply.resultmessage !== "") {
+    post(this.ctx, call, {
+      again: true,
+      onTaken: () => {
         this.ShowDial.value = true;
         this.IOSVideoFailureMessage.value = "2";
-      }
-      return false;
+      },
     });
   };
 

@@ -12,7 +12,6 @@ export const FeedbackMessages = {
   points: "Successsful Application and Delivery Challenges both list should not be empty.",
   suggestions: "Please enter addtional thoughts",
   thanks: "Thank you for providing your feedback",
-  retry: "Please check your internet connection and retry.",
   leave: "Would you like to leave this page without submitting your feedback ?",
 };
 

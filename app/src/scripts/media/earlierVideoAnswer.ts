@@ -14,6 +14,7 @@ import { Keys } from "../../shared/keys";
 import type { AssignmentQuestion } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
 import { GetDateFormatForFileName } from "../../shared/time";
+import { postBlocking } from "../answerPost";
 import { answerDuration, TranscodeSettings } from "./RecordFunctionality";
 import { afterLastSlash, uploadMedia, UploadDelay } from "./upload";
 
@@ -26,7 +27,6 @@ export const EarlierVideoMessages = {
   compressing: "Video is being compressed...",
   uploaded: "Video has been uploaded successfully.",
   connection: "Experiencing intermittent network connectivity. Please check network connection and click on retry.",
-  saveFailed: "Error while saving video : ",
   transcodeFailed: "videoTranscodeError, err: ",
   captureFailed: "An error occurred during capture: ",
 } as const;
@@ -132,7 +132,10 @@ export class EarlierVideoAnswer {
     void this.ctx.platform.dialogs.toolkitAlert(JSON.stringify(details));
   }
 
-  /** The stored name as the answer, the screen waiting for the reply; any successful reply counts. */
+  /**
+   * The stored name as the answer, the screen waiting for the reply. A post not taken (a failure,
+   * or a refusal) is told with its details and gives the capture button back, to try again.
+   */
   private async postAnswer(fileName: string): Promise<void> {
     const { ctx } = this;
     this.busy.value = false;
@@ -148,14 +151,14 @@ export class EarlierVideoAnswer {
       },
       this.options.base,
     );
-    const result = await ctx.block(call);
-    if (!result.ok) {
-      this.captureShown.value = true;
-      void ctx.platform.dialogs.toolkitAlert(EarlierVideoMessages.saveFailed + JSON.stringify(result));
-      return;
-    }
-    this.message.value = "";
-    void ctx.platform.dialogs.toolkitAlert(EarlierVideoMessages.uploaded);
-    this.options.answered(fileName);
+    await postBlocking(ctx, call, {
+      onTaken: () => {
+        this.message.value = "";
+        void ctx.platform.dialogs.toolkitAlert(EarlierVideoMessages.uploaded);
+        this.options.answered(fileName);
+      },
+      failure: "videoNotSaved",
+      onNotTaken: () => void (this.captureShown.value = true),
+    });
   }
 }

@@ -3,8 +3,8 @@ import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
 import type { SupplementType } from "../../shared/api";
 import { Keys } from "../../shared/keys";
-import { appAlert } from "../../shared/messages";
 import { isRecord } from "../../shared/records";
+import { PostFailedMessage, postBlocking, type FailureTold } from "../answerPost";
 import type { ServiceBase } from "../../shared/service";
 import { questionProgressBar } from "./progressBar";
 
@@ -54,7 +54,7 @@ export class UploadsUnderWay {
   }
 }
 
-export const PostFailedMessage = "Please check your internet connection and retry.";
+export { PostFailedMessage };
 
 // ---- media answers
 
@@ -177,17 +177,16 @@ export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: Cap
   );
 }
 
-/** Posts an attachment, blocking the screen; true when the service took it. */
-export async function postSupplement(
+/** Posts an attachment, blocking the screen; true when the service took it. A post not taken is told as `failure` says. */
+export function postSupplement(
   ctx: ScreenContext,
   slot: Slot,
   answer: string,
   kind: SupplementType,
+  failure: FailureTold = "silent",
 ): Promise<boolean> {
-  const result = await ctx.block(
-    api.SubmitSupplementAnswer({ StudentAssigmentDetailId: slot, Answer: answer, SupplementType: kind }),
-  );
-  return result.ok && result.reply.resultmessage !== "";
+  const call = api.SubmitSupplementAnswer({ StudentAssigmentDetailId: slot, Answer: answer, SupplementType: kind });
+  return postBlocking(ctx, call, { failure });
 }
 
 /**
@@ -205,9 +204,7 @@ export function SubmitSupplementAnswer(
   ctx.timers.after(OutcomeDelay, async () => {
     try {
       if (target.answerKind === "Supplement") {
-        const taken = await postSupplement(ctx, target.slot, answer, kind);
-        if (!taken) void appAlert(ctx.platform.dialogs, PostFailedMessage, "Ok");
-        return;
+        return void (await postSupplement(ctx, target.slot, answer, kind, "appAlert"));
       }
       // A picture answer that failed is left empty rather than pending.
       setMediaAnswer(ctx, target.questionId, kind === "Picture" && answer === Pending ? "" : answer);
