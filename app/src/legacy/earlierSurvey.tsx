@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { Fragment, type ComponentChildren } from "preact";
 import "../../css/survey.css";
 import "../../css/earlierSurvey.css";
+import { sameId } from "../scripts/cardList";
 import { setUpSlider } from "../scripts/selectionHandlers";
 import { SurveyScreen, type SurveyForm } from "../scripts/surveyScreen";
 import type { ScreenContext } from "../screen/context";
@@ -90,8 +91,7 @@ export abstract class EarlierSurvey extends SurveyScreen<EarlierSurveyItem> {
   abstract pointAnswer(): string;
 
   item(questionId: unknown): EarlierSurveyItem | undefined {
-    const id = parseInt(asText(questionId), 10);
-    return this.items.value.find((i) => i.row.SurveyQuestionId === id);
+    return this.items.value.find((i) => sameId(i.row.SurveyQuestionId, questionId));
   }
 
   protected itemsOf(list: SurveyQuestion[]): EarlierSurveyItem[] {
