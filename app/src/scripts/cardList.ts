@@ -1,9 +1,11 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import { asText } from "../shared/api";
+import { Keys } from "../shared/keys";
 import { forwardFrom } from "../shared/questions";
 import type { QuestionRecord } from "../shared/records";
 import { VideoPlayers, type PlayerHandlers } from "../toolkit/videoPlayer";
+import { tellFailure } from "./answerPost";
 import type { InScreenRecorder } from "./media/inScreenRecorder";
 import {
   actualAnswerTarget,
@@ -21,9 +23,7 @@ import {
   type CaptureTarget,
   type MediaQuestionEntry,
 } from "./media/upload";
-import { tellFailure } from "./answerPost";
 import type { QuestionItem } from "./questionItem";
-import { Keys } from "../shared/keys";
 
 // What the screens that show many questions as cards (the group and survey screens) share: their
 // cards, forwarding into the lists a screen names, the media answers and their uploads, the

@@ -80,8 +80,8 @@ export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> 
   /** The last tap's check of every answer; true when they may be posted. */
   protected abstract finalChecked(): boolean | Promise<boolean>;
 
-  /** What follows the thanks for answers taken. */
-  protected abstract taken(answers: SubmitSurveyAnswersParams): void;
+  /** What follows the thanks for answers taken: the post's body and the rows it was made of. */
+  protected abstract taken(answers: SubmitSurveyAnswersParams, rows: readonly SurveyAnswerRow[]): void;
 
   /** Runs once a question list is shown. */
   protected shown(): void {}
@@ -162,11 +162,12 @@ export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> 
     }
     // Without questions there is no survey assignment to post for.
     if (this.items.value.length === 0 || !(await this.finalChecked())) return;
-    const answers = surveyAnswers(this.items.value.map((i) => i.row));
+    const rows = this.items.value.map((i) => i.row);
+    const answers = surveyAnswers(rows);
     post(this.ctx, api.SubmitSurveyAnswers(answers, this.form.base), {
       onTaken: ({ resultmessage }) => {
         this.alert(resultmessage);
-        this.taken(answers);
+        this.taken(answers, rows);
       },
       // A refusal shows its error, also an empty one, so that the tap is seen to be answered.
       onNotTaken: (outcome) => {

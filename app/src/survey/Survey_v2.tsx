@@ -280,12 +280,10 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
   }
 
   /** The finish screen is told the survey's assignment and whether a video answer is still pending. */
-  protected taken(answers: SubmitSurveyAnswersParams): void {
+  protected taken(answers: SubmitSurveyAnswersParams, rows: readonly SurveyAnswerRow[]): void {
     const { ctx } = this;
     ctx.store.setText(Keys.SurveyStudentAssigmentMapId, asText(answers.StudentAssigmentMapId));
-    const pending = this.items.value.some(
-      ({ row }) => row.answerType === "Video" && isPendingVideoAnswer(String(row.Answer)),
-    );
+    const pending = rows.some((r) => r.answerType === "Video" && isPendingVideoAnswer(String(r.Answer)));
     ctx.store.setText(Keys.SurveyVideoFailureQuestions, pending ? "YES" : "NO");
     ctx.timers.after(3000, () => void ctx.nav.openScreen("Finish_v2_Survey"));
   }
