@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { join } from "node:path";
-import { caseRecord, consentedDevice, expectScreen, logIn, touchDragToStart } from "./helpers";
+import { caseRecord, consentedDevice, dialog, expectScreen, logIn, openCaseAt, touchDragToStart } from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("button", { name: "Continue" });
@@ -125,4 +125,40 @@ test("a participant answers both group pages on Android, with a video recorded i
   ]);
   // The recording is stored under the name posted.
   expect((await page.request.get(`/Media/${video}`)).status()).toBe(200);
+});
+
+test("Android: when the look-up of the recorded audio answer fails, Continue stops and says so; the next Continue posts", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await consentedDevice(page);
+  await logIn(page, "groups");
+  await expectScreen(page, "CircleMenu_v2");
+  // The first group page current, it and every later question still to answer.
+  await openCaseAt(page, "Android", (list) => {
+    for (const q of list) {
+      q.isCurrentQuestion = q.questionNo === "15";
+      if (Number(q.sequenceNo) >= 15) q.isSubmitted = "NO";
+    }
+  });
+  await expect(title(page)).toHaveText("Your Pitch");
+  await page.getByLabel("Answer to question 15").fill("I will call her back today");
+  let failed = 0;
+  await page.route("**/api/GetSpecificAssignmentQuestion", (route) =>
+    failed++ === 0 ? route.fulfill({ status: 500, body: "" }) : route.fallback(),
+  );
+  const posts: string[] = [];
+  page.on("request", (r) => void (r.url().endsWith("/api/SubmitMultipleQuestionsAnswers") && posts.push(r.url())));
+
+  await next(page).tap();
+  await expect(dialog(page)).toContainText("Please check your internet connection and retry.");
+  await dialog(page).getByRole("button", { name: "Ok" }).tap();
+  await page.clock.runFor(400);
+  await expect(title(page)).toHaveText("Your Pitch");
+  expect(posts).toEqual([]);
+
+  await next(page).tap();
+  await page.clock.runFor(400);
+  await expect(title(page)).toHaveText("Branch Review");
+  expect([failed, posts.length]).toEqual([2, 1]);
 });

@@ -151,3 +151,35 @@ test("a supervisor is refused one participant and assesses another", async ({ pa
   const held = await heldAnswers(page);
   expect(held).toEqual(["B", "C", "Patience", "0.3", "Coach a new joiner", today]);
 });
+
+test("Android: when the look-up of the recorded audio answer fails, Submit stops and says so; the next Submit posts", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openSurvey(page, "groups", "Capability Self-Assessment");
+  await card(page, "listen first or act first").getByRole("button", { name: "Act first" }).tap();
+  await page.getByLabel("Answer to question 4").fill("Patience");
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await pageButton(page, "Continue Survey").tap();
+  // The second page's date fills in with today.
+  const date = page.getByRole("combobox", { name: "Answer to question 14" });
+  await page.clock.runFor(2000);
+  await expect(date).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+  await page.clock.resume();
+  await pageButton(page, "Continue Survey").tap();
+
+  await page.getByLabel("Nominee 1 name").fill("Robin");
+  await page.getByLabel("Nominee 1 e-mail").fill("robin@branch.com");
+  let failed = 0;
+  await page.route("**/api/GetSpecificAssignmentQuestion", (route) =>
+    failed++ === 0 ? route.fulfill({ status: 500, body: "" }) : route.fallback(),
+  );
+  await pageButton(page, "Submit Survey").tap();
+  await expect(dialog(page)).toContainText("Please check your internet connection and retry.");
+  await dialog(page).getByRole("button").tap();
+  await expect(pageButton(page, "Submit Survey")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("SurveyStudentAssigmentMapId"))).toBeNull();
+  await submitAndFinish(page);
+  expect(failed).toBe(2);
+  expect((await heldAnswers(page))[3]).toBe("Patience");
+});

@@ -106,6 +106,19 @@ describe("MultipleQuestions_v2: loading", () => {
     expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)).toEqual([{ ...group[2], Answer: "earlier.mp4" }]);
   });
 
+  it("the media list holds the current record as loaded, without this visit's access stamp, which the stored group gets", async () => {
+    const group = [member(9002, 2, "Audio", { pageAccessTime: "2021-3-1 8:0:0" }), member(9003, 3, "Video")];
+    const s = await open(group);
+    expect(JSON.parse(s.stored("AudioVideoPictureQuestionList")!)).toEqual([
+      { ...group[0], isCurrentQuestion: true, Answer: "" },
+      { ...group[1], Answer: "" },
+    ]);
+    expect(s.c.items.map((i) => [i.copy.pageAccessTime, i.row.pageAccessTime, i.record.pageAccessTime])).toEqual([
+      ["2021-3-1 8:0:0", "2021-3-1 8:0:0", "2021-3-5 9:7:2"],
+      [undefined, undefined, "2021-3-5 9:7:2"],
+    ]);
+  });
+
   it("a group with no media question stores an empty media list; no current record shows no questions", async () => {
     const s = await open([member(9002, 2, "Text")]);
     expect(s.stored("AudioVideoPictureQuestionList")).toBe("[]");
@@ -588,6 +601,35 @@ describe("MultipleQuestions_v2: media answers", () => {
     ]);
     expect(posted(s)[0].QAnswerData).toEqual([{ QuestionId: 9002, Answer: "Audio_40002.webm" }]);
   });
+
+  it.each<[string, Scripted]>([
+    ["fails", { fail: true }],
+    ["is refused with a failure status", { text: "Server Error", status: 500 }],
+  ])(
+    "Android: when the audio answer's look-up %s, Continue stops and says so; the next Continue asks again and posts",
+    async (_, failure) => {
+      const s = await open([member(9002, 2, "Audio")], {
+        arrange: (f) =>
+          f.http.on("GetSpecificAssignmentQuestion", failure, {
+            json: { questionList: [{ studentAnswer: "Audio_40002.webm" }] },
+          }),
+      });
+      const stored = s.stored("QuestionList");
+      await tapContinue(s);
+      expect(s.fakes.dialogs.shown).toEqual([
+        expect.objectContaining({
+          kind: "nativeAlert",
+          message: "Please check your internet connection and retry.",
+          title: "ORBELIN",
+          buttons: ["Ok"],
+        }),
+      ]);
+      expect([posted(s), s.opened, s.stored("QuestionList")]).toEqual([[], [], stored]);
+      await tapContinue(s);
+      expect(posted(s)[0].QAnswerData).toEqual([{ QuestionId: 9002, Answer: "Audio_40002.webm" }]);
+      expect(s.opened).toEqual(["CommonQuestions_v2"]);
+    },
+  );
 
   it("Android: a supplement video from the attachment menu is recorded in the screen and posted as a supplement", async () => {
     const s = await open([member(9002, 2, "Text", { videoCount: 1, supplementVideoDuration: 60 })], {

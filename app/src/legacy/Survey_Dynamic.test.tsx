@@ -247,17 +247,20 @@ describe("Survey_Dynamic", () => {
     expect(s.opened).toEqual(["MainHome"]);
   });
 
-  it("a refused post shows its error and stays on the last page; the next tap posts again", async () => {
-    const s = await open(single(1, 2), { submit: [{ json: { resultmessage: "", error: "Survey closed" } }, thanked] });
-    await answerPage(s);
-    await tap(s);
-    await tap(s);
-    expect([posted(s).length, alerts(s), titles().length]).toEqual([
-      2,
-      ["Survey closed", "Thank you for completing the survey."],
-      2,
-    ]);
-  });
+  it.each(["Survey closed", ""])(
+    "a refused post shows its error %j and stays on the last page; the next tap posts again",
+    async (error) => {
+      const s = await open(single(1, 2), { submit: [{ json: { resultmessage: "", error } }, thanked] });
+      await answerPage(s);
+      await tap(s);
+      await tap(s);
+      expect([posted(s).length, alerts(s), titles().length]).toEqual([
+        2,
+        [error, "Thank you for completing the survey."],
+        2,
+      ]);
+    },
+  );
 
   it("a survey longer than three pages is submitted with the questions it showed answered; the rest go empty", async () => {
     const s = await open(single(1, 38));

@@ -155,6 +155,18 @@ describe("TrySurvey", () => {
     ]);
   });
 
+  it.each(["Closed", ""])("a refusal with the error %j is told, and the next tap posts again", async (error) => {
+    const s = await open(
+      "N",
+      [survey([question(1, "Single Value Selection")])],
+      [{ json: { resultmessage: "", error } }, thanked],
+    );
+    await click(s, buttonOf(card("Q1"), "Left"));
+    await submit(s);
+    await submit(s);
+    expect([submits(s).length, alerts(s)]).toEqual([2, [error, "Survey saved"]]);
+  });
+
   it.each([
     ["N", ["MainHome"]],
     ["Y", []],

@@ -1,28 +1,17 @@
-import { computed, signal, type Signal } from "@preact/signals";
+import { signal, type Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { Fragment, type ComponentChildren } from "preact";
 import "../../css/survey.css";
 import "../../css/earlierSurvey.css";
-import { LatestRequest } from "../scripts/latestRequest";
-import { ParticipantPicker } from "../scripts/participantPicker";
-import { PostLatch } from "../scripts/postLatch";
+import { sameId } from "../scripts/cardList";
 import { setUpSlider } from "../scripts/selectionHandlers";
+import { SurveyScreen, type SurveyForm } from "../scripts/surveyScreen";
 import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
-import * as api from "../shared/api";
-import { asText, type SurveyQuestions } from "../shared/api";
-import { idFromText } from "../shared/jsonBody";
-import { Keys } from "../shared/keys";
-import { isRecord, type StudentListEntry, type SurveyQuestion } from "../shared/records";
-import type { ServiceBase } from "../shared/service";
+import { asText } from "../shared/api";
+import { isRecord, type SurveyQuestion } from "../shared/records";
 import { PointBox, PointListView } from "./points";
-import {
-  answerRow,
-  surveyAnswers,
-  SurveyMessages,
-  unansweredMessage,
-  type SurveyAnswerRow,
-} from "../shared/surveyAnswer";
+import { answerRow, unansweredMessage, type SurveyAnswerRow } from "../shared/surveyAnswer";
 import { optionsOf, type AnswerOption } from "../shared/typedAnswer";
 import { RangeSlider } from "../scripts/widgetsOnDemand";
 import type { SliderOptions } from "../toolkit/rangeSlider";
@@ -78,20 +67,8 @@ export class PointList extends PointBox {
   };
 }
 
-export interface EarlierSurveyForm {
-  base: ServiceBase;
-  /** The user assesses a participant picked first, instead of answering their own survey. */
-  assesses: boolean;
-  /** The bottom button, tapped before a participant is chosen, asks for one. */
-  asksForParticipant: boolean;
-  /** The user's own survey loads as the screen opens (and a refusal of it leads home). */
-  loadsOwn: boolean;
-  /** Questions a page shows; one page of every question when Infinity. */
-  pageSize: number;
-  pages: number;
-  /** A turning circle while a load is out. */
-  progress: boolean;
-}
+/** The earlier surveys' form: a fixed page size. */
+type EarlierSurveyForm = SurveyForm & { pageSize: number };
 
 const LeaveFor = "MainHome";
 
@@ -99,102 +76,31 @@ const LeaveFor = "MainHome";
  * The live earlier surveys: the questions of the user, or of the participant picked, in pages;
  * each page but the last is checked before the next is shown; the last posts every answer.
  */
-export abstract class EarlierSurvey {
-  /** The user's own student id. */
-  readonly StudentId: number | null;
-  readonly picker: ParticipantPicker;
-  readonly items = signal<EarlierSurveyItem[]>([]);
-  readonly loading = signal(false);
-  /** The question list of the participant shown has come. */
-  readonly loaded = signal(false);
-  readonly pageNo = signal(0);
+export abstract class EarlierSurvey extends SurveyScreen<EarlierSurveyItem> {
   readonly sliderRefresh = signal(0);
-  /** The last page that shows a question; the third one until the questions have come. */
-  readonly lastPage = computed(() => {
-    const { pageSize, pages } = this.form;
-    if (!this.loaded.value) return pages - 1;
-    return Math.max(0, Math.min(pages - 1, Math.ceil(this.items.value.length / pageSize) - 1));
-  });
-  readonly btnSubmitLabel = computed(() =>
-    this.pageNo.value === this.lastPage.value ? "Submit Survey" : "Continue Survey",
-  );
-  private readonly latest: LatestRequest;
-  /** The answers' post: taps are ignored while it is out and once it was taken. */
-  private readonly latch: PostLatch;
   private counter = 0;
 
-  constructor(
-    protected readonly ctx: ScreenContext,
-    readonly form: EarlierSurveyForm,
-  ) {
-    const { store } = ctx;
-    this.StudentId = idFromText(store.text(Keys.StudentId));
-    this.picker = new ParticipantPicker(store.records<StudentListEntry>(Keys.StudentListForSurvey), (m) =>
-      this.alert(m),
-    );
-    this.latest = new LatestRequest(ctx);
-    this.latch = new PostLatch(ctx);
-    if (form.loadsOwn) this.GetSurveyQuestions(0);
+  declare readonly form: EarlierSurveyForm;
+
+  /** A refused own survey leads home. */
+  constructor(ctx: ScreenContext, form: Omit<EarlierSurveyForm, "home">) {
+    super(ctx, { ...form, home: LeaveFor });
   }
 
   /** The shared answer of every "Pointwise" question. */
   abstract pointAnswer(): string;
 
-  protected alert(message: string): void {
-    void this.ctx.platform.dialogs.toolkitAlert(message);
-  }
-
-  private readonly leave = (): void => void this.ctx.nav.openScreen(LeaveFor);
-
-  get pageItems(): EarlierSurveyItem[] {
-    const { pageSize } = this.form;
-    const first = this.pageNo.value * pageSize;
-    return this.items.value.slice(first, first + pageSize);
-  }
-
   item(questionId: unknown): EarlierSurveyItem | undefined {
-    const id = parseInt(asText(questionId), 10);
-    return this.items.value.find((i) => i.row.SurveyQuestionId === id);
+    return this.items.value.find((i) => sameId(i.row.SurveyQuestionId, questionId));
   }
 
-  // ---- loading
-
-  GetSurveyQuestions = (PlayAssignmentForStudentId: number | string): void => {
-    const latest = this.latest.start();
-    if (this.form.progress) this.loading.value = true;
-    // Emptied at once: no participant's questions stand under another's name.
-    this.items.value = [];
-    this.loaded.value = false;
-    const call = api.GetStudentSurveyQuestions(
-      { StudentId: this.StudentId ?? "", PlayAssignmentForStudentId },
-      this.form.base,
-    );
-    this.ctx.send(
-      call,
-      latest((reply) => this.showSurvey(reply)),
-    );
-  };
-
-  private showSurvey(reply: SurveyQuestions): void {
-    this.loading.value = false;
-    if (reply.resultMessage !== "") {
-      this.alert(reply.resultMessage);
-      if (this.form.loadsOwn) this.latest.after(3000, this.leave);
-      return;
-    }
-    this.items.value = reply.surveyQuestionList.map((received) => {
+  protected itemsOf(list: SurveyQuestion[]): EarlierSurveyItem[] {
+    return list.map((received) => {
       const question = structuredClone(received);
       const DefaultValue = question.answerType === "Left Right Selection" ? (setUpSlider(question) ?? 0) : 0;
       return new EarlierSurveyItem(question, answerRow(question, DefaultValue), ++this.counter);
     });
-    this.loaded.value = true;
   }
-
-  GetSelectedStudentid = (value: string): void => {
-    if (this.picker.choose(value) === undefined) return;
-    this.GetSurveyQuestions(value);
-    this.pageNo.value = 0;
-  };
 
   // ---- answers
 
@@ -233,37 +139,23 @@ export abstract class EarlierSurvey {
     return false;
   }
 
-  // ---- the bottom button
+  protected pageChecked(first: number, end: number): boolean {
+    return this.check(this.items.value.slice(first, end), end);
+  }
 
-  SubmitSurvey = (): void => {
-    if (this.form.asksForParticipant && !this.picker.chosen) return this.alert(SurveyMessages.participant);
-    if (!this.loaded.value || this.latch.pending) return;
+  /** Every question is read; those the screen showed must be answered. */
+  protected finalChecked(): boolean {
     const items = this.items.value;
     const { pageSize, pages } = this.form;
-    const page = this.pageNo.value;
-    if (page < this.lastPage.value) {
-      const end = Math.min((page + 1) * pageSize, items.length);
-      if (this.check(items.slice(page * pageSize, end), end)) this.turnPage();
-      return;
-    }
-    // Every question is read; those the screen showed must be answered. Without questions
-    // there is no survey assignment to post for.
-    if (items.length === 0 || !this.check(items, Math.min(items.length, pages * pageSize))) return;
-    const { ctx } = this;
-    const call = api.SubmitSurveyAnswers(surveyAnswers(items.map((i) => i.row)), this.form.base);
-    this.latch.send(call, ({ resultmessage, error }) => {
-      if (resultmessage === "") {
-        if (error !== "") this.alert(error);
-        return false;
-      }
-      this.alert(resultmessage);
-      ctx.timers.after(3000, this.leave);
-      return true;
-    });
-  };
+    return this.check(items, Math.min(items.length, pages * pageSize));
+  }
 
-  private turnPage(): void {
-    this.pageNo.value++;
+  protected taken(): void {
+    this.ctx.timers.after(3000, () => void this.ctx.nav.openScreen(LeaveFor));
+  }
+
+  protected override turnPage(): void {
+    super.turnPage();
     this.sliderRefresh.value++;
   }
 }

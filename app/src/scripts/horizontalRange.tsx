@@ -36,15 +36,20 @@ export function rangeSettings(answerRange: unknown, from?: number): RangeSetting
 
 export class RangeReadout {
   readonly text = signal(NotRated);
-  private wired = false;
+  private wired: boolean;
 
   constructor(
     readonly id: string,
     readonly settings: RangeSettings,
-  ) {}
+    /** Every move counts from the start, so that an early one is not lost. */
+    countsFromStart = false,
+  ) {
+    this.wired = countsFromStart;
+  }
 
-  /** Wires the read-out: "NA" now, and from now on every move shows the slider's value. */
+  /** Wires the read-out: "NA" now, and from now on every move shows the slider's value. One wired already stays as it reads. */
   GetRangeValue = (): void => {
+    if (this.wired) return;
     this.text.value = NotRated;
     this.wired = true;
   };

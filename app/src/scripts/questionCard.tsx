@@ -1,4 +1,3 @@
-import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import "../../css/case.css";
 import "../../css/media.css";
@@ -7,11 +6,10 @@ import { asText } from "../shared/api";
 import { SelectionTypes } from "../shared/groupAnswer";
 import { trustAsHtml } from "../shared/html";
 import { NotForwarded } from "../shared/questions";
-import type { QuestionRecord } from "../shared/records";
-import { forwardedAnswerPlayer, type PlayerHandlers, type VideoPlayers } from "../toolkit/videoPlayer";
+import { forwardedAnswerPlayer, type PlayerHandlers } from "../toolkit/videoPlayer";
 import { AnswerControls } from "./answerInputs";
-import type { MediaAnswerKind } from "./media/mediaAnswers";
-import { SupplementMenu, type SupplementMenus } from "./media/SupplementMenu";
+import type { CardList } from "./cardList";
+import { SupplementMenu } from "./media/SupplementMenu";
 import type { QuestionItem } from "./questionItem";
 import { HorizontalRange } from "./horizontalRange";
 import type { SelectionHandlers } from "./selectionHandlers";
@@ -23,17 +21,9 @@ import { RangeSlider, VideoPlayer } from "./widgetsOnDemand";
 
 /** What a card needs of its screen's controller. */
 export interface CardScreen<I extends QuestionItem> {
+  readonly cards: CardList<I>;
   readonly selection: SelectionHandlers<I>;
-  readonly menus: SupplementMenus;
-  readonly players: VideoPlayers;
-  /** The screen's handlers of the players' buttons. */
-  readonly playerButtons: PlayerHandlers;
-  /** Every range slider draws itself again on each change. */
-  readonly sliderRefresh: ReadonlySignal<number>;
   ForwardAnswerToDestination(questionId: unknown): void | Promise<void>;
-  OpenAVCControlsForActualAnswer(item: I, kind: MediaAnswerKind): void | Promise<void>;
-  /** The address a forwarded medium plays from. */
-  forwardedSource(copy: QuestionRecord): string;
 }
 
 export function ServerText({ html, id, class: extra = "" }: { html: unknown; id?: string; class?: string }) {
@@ -43,7 +33,7 @@ export function ServerText({ html, id, class: extra = "" }: { html: unknown; id?
 }
 
 function playerHandlers<I extends QuestionItem>(c: CardScreen<I>, run: Run): PlayerHandlers {
-  const on = c.playerButtons;
+  const on = c.cards.playerButtons;
   return {
     togglePlayPause: run(on.togglePlayPause),
     stopvideo: run(on.stopvideo),
@@ -137,7 +127,7 @@ function SelectionControls<I extends QuestionItem>({ c, item, run }: { c: CardSc
           value={choice.position}
           label={item.label}
           valueText={valueText}
-          refresh={c.sliderRefresh}
+          refresh={c.cards.sliderRefresh}
         />
       ) : null}
     </div>
@@ -160,7 +150,7 @@ function Controls<I extends QuestionItem>({ c, item, run }: { c: CardScreen<I>; 
       <button
         type="button"
         class="orb-btn media-answer"
-        onClick={() => run(c.OpenAVCControlsForActualAnswer)(item, type)}
+        onClick={() => run(c.cards.OpenAVCControlsForActualAnswer)(item, type)}
       >
         <span class={`pic ${pic}`} aria-hidden="true" /> {text}
       </button>
@@ -180,7 +170,7 @@ interface CardPart<I extends QuestionItem> {
 function ForwardedMedium<I extends QuestionItem>({ c, item, position, run }: CardPart<I>) {
   const { copy } = item;
   if (asText(copy.sourceQuestionAnswer) === "") return null;
-  const src = c.forwardedSource(copy);
+  const src = c.cards.forwardedSource(copy);
   switch (copy.sourceQuestionAnswerType) {
     case "Picture":
       return <img class="imgZoomify forwarded-picture" src={src} alt="Forwarded answer" />;
@@ -192,7 +182,7 @@ function ForwardedMedium<I extends QuestionItem>({ c, item, position, run }: Car
       return (
         <div class="forwarded-video">
           <VideoPlayer
-            players={c.players}
+            players={c.cards.players}
             index={forwardedAnswerPlayer(position)}
             src={src}
             on={playerHandlers(c, run)}
@@ -221,7 +211,7 @@ function QuestionMedium<I extends QuestionItem>({ c, item, position, run }: Card
         </>
       ) : (
         <VideoPlayer
-          players={c.players}
+          players={c.cards.players}
           index={position}
           src={asText(copy.questionAudioOrVideoLink)}
           on={playerHandlers(c, run)}
@@ -283,7 +273,7 @@ export function QuestionCard<I extends QuestionItem>({
           Forward
         </button>
       ) : null}
-      <SupplementMenu menus={c.menus} question={copy} run={run} />
+      <SupplementMenu menus={c.cards.menus} question={copy} run={run} />
     </article>
   );
 }

@@ -50,11 +50,11 @@ export class QuestionItem<R extends QuestionRecord = QuestionRecord> {
     this.options = optionsOf(copy);
     const range = isRecord(copy.answerRange) ? copy.answerRange : undefined;
     this.choice = new ChoiceState(Number(range?.value ?? -1));
-    // The survey starts every horizontal slider one step below 0.
+    // The survey starts every horizontal slider one step below 0, and counts its moves from the start.
     const start = form === "survey" ? 0 : undefined;
     this.range =
       copy.answerType === "Horizontal Slider"
-        ? new RangeReadout(this.id, rangeSettings(copy.answerRange, start))
+        ? new RangeReadout(this.id, rangeSettings(copy.answerRange, start), form === "survey")
         : undefined;
   }
 

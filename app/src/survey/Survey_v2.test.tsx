@@ -414,6 +414,13 @@ describe("Survey_v2: submission", () => {
     ]);
   });
 
+  it("a refusal with an empty error still shows the alert, and the next tap posts again", async () => {
+    const s = await answered({ submit: [{ json: { resultmessage: "", error: "" } }, taken] });
+    await tap(s);
+    await tap(s);
+    expect([posted(s).length, alerts(s)]).toEqual([2, ["", "Survey submitted"]]);
+  });
+
   it("a video answer still pending is told to the finish screen", async () => {
     const s = await answered();
     const entries = JSON.parse(s.stored("AudioVideoPictureQuestionList")!);
@@ -565,6 +572,27 @@ describe("Survey_v2: answers and what they forward", () => {
     expect(posted(s)[0].SurveyQuestionAnswerData[0].Answer).toBe("0.7");
   });
 
+  it.each([
+    ["at once after the load", 0],
+    ["at once after a page turn", 1],
+  ])("a horizontal slider moved %s counts, also once its page has been shown a second", async (_, page) => {
+    const slider = question(903, "S", "Horizontal Slider", {
+      answerRange: { min: -0.1, options: { ceil: 1, step: 0.1 } },
+    });
+    const list = [question(901, "1", "Text"), question(902, "2", "Text"), question(904, "4", "Text")];
+    // Four questions: two a page.
+    list.splice(page * 2, 0, slider);
+    const s = await open(list);
+    if (page === 1) await tap(s);
+    typeInto(byLabel("Answer to question S"), "0.3");
+    await s.settle();
+    expect(document.getElementById("sinput903")!.textContent).toBe("0.3");
+    await s.advance(1000);
+    expect(document.getElementById("sinput903")!.textContent).toBe("0.3");
+    while (posted(s).length === 0) await tap(s);
+    expect(posted(s)[0].SurveyQuestionAnswerData[page * 2].Answer).toBe("0.3");
+  });
+
   it("a left-right choice forwards its option at once; the slider on its start clears the answer and forwards nothing", async () => {
     const source = question(901, "S", "Left Right Selection", {
       answerOptionsList: options("Listen first", "Act first"),
@@ -705,6 +733,26 @@ describe("Survey_v2: dates, media and the dial icon", () => {
       Array(lookUps).fill("StudentAssigmentDetailId=60101"),
     );
     expect(alerts(s)).toEqual(lookUps ? [] : ["You have not answered Question No(s):1"]);
+  });
+
+  it("Android: a failed audio look-up holds the page and says so; the next tap asks again", async () => {
+    const s = await open([question(101, "1", "Audio", mandatory)], {
+      arrange: (f) =>
+        f.http.on(
+          "GetSpecificAssignmentQuestion",
+          { fail: true },
+          { json: { questionList: [{ studentAnswer: "Audio_60101.webm" }] } },
+        ),
+    });
+    await tap(s);
+    expect(s.fakes.dialogs.shown.map((d) => [d.kind, d.message])).toEqual([
+      ["nativeAlert", "Please check your internet connection and retry."],
+    ]);
+    expect(questionNumbers()).toEqual(["Question 1"]);
+    await tap(s);
+    await tap(s);
+    await tap(s);
+    expect(posted(s)[0].SurveyQuestionAnswerData).toEqual([{ SurveyQuestionId: 101, Answer: "Audio_60101.webm" }]);
   });
 
   it("the dial icon asks with the toolkit and leaves only on Yes", async () => {

@@ -1,50 +1,31 @@
-import { computed, signal, type Signal } from "@preact/signals";
+import { signal, type Signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
-import { RecorderOverlay, type InScreenRecorder } from "../scripts/media/inScreenRecorder";
-import {
-  actualAnswerTarget,
-  cardMedia,
-  forwardedMedium,
-  forwardedSource,
-  mediaAnswerOf,
-  type MediaAnswerKind,
-} from "../scripts/media/mediaAnswers";
-import type { SupplementMenus } from "../scripts/media/SupplementMenu";
-import {
-  isPendingVideoAnswer,
-  postSupplement,
-  setMediaAnswer,
-  UploadsUnderWay,
-  type CaptureTarget,
-  type MediaQuestionEntry,
-} from "../scripts/media/upload";
-import { LatestRequest } from "../scripts/latestRequest";
-import { ParticipantCard, ParticipantPicker } from "../scripts/participantPicker";
-import { PostLatch } from "../scripts/postLatch";
+import { CardList } from "../scripts/cardList";
+import { RecorderOverlay } from "../scripts/media/inScreenRecorder";
+import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/media/upload";
+import { ParticipantCard } from "../scripts/participantPicker";
 import { QuestionCard, type CardScreen } from "../scripts/questionCard";
 import { QuestionItem } from "../scripts/questionItem";
 import { RedirectToDial } from "../scripts/questionScreen";
 import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
+import { SurveyScreen } from "../scripts/surveyScreen";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import * as api from "../shared/api";
-import { asText, type SurveyQuestions } from "../shared/api";
+import { asText, type SubmitSurveyAnswersParams } from "../shared/api";
 import { isIOS } from "../shared/device";
 import { MediaTypes, SelectionTypes } from "../shared/groupAnswer";
-import { idFromText } from "../shared/jsonBody";
 import { Keys } from "../shared/keys";
-import { forwardFrom, NotForwarded } from "../shared/questions";
-import { isRecord, type QuestionRecord, type StudentListEntry, type SurveyQuestion } from "../shared/records";
+import { NotForwarded } from "../shared/questions";
+import { isRecord, type SurveyQuestion } from "../shared/records";
 import {
   answerRow,
   isNomineeQuestion,
   nomineeAnswer,
   nomineeForward,
   nomineeMessage,
-  pageRange,
+  PageCount,
   pageSize,
-  surveyAnswers,
   surveyCheckMessage,
   SurveyMessages,
   type Nominee,
@@ -54,18 +35,13 @@ import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { VideoPlayers, type PlayerHandlers } from "../toolkit/videoPlayer";
 
 // The capability survey: a self-assessment, or a supervisor's assessment of a participant picked
 // first. Its questions come in three pages; each of the first two is checked before the next is
 // shown, and the last posts every answer at once.
 
-const sameId = (a: unknown, b: unknown) => parseInt(asText(a), 10) === parseInt(asText(b), 10);
-
 /** Controls whose value the final pass reads only while their card is on the screen. */
 const CardOnly = ["Textarea", "Date", "Horizontal Slider"];
-
-const LastPage = 2;
 
 export class SurveyItem extends QuestionItem<SurveyQuestion> {
   constructor(
@@ -87,65 +63,50 @@ interface NomineeBoxes {
   email: Signal<string>;
 }
 
-export class Survey implements CardScreen<SurveyItem> {
+export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<SurveyItem> {
   readonly SurveyType: string;
   readonly selfAssessment: boolean;
-  /** The user's own student id. */
-  readonly StudentId: number | null;
-  readonly picker: ParticipantPicker;
-  /** The turning circle: from opening until a load has its reply, and during every load. */
-  readonly loading = signal(true);
-  /** The question list with each question's answer row, in the service's order. */
-  readonly items = signal<SurveyItem[]>([]);
-  readonly pageNo = signal(0);
-  readonly btnSubmitLabel = computed(() => (this.pageNo.value === LastPage ? "Submit Survey" : "Continue Survey"));
   /** Kept across loads: one set per screen. */
   readonly nominees: NomineeBoxes[] = [1, 2, 3].map(() => ({ name: signal(""), email: signal("") }));
   readonly CompanyName: string;
   readonly CompanyLogo: string;
   readonly SurveyHeading: string;
   readonly CommenceSurveyCompletionText: string;
-  readonly menus: SupplementMenus;
-  readonly recorder: InScreenRecorder;
+  /** The cards' media, forwarding and players; the pages and the post wait for their uploads. */
+  readonly cards: CardList<SurveyItem>;
   readonly selection: SelectionHandlers<SurveyItem>;
-  /** Media answers still uploading; the pages and the post wait for them. */
-  readonly uploads = new UploadsUnderWay();
-  readonly sliderRefresh = signal(0);
-  /** The players of the page shown; each page starts with its own. */
-  players: VideoPlayers;
-  /** The question list of the survey shown has come. */
-  private loaded = false;
-  /** A load that another has followed has its reply and timers dropped. */
-  private readonly latest: LatestRequest;
-  /** The answers' post: taps are ignored while it is out and once it was taken. */
-  private readonly latch: PostLatch;
 
   constructor(
-    private readonly ctx: ScreenContext,
+    ctx: ScreenContext,
     private readonly doc: Document = document,
   ) {
     const { store } = ctx;
     store.setJson(Keys.AudioVideoPictureQuestionList, []);
-    this.SurveyType = store.text(Keys.SurveyType) ?? "";
-    this.selfAssessment = this.SurveyType === "Self-Assessment";
-    this.StudentId = idFromText(store.text(Keys.StudentId));
-    this.picker = new ParticipantPicker(store.records<StudentListEntry>(Keys.StudentListForSurvey), (m) =>
-      this.alert(m),
-    );
-    this.latest = new LatestRequest(ctx);
+    const SurveyType = store.text(Keys.SurveyType) ?? "";
+    const selfAssessment = SurveyType === "Self-Assessment";
+    super(ctx, {
+      base: "current",
+      assesses: !selfAssessment,
+      asksForParticipant: !selfAssessment,
+      loadsOwn: selfAssessment,
+      home: "CircleMenu_v2",
+      pageSize: "third",
+      pages: PageCount,
+      progress: true,
+    });
+    this.SurveyType = SurveyType;
+    this.selfAssessment = selfAssessment;
+    // The turning circle: from opening until a load has its reply, and during every load.
+    this.loading.value = true;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     this.SurveyHeading = store.text(Keys.SurveyHeading) ?? "";
     this.CommenceSurveyCompletionText = store.text(Keys.CommenceSurveyCompletionText) ?? "";
-    this.latch = new PostLatch(ctx);
-    this.players = this.newPlayers();
-    ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.UpdateAndroidVideoAnswer, doc));
+    this.cards = new CardList(ctx, { items: () => this.items.value, looksUpAudio: () => !isIOS(ctx.store) }, doc);
     this.selection = new SelectionHandlers(this, (item) => item.row.DefaultValue);
-    // At once, so that the request is out while the screen is first drawn.
-    if (this.selfAssessment) this.GetSurveyQuestions(0);
   }
 
   load(): void {
-    this.sliderRefresh.value++;
+    this.cards.sliderRefresh.value++;
     this.LoadDatepicker();
   }
 
@@ -164,54 +125,19 @@ export class Survey implements CardScreen<SurveyItem> {
   }
 
   get questionDisplayLimit(): number {
-    return pageRange(this.items.value.length, this.pageNo.value)[0];
-  }
-
-  /** The cards of the page shown. */
-  get pageItems(): SurveyItem[] {
-    return this.items.value.slice(...pageRange(this.items.value.length, this.pageNo.value));
+    return this.pageRange()[0];
   }
 
   item(questionId: unknown): SurveyItem | undefined {
-    return this.items.value.find((i) => sameId(i.copy.questionId, questionId));
+    return this.cards.item(questionId);
   }
-
-  private newPlayers(): VideoPlayers {
-    return new VideoPlayers((task) => void this.ctx.queue.enqueue(task));
-  }
-
-  private alert(message: string): void {
-    void this.ctx.platform.dialogs.toolkitAlert(message);
-  }
-
-  private readonly openDial = (): void => {
-    this.ctx.nav.openScreen("CircleMenu_v2");
-  };
 
   // ---- loading
 
-  GetSurveyQuestions = (PlayAssignmentForStudentId: number | string): void => {
-    const latest = this.latest.start();
-    this.loading.value = true;
-    this.items.value = [];
-    this.loaded = false;
-    const call = api.GetStudentSurveyQuestions({ StudentId: this.StudentId ?? "", PlayAssignmentForStudentId });
-    this.ctx.send(
-      call,
-      latest((reply) => this.showSurvey(reply)),
-    );
-  };
-
-  private showSurvey(reply: SurveyQuestions): void {
+  protected itemsOf(list: SurveyQuestion[]): SurveyItem[] {
     const { ctx } = this;
-    this.loading.value = false;
-    if (reply.resultMessage !== "") {
-      this.alert(reply.resultMessage);
-      if (this.selfAssessment) this.latest.after(3000, this.openDial);
-      return;
-    }
     const media: MediaQuestionEntry[] = [];
-    const items = reply.surveyQuestionList.map((received) => {
+    const items = list.map((received) => {
       const question = structuredClone(received);
       const vertical =
         question.answerType === "Vertical Slider Single Value Selection" && isRecord(question.answerRange);
@@ -220,9 +146,11 @@ export class Survey implements CardScreen<SurveyItem> {
       return new SurveyItem(question, answerRow(question, DefaultValue), ctx.clock);
     });
     ctx.store.setJson(Keys.AudioVideoPictureQuestionList, media);
-    this.players = this.newPlayers();
-    this.items.value = items;
-    this.loaded = true;
+    this.cards.resetPlayers();
+    return items;
+  }
+
+  protected override shown(): void {
     this.latest.after(1000, () => {
       toggleScrollTo(this.doc);
       this.FillHorizontalSlider();
@@ -230,12 +158,9 @@ export class Survey implements CardScreen<SurveyItem> {
     this.LoadDatepicker(true);
   }
 
-  GetSelectedStudentid = (value: string): void => {
-    if (this.picker.choose(value) === undefined) return;
-    this.GetSurveyQuestions(value);
-    this.pageNo.value = 0;
+  protected override participantChosen(): void {
     this.ctx.timers.after(1500, () => toggleScrollTo(this.doc));
-  };
+  }
 
   /** 2000 ms later, every date box of the page shown that is still empty gets today. */
   LoadDatepicker = (ofLoad = false): void => {
@@ -289,17 +214,9 @@ export class Survey implements CardScreen<SurveyItem> {
     return invalid;
   }
 
-  /** The media answers of the given questions, from the media list or, for audio recorded on the service's page, the service. */
-  private async readMediaAnswers(items: readonly SurveyItem[]): Promise<void> {
-    const { ctx } = this;
-    const lookUp = !isIOS(ctx.store);
-    for (const entry of ctx.store.records<MediaQuestionEntry>(Keys.AudioVideoPictureQuestionList)) {
-      for (const item of items) {
-        if (!sameId(entry.questionId, item.copy.questionId)) continue;
-        const answer = await mediaAnswerOf(ctx, item.copy, asText(entry.Answer), lookUp);
-        if (answer !== undefined) item.row.Answer = answer;
-      }
-    }
+  /** The media answers of the given questions into their rows; false when one could not be read. */
+  private readMediaAnswers(items: readonly SurveyItem[]): Promise<boolean> {
+    return this.cards.readMediaAnswers(items, (item, answer) => this.setAnswer(item, answer));
   }
 
   /** The page check of the positions first up to end; true when the page may be left. */
@@ -307,7 +224,7 @@ export class Survey implements CardScreen<SurveyItem> {
     const items = this.items.value;
     const range = items.slice(first, end);
     const invalid = this.readControls(range, "page");
-    await this.readMediaAnswers(range);
+    if (!(await this.readMediaAnswers(range))) return false;
     // The rows of this page and every page before it, by place in the list.
     const message =
       invalid.length > 0
@@ -329,59 +246,46 @@ export class Survey implements CardScreen<SurveyItem> {
 
   // ---- the page button
 
-  SubmitSurvey = async (): Promise<void> => {
-    const { ctx } = this;
-    if (!this.selfAssessment && !this.picker.chosen) {
-      return this.alert(SurveyMessages.participant);
-    }
-    if (!this.loaded || this.latch.pending) return;
-    if (this.uploads.pending) {
-      // The media answers are read now, so the tap waits under the veil for their uploads.
-      const ended = this.uploads.ended();
-      void ctx.queue.hold(ended);
-      return ctx.after(ended, () => this.SubmitSurvey());
-    }
-    const page = this.pageNo.value;
-    if (page === LastPage) return this.finalPass();
-    if (await this.PartialSubmitValidation(...pageRange(this.items.value.length, page))) this.turnPage();
-  };
+  /** The media answers are read at every tap, so a tap waits for their uploads. */
+  protected override waits(): boolean {
+    return this.cards.waitsForUploads(() => this.SubmitSurvey());
+  }
 
-  private turnPage(): void {
-    this.players = this.newPlayers();
-    this.pageNo.value++;
+  protected pageChecked(first: number, end: number): Promise<boolean> {
+    return this.PartialSubmitValidation(first, end);
+  }
+
+  protected override turnPage(): void {
+    this.cards.resetPlayers();
+    super.turnPage();
     scrolltopfunction(this.doc);
     this.LoadDatepicker();
     this.ctx.timers.after(1000, () => {
       toggleScrollTo(this.doc);
       this.FillHorizontalSlider();
-      this.sliderRefresh.value++;
+      this.cards.sliderRefresh.value++;
     });
   }
 
-  private async finalPass(): Promise<void> {
-    const { ctx } = this;
+  protected async finalChecked(): Promise<boolean> {
     const items = this.items.value;
-    // Without questions there is no survey assignment to post for.
-    if (items.length === 0) return;
     const invalid = this.readControls(items, "final");
-    await this.readMediaAnswers(items);
+    if (!(await this.readMediaAnswers(items))) return false;
     const rows = items.map((i) => i.row);
     const message =
       invalid.length > 0 ? nomineeMessage(invalid) : surveyCheckMessage(rows, rows.length, [0, rows.length]);
-    if (message !== undefined) return this.alert(message);
-    const answers = surveyAnswers(rows);
-    this.latch.send(api.SubmitSurveyAnswers(answers), ({ resultmessage, error }) => {
-      if (resultmessage === "") {
-        if (error !== "") this.alert(error);
-        return false;
-      }
-      this.alert(resultmessage);
-      ctx.store.setText(Keys.SurveyStudentAssigmentMapId, asText(answers.StudentAssigmentMapId));
-      const pending = rows.some((r) => r.answerType === "Video" && isPendingVideoAnswer(String(r.Answer)));
-      ctx.store.setText(Keys.SurveyVideoFailureQuestions, pending ? "YES" : "NO");
-      ctx.timers.after(3000, () => void ctx.nav.openScreen("Finish_v2_Survey"));
-      return true;
-    });
+    if (message === undefined) return true;
+    this.alert(message);
+    return false;
+  }
+
+  /** The finish screen is told the survey's assignment and whether a video answer is still pending. */
+  protected taken(answers: SubmitSurveyAnswersParams, rows: readonly SurveyAnswerRow[]): void {
+    const { ctx } = this;
+    ctx.store.setText(Keys.SurveyStudentAssigmentMapId, asText(answers.StudentAssigmentMapId));
+    const pending = rows.some((r) => r.answerType === "Video" && isPendingVideoAnswer(String(r.Answer)));
+    ctx.store.setText(Keys.SurveyVideoFailureQuestions, pending ? "YES" : "NO");
+    ctx.timers.after(3000, () => void ctx.nav.openScreen("Finish_v2_Survey"));
   }
 
   RedirectToHome = (): void => RedirectToDial(this.ctx, "toolkit", SurveyMessages.leave);
@@ -390,59 +294,20 @@ export class Survey implements CardScreen<SurveyItem> {
 
   /** The fill rule: every destination's texts from their templates, with the text in place of "||". */
   forwardText(item: SurveyItem, text: string): void {
-    forwardFrom(this.SurveyQuestionsList, item.copy, text);
-    for (const other of this.items.value)
-      if (sameId(other.copy.sourceQuestionId, item.copy.questionId)) other.drawn.value++;
+    this.cards.forwardText(item, text);
   }
 
   ForwardAnswerToDestination = async (questionId: unknown): Promise<void> => {
     const item = this.item(questionId);
     if (!item || NotForwarded.includes(item.type)) return;
     if (MediaTypes.includes(item.type)) {
-      await this.forwardMedium(item);
+      await this.cards.forwardMedium(item);
       return this.forwardText(item, "");
     }
     const text = item.nominee
       ? nomineeForward(this.nomineeValues())
       : item.inputs.encodeGroup(item.range?.text.value).forward;
     this.forwardText(item, text);
-  };
-
-  /** A media source's medium into its destinations; an empty one leaves what they last received. */
-  private async forwardMedium(item: SurveyItem): Promise<void> {
-    const { ctx } = this;
-    const destinations = this.items.value.filter((d) => sameId(d.copy.sourceQuestionId, item.copy.questionId));
-    const entry = ctx.store
-      .records<MediaQuestionEntry>(Keys.AudioVideoPictureQuestionList)
-      .find((e) => sameId(e.questionId, item.copy.questionId));
-    if (destinations.length === 0 || !entry) return;
-    const medium = await forwardedMedium(ctx, item.copy, asText(entry.Answer), !isIOS(ctx.store));
-    if (medium === "") return;
-    for (const destination of destinations) destination.copy.sourceQuestionAnswer = medium;
-  }
-
-  forwardedSource(copy: QuestionRecord): string {
-    return forwardedSource(this.ctx, copy);
-  }
-
-  // ---- media answers
-
-  OpenAVCControlsForActualAnswer = (item: SurveyItem, kind: MediaAnswerKind): Promise<void> => {
-    return this.menus.OpenControls(actualAnswerTarget(item.copy, kind, this.uploads), kind);
-  };
-
-  /** The in-screen recording's result: a supplement is posted; an answer goes into its entry, posted with the survey. */
-  UpdateAndroidVideoAnswer = async (target: CaptureTarget, fileName: string): Promise<void> => {
-    if (target.answerKind === "Supplement")
-      return void (await postSupplement(this.ctx, target.slot, fileName, "Video"));
-    setMediaAnswer(this.ctx, target.questionId, fileName);
-  };
-
-  readonly playerButtons: PlayerHandlers = {
-    togglePlayPause: (index) => this.players.togglePlayPause(index),
-    stopvideo: (index) => this.players.stopvideo(index),
-    rewind: (index) => this.players.rewind(index),
-    forwardplay: (index) => this.players.forwardplay(index),
   };
 }
 
@@ -510,7 +375,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
             </div>
           ) : null}
         </div>
-        <RecorderOverlay recorder={c.recorder} run={run} />
+        <RecorderOverlay recorder={c.cards.recorder} run={run} />
       </ScreenFrame>
     );
   },
