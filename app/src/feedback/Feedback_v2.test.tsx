@@ -259,7 +259,11 @@ describe("Feedback_v2 submission", () => {
       await passFirstPart(s);
       type(suggestions()!, "More role-play");
       await submit(s);
-      expect([bodies(s).length, dialogs(s, "kind", "message"), s.opened]).toEqual([5, [["toolkitAlert", PostFailedMessage]], []]);
+      expect([bodies(s).length, dialogs(s, "kind", "message"), s.opened]).toEqual([
+        5,
+        [["toolkitAlert", PostFailedMessage]],
+        [],
+      ]);
       await s.advance(2000);
       expect(s.opened).toEqual([]);
 

@@ -271,7 +271,11 @@ describe("Feedback submission", () => {
       });
       await fillIn(s);
       await click(s, submitButton());
-      expect([dialogs(s, "kind", "message"), submitButton().disabled, s.opened]).toEqual([[["toolkitAlert", PostFailedMessage]], false, []]);
+      expect([dialogs(s, "kind", "message"), submitButton().disabled, s.opened]).toEqual([
+        [["toolkitAlert", PostFailedMessage]],
+        false,
+        [],
+      ]);
       await click(s, submitButton());
       expect(
         posts(s)

@@ -584,7 +584,7 @@ describe("Survey_v2: answers and what they forward", () => {
     list.splice(page * 2, 0, slider);
     const s = await open(list);
     if (page === 1) await tap(s);
-    typeInto(byLabel("Answer to question S"), "0.3");
+    type(byAriaLabel("Answer to question S"), "0.3");
     await s.settle();
     expect(document.getElementById("sinput903")!.textContent).toBe("0.3");
     await s.advance(1000);
