@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dialog, expectScreen, feedbackGiven, logInEarlier } from "./helpers";
+import { dialog, expectAccessible, expectScreen, feedbackGiven, logInEarlier } from "./helpers";
 
 // The home menu's role-play feedback against the stand-in, as the first-generation demo user:
 // the answers go to the second-generation base, and the screen goes back to the home menu.
@@ -59,6 +59,7 @@ test("the first-generation user rates its fellow participant from the home menu,
   await suggestions.fill("Pause after each question.");
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Thank you for providing your feedback");
+  await expectAccessible(page);
   await expect(submit(page)).toBeDisabled();
 
   const [fellow, givenBy] = await page.evaluate(() => [

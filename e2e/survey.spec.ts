@@ -48,6 +48,7 @@ async function openSurvey(page: Page, userName: string, title: string) {
 async function submitAndFinish(page: Page) {
   await pageButton(page, "Submit Survey").tap();
   await expect(dialog(page)).toContainText("Thank you for completing the survey.");
+  await expectAccessible(page);
   await dialog(page).getByRole("button").tap();
   await page.clock.runFor(3000);
   await expectScreen(page, "Finish_v2_Survey");
@@ -94,6 +95,7 @@ test("a participant answers the self-assessment's three pages and is thanked", a
   await expectAccessible(page);
   await pageButton(page, "Submit Survey").tap();
   await expect(dialog(page)).toContainText("Invalid EmailId(s) -  Nominee1 Email Id");
+  await expectAccessible(page);
   await dialog(page).getByRole("button").tap();
   await page.getByLabel("Nominee 1 e-mail").fill("robin@branch.com");
   await submitAndFinish(page);

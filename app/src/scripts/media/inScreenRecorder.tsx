@@ -245,12 +245,15 @@ export function RecorderOverlay({ recorder, run }: { recorder: InScreenRecorder;
       if (opener.current?.isConnected) opener.current.focus();
     };
   }, [open]);
-  useLayoutEffect(() => {
+  const focusShown = () => {
     if (startShown) start.current?.focus();
     else if (view === "recording") stop.current?.focus();
     else if (view === "stopped") box.current?.focus();
-  }, [view]);
+  };
+  useLayoutEffect(focusShown, [view]);
   return (
+    // Tab stays on the one control shown.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       ref={box}
       id={RecorderIds.overlay}
@@ -260,6 +263,11 @@ export function RecorderOverlay({ recorder, run }: { recorder: InScreenRecorder;
       aria-label="Video recorder"
       tabIndex={-1}
       hidden={view === "closed"}
+      onKeyDown={(e) => {
+        if (e.key !== "Tab") return;
+        e.preventDefault();
+        focusShown();
+      }}
     >
       <video
         id={RecorderIds.preview}
