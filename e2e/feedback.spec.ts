@@ -6,6 +6,7 @@ import {
   expectScreen,
   feedbackGiven,
   logIn,
+  smallControls,
   turnToProgram,
 } from "./helpers";
 
@@ -67,6 +68,7 @@ test("a participant reads the instructions once, rates a fellow participant, and
   const suggestions = page.getByLabel(/additional suggestions/);
   await expect(suggestions).toBeFocused();
   await expectAccessible(page);
+  expect(await smallControls(page)).toEqual([]);
   await suggestions.fill("Pause after each question.");
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Thank you for providing your feedback");

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   expectScreen,
   logIn,
+  smallControls,
   touchDragToStart,
   turnToProgram,
 } from "./helpers";
@@ -83,6 +84,7 @@ test("a participant answers the self-assessment's three pages and is thanked", a
   await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);
   const picked = await date.inputValue();
   await expectAccessible(page);
+  expect(await smallControls(page)).toEqual([]);
   await pageButton(page, "Continue Survey").tap();
 
   // Last page: the forwarded strength, the nominees; one address is no address at first.
