@@ -41,6 +41,12 @@ test("a participant answers both group pages on Android, with a video recorded i
 
   // The recorder's overlay is modal: the focus stays on its one control, then goes back to the button.
   const capture = page.getByRole("button", { name: "Ready to capture video" });
+  // Its icon is the shape of a patch of the button's own text colour.
+  const icon = await capture.evaluate((button) => {
+    const pic = getComputedStyle(button.querySelector(".pic")!);
+    return [pic.backgroundColor === getComputedStyle(button).color, pic.maskImage.startsWith("url(")];
+  });
+  expect(icon).toEqual([true, true]);
   await capture.tap();
   const recorder = page.getByRole("dialog", { name: "Video recorder" });
   await expect(recorder).toBeVisible();
