@@ -31,6 +31,8 @@ const config: UserConfig = {
       // all share, rather than a dozen small common chunks. The boot chunk carries the view
       // library too, which every page draws with, so that a move finds it cached.
       preserveEntrySignatures: false,
+      // The bundler's table of slow plugins is no fault of the build (the page prerender runs in a plugin).
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [{ name: "boot", test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/]boot\.ts$/ }],

@@ -9,6 +9,7 @@ import {
   NotTaken,
   replyInTurn,
   submitFeedbackWithRetry,
+  smallControls,
   turnToProgram,
 } from "./helpers";
 
@@ -43,6 +44,7 @@ test("a participant reads the instructions once, rates a fellow participant, and
   ]);
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Please Select Participant");
+  await expectAccessible(page);
   await dialog(page).getByRole("button").tap();
   await participant.selectOption({ label: "Sam Single" });
 
@@ -69,9 +71,11 @@ test("a participant reads the instructions once, rates a fellow participant, and
   const suggestions = page.getByLabel(/additional suggestions/);
   await expect(suggestions).toBeFocused();
   await expectAccessible(page);
+  expect(await smallControls(page)).toEqual([]);
   await suggestions.fill("Pause after each question.");
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Thank you for providing your feedback");
+  await expectAccessible(page);
 
   const ids = await page.evaluate(() =>
     JSON.parse(localStorage.getItem("studentListForFeedback")!).map((s: { studentId: number }) => s.studentId),

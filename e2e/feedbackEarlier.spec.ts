@@ -7,6 +7,8 @@ import {
   NotTaken,
   replyInTurn,
   submitFeedbackWithRetry,
+  expectAccessible,
+  smallControls,
 } from "./helpers";
 
 // The home menu's role-play feedback against the stand-in, as the first-generation demo user:
@@ -53,8 +55,12 @@ test("the first-generation user rates its fellow participant from the home menu,
   await expect(dialog(page)).toContainText("You have already added this point. Please check.");
   await dialog(page).getByRole("button").tap();
   await addPoint(page, "Successful Application", "Summed up");
-  // Typed and left in its box: Submit adds it first.
-  await page.getByRole("tab", { name: "Delivery Challenges" }).tap();
+  // The tabs turn by the arrow keys; typed and left in its box, a point is added by Submit first.
+  await page.getByRole("tab", { name: "Successful Application" }).focus();
+  await page.keyboard.press("ArrowRight");
+  const challenges = page.getByRole("tab", { name: "Delivery Challenges" });
+  await expect(challenges).toBeFocused();
+  await expect(challenges).toHaveAttribute("aria-selected", "true");
   await page
     .getByRole("tabpanel", { name: "Delivery Challenges" })
     .getByLabel("Point", { exact: true })
@@ -64,9 +70,11 @@ test("the first-generation user rates its fellow participant from the home menu,
   const suggestions = page.getByLabel(/additional suggestions/);
   await expect(suggestions).toBeFocused();
   await expectScreen(page, "Feedback");
+  expect(await smallControls(page)).toEqual([]);
   await suggestions.fill("Pause after each question.");
   await submit(page).tap();
   await expect(dialog(page)).toContainText("Thank you for providing your feedback");
+  await expectAccessible(page);
   await expect(submit(page)).toBeDisabled();
 
   const [fellow, givenBy] = await page.evaluate(() => [

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { join } from "node:path";
-import { caseRecord, consentedDevice, dialog, expectScreen, logIn, openCaseAt, touchDragToStart } from "./helpers";
+import {
+  caseRecord,
+  consentedDevice,
+  dialog,
+  expectScreen,
+  logIn,
+  openCaseAt,
+  touchDragToStart,
+  expectAccessible,
+  smallControls,
+} from "./helpers";
 
 const title = (page: Page) => page.locator(".title-bar__title");
 const next = (page: Page) => page.getByRole("button", { name: "Continue" });
@@ -21,19 +31,45 @@ test("a participant answers both group pages on Android, with a video recorded i
   await page.getByLabel("Answer to question 15").fill("I will call <her> back today");
   await page.getByRole("button", { name: "Forward" }).tap();
   await expect(question(page, "Your line:").locator("strong")).toHaveText("I will call <her> back today");
+  expect(await smallControls(page)).toEqual([]);
 
-  await page.getByRole("button", { name: "Ready to capture video" }).tap();
+  // Escape closes the attachment menu onto its paperclip.
+  const paperclip = page.getByRole("button", { name: "Attach" }).first();
+  await paperclip.tap();
+  await page.getByRole("button", { name: "Video", exact: true }).focus();
+  await page.keyboard.press("Escape");
+  await expect(paperclip).toHaveAttribute("aria-expanded", "false");
+  await expect(paperclip).toBeFocused();
+
+  // The recorder's overlay is modal: the focus stays on its one control, then goes back to the button.
+  const capture = page.getByRole("button", { name: "Ready to capture video" });
+  // Its icon is the shape of a patch of the button's own text colour.
+  const icon = await capture.evaluate((button) => {
+    const pic = getComputedStyle(button.querySelector(".pic")!);
+    return [pic.backgroundColor === getComputedStyle(button).color, pic.maskImage.startsWith("url(")];
+  });
+  expect(icon).toEqual([true, true]);
+  await capture.tap();
   const recorder = page.getByRole("dialog", { name: "Video recorder" });
   await expect(recorder).toBeVisible();
   const start = page.getByRole("button", { name: "Start recording" });
   await expect(start).toHaveAttribute("aria-disabled", "false");
+  await expect(start).toBeFocused();
+  await expectAccessible(page);
+  for (const key of ["Tab", "Shift+Tab"]) {
+    await page.keyboard.press(key);
+    await expect(start).toBeFocused();
+  }
   await start.tap();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Stop recording" })).toBeFocused();
   // Recorded until the fake camera has given half a second of pictures.
   await expect
     .poll(() => page.evaluate(() => (document.getElementById("getvideo") as HTMLVideoElement).currentTime))
     .toBeGreaterThan(0.5);
   await page.getByRole("button", { name: "Stop recording" }).tap();
   await expect(recorder).toBeHidden();
+  await expect(capture).toBeFocused();
   const answerPosted = page.waitForRequest((r) => r.url().endsWith("/api/SubmitAnswer"));
   await page.clock.runFor(200);
   await answerPosted;
@@ -52,6 +88,11 @@ test("a participant answers both group pages on Android, with a video recorded i
   await expect(title(page)).toHaveText("Branch Review");
   await expect(question(page, "Earlier you said").locator("em")).toHaveText("I will call <her> back today");
   await page.clock.runFor(1100);
+  expect(await smallControls(page)).toEqual([]);
+  // The floating scroll button passes down the right edge; the vertical slider stands left of it.
+  const slider = await page.locator(".group-slider--vertical .range-slider--vertical").first().boundingBox();
+  const scroll = await page.locator("#scrollTo").boundingBox();
+  expect(slider!.x + slider!.width).toBeLessThanOrEqual(scroll!.x);
   const range = page.getByLabel("Answer to question 21");
   await range.focus();
   for (let i = 0; i < 4; i++) await range.press("ArrowRight");

@@ -21,6 +21,20 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(grave, `axe on ${page.url()}`).toEqual([]);
 }
 
+/**
+ * Controls shown on the page lower than a finger's 44 px, as "name height". A box or a slider's
+ * knob is hit by what takes its touches: its label, the slider's track.
+ */
+export function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("button, select, textarea, input, [role=slider], [role=tab]")]
+      .filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden")
+      .map((el) => ({ el, box: (el.closest("label, .range-slider__track") ?? el).getBoundingClientRect() }))
+      .filter(({ box }) => box.height < 44)
+      .map(({ el, box }) => `${el.getAttribute("aria-label") ?? el.textContent?.trim() ?? el.tagName} ${box.height}`),
+  );
+}
+
 /** A device that has agreed to the privacy statement and seen the tour, its clock under the test's hand. */
 export async function consentedDevice(page: Page): Promise<void> {
   await page.clock.install();

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   expectScreen,
   logIn,
+  smallControls,
   touchDragToStart,
   turnToProgram,
 } from "./helpers";
@@ -48,6 +49,7 @@ async function openSurvey(page: Page, userName: string, title: string) {
 async function submitAndFinish(page: Page) {
   await pageButton(page, "Submit Survey").tap();
   await expect(dialog(page)).toContainText("Thank you for completing the survey.");
+  await expectAccessible(page);
   await dialog(page).getByRole("button").tap();
   await page.clock.runFor(3000);
   await expectScreen(page, "Finish_v2_Survey");
@@ -82,6 +84,7 @@ test("a participant answers the self-assessment's three pages and is thanked", a
   await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);
   const picked = await date.inputValue();
   await expectAccessible(page);
+  expect(await smallControls(page)).toEqual([]);
   await pageButton(page, "Continue Survey").tap();
 
   // Last page: the forwarded strength, the nominees; one address is no address at first.
@@ -94,6 +97,7 @@ test("a participant answers the self-assessment's three pages and is thanked", a
   await expectAccessible(page);
   await pageButton(page, "Submit Survey").tap();
   await expect(dialog(page)).toContainText("Invalid EmailId(s) -  Nominee1 Email Id");
+  await expectAccessible(page);
   await dialog(page).getByRole("button").tap();
   await page.getByLabel("Nominee 1 e-mail").fill("robin@branch.com");
   await submitAndFinish(page);

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findSurveyAnswers } from "../service/survey";
-import { dialog, expectScreen, logInEarlier } from "./helpers";
+import { dialog, expectAccessible, expectScreen, logInEarlier } from "./helpers";
 
 // The earlier surveys against the stand-in, as the first-generation demo user "earlier": the
 // second generation's chain from the home menu, and the survey-only trial opened by its address.
@@ -56,6 +56,7 @@ test("the first-generation user completes the second generation's self-assessmen
   // A slider left at its start answers nothing: the page is held.
   await page.getByRole("button", { name: "Continue Survey" }).tap();
   await expect(dialog(page)).toContainText("You have not answered Question No(s):1, 2, 3");
+  await expectAccessible(page);
   await dialog(page).getByRole("button").tap();
 
   const answerPage = async (numbers: number[]) => {

@@ -140,6 +140,31 @@ describe("Feedback points", () => {
     expect([points(), dialogs(s, "kind", "message").length]).toEqual([["Clear agenda"], 2]);
   });
 
+  it("the tabs take the arrow keys, Home and End: the tab shown takes the focus and alone is in the Tab order", async () => {
+    const s = await open(six);
+    const [app, diff] = [tab("Successful Application"), tab("Delivery Challenges")];
+    app.focus();
+    const steps: [string, HTMLElement][] = [
+      ["ArrowRight", diff],
+      ["ArrowRight", app],
+      ["ArrowLeft", diff],
+      ["Home", app],
+      ["End", diff],
+      ["Enter", diff],
+    ];
+    for (const [key, to] of steps) {
+      await press(document.activeElement as HTMLElement, key);
+      await s.settle();
+      expect([key, document.activeElement, to.ariaSelected, shownPanel().id, [app.tabIndex, diff.tabIndex]]).toEqual([
+        key,
+        to,
+        "true",
+        to === app ? "panelApp" : "panelDiff",
+        to === app ? [0, -1] : [-1, 0],
+      ]);
+    }
+  });
+
   it("removing names a list: any other kind, or a point not listed, changes nothing", async () => {
     const s = await open(six);
     await addPoint(s, "a");

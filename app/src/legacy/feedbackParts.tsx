@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import { rangeReadout } from "../shared/rangeReadout";
 import { RangeSlider } from "../toolkit/rangeSlider";
 
@@ -44,7 +45,10 @@ export function RatedSlider({
   );
 }
 
-/** Two tabs, each showing its panel; the other panel is hidden. */
+/**
+ * Two tabs, each showing its panel; the other panel is hidden. The shown tab alone is in the Tab
+ * order; the arrow keys, Home and End show and focus the other, as a tab list does.
+ */
 export function PointTabs({
   titles,
   active,
@@ -57,9 +61,27 @@ export function PointTabs({
   panels: Record<PointKind, ComponentChildren>;
 }) {
   const kinds: PointKind[] = ["App", "Diff"];
+  const list = useRef<HTMLDivElement>(null);
+  const onKey = (e: KeyboardEvent) => {
+    const at = kinds.indexOf(active);
+    const to =
+      e.key === "ArrowRight" || e.key === "ArrowDown"
+        ? (at + 1) % kinds.length
+        : e.key === "ArrowLeft" || e.key === "ArrowUp"
+          ? (at + kinds.length - 1) % kinds.length
+          : e.key === "Home"
+            ? 0
+            : e.key === "End"
+              ? kinds.length - 1
+              : undefined;
+    if (to === undefined) return;
+    e.preventDefault();
+    onShow(kinds[to]);
+    list.current?.querySelector<HTMLElement>(`#tab${kinds[to]}`)?.focus();
+  };
   return (
     <div class="point-tabs">
-      <div role="tablist" class="point-tabs__list">
+      <div ref={list} role="tablist" class="point-tabs__list">
         {kinds.map((kind) => (
           <button
             key={kind}
@@ -68,8 +90,10 @@ export function PointTabs({
             id={`tab${kind}`}
             class="point-tabs__tab"
             aria-selected={active === kind}
+            tabIndex={active === kind ? 0 : -1}
             aria-controls={`panel${kind}`}
             onClick={() => onShow(kind)}
+            onKeyDown={onKey}
           >
             {titles[kind]}
           </button>

@@ -37,7 +37,8 @@ export function createDomDialogs(doc: Document): Dialogs {
       box.className = `dlg dlg-${spec.kind}`;
       box.setAttribute("role", "alertdialog");
       box.setAttribute("aria-modal", "true");
-      box.setAttribute("aria-describedby", `${id}-message`);
+      // Named by its title, or by its message where it has none (then the message is not said twice).
+      box.setAttribute(spec.title === undefined ? "aria-labelledby" : "aria-describedby", `${id}-message`);
       if (spec.title !== undefined) {
         const title = doc.createElement("h2");
         title.className = "dlg-title";

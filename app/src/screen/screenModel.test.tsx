@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createDomDialogs } from "../platform/dialogsDom";
+import type { Dialogs } from "../platform/types";
 import { quotedCall } from "../shared/service";
 import { testContext } from "../testing/kit";
 import { browserNavigation } from "./navigation";
@@ -37,6 +38,23 @@ describe("dialogs", () => {
     expect([...open()[0].querySelectorAll("button")].map((b) => b.textContent)).toEqual(["No", "Yes"]);
     document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
     expect(await answer).toBe(0);
+  });
+
+  it.each([
+    ["a plain alert", (d: Dialogs) => d.plainAlert("Saved"), "Saved", null],
+    ["a toolkit alert with no title", (d: Dialogs) => d.toolkitAlert("Saved"), "Saved", null],
+    ["a titled toolkit alert", (d: Dialogs) => d.toolkitAlert("Saved", { title: "ORBELIN" }), "ORBELIN", "Saved"],
+    ["a native alert", (d: Dialogs) => d.nativeAlert("Saved"), "Alert", "Saved"],
+  ])("%s is named by its title, else by its message", async (_, show, name, description) => {
+    document.body.innerHTML = "";
+    void show(createDomDialogs(document));
+    await Promise.resolve();
+    const text = (ids: string | null) => (ids === null ? null : document.getElementById(ids)!.textContent);
+    const box = open()[0];
+    expect([text(box.getAttribute("aria-labelledby")), text(box.getAttribute("aria-describedby"))]).toEqual([
+      name,
+      description,
+    ]);
   });
 
   it("keeps message text as text, line breaks included", async () => {

@@ -124,6 +124,22 @@ describe("opening and closing", () => {
       expect(isOpen()).toBe(false);
     }
     expect(s.fakes.media.pictures.map((p) => p.args.source)).toEqual(["camera", "camera"]);
+    expect(document.activeElement).toBe(paperclip());
+  });
+
+  it("Escape on the open menu closes it and gives the focus back to the paperclip; closed, Escape does nothing", async () => {
+    const s = await screen([question()]);
+    const escape = (el: HTMLElement) =>
+      el.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    paperclip().click();
+    await s.settle();
+    item("Video").focus();
+    escape(item("Video"));
+    await s.settle();
+    expect([isOpen(), document.activeElement]).toEqual([false, paperclip()]);
+    escape(paperclip());
+    await s.settle();
+    expect(isOpen()).toBe(false);
   });
 });
 

@@ -159,6 +159,7 @@ export function SupplementMenu({
   run: Run;
 }) {
   const paperclip = useRef<HTMLDivElement>(null);
+  const clip = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const slot = slotOf(question);
   const { questionId } = question;
@@ -170,7 +171,15 @@ export function SupplementMenu({
   const box = state.comment.value;
   const item = (label: "Picture" | "Video" | "Audio" | "Upload", pic: string) => (
     <li>
-      <button type="button" class="menus__item" onClick={() => run(menus.OpenItem)(question, label)}>
+      <button
+        type="button"
+        class="menus__item"
+        onClick={() => {
+          // The menu closes with the tap; what the item opens gives the focus back to the paperclip.
+          clip.current?.focus();
+          run(menus.OpenItem)(question, label);
+        }}
+      >
         <span class={`pic ${pic}`} aria-hidden="true" /> {label}
       </button>
     </li>
@@ -182,14 +191,21 @@ export function SupplementMenu({
       {(picture || video || audio || comment) && (
         <div class="feedback-section">
           {/* A tap anywhere on the paperclip, its items included, toggles the menu; its button is the keyboard's way. */}
-          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+          {/* Escape on any of its controls closes the open menu and gives the focus back to the paperclip. */}
+          {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions */}
           <div
             ref={paperclip}
             id={switched ? `suppPopup${slot}` : undefined}
             class={open ? "feedback selected" : "feedback"}
             onClick={() => run(menus.TogglePopup)(slot, paperclip.current!, list.current!)}
+            onKeyDown={(e) => {
+              if (e.key !== "Escape" || !open) return;
+              e.preventDefault();
+              clip.current?.focus();
+              run(menus.TogglePopup)(slot, paperclip.current!, list.current!);
+            }}
           >
-            <button type="button" class="feedback__clip" aria-label="Attach" aria-expanded={open}>
+            <button ref={clip} type="button" class="feedback__clip" aria-label="Attach" aria-expanded={open}>
               <span class="pic pic-feedback" aria-hidden="true" />
             </button>
             <ul ref={list} class={state.listTop.value ? "menus top" : "menus"}>

@@ -38,6 +38,12 @@ function recorderScreen(form: Partial<RecorderForm> = {}): ScreenDefinition<Harn
     },
     View: ({ c, run }) => (
       <section class="scrollelement">
+        <button type="button" id="opener">
+          Record
+        </button>
+        <p id="aside" inert>
+          Aside
+        </p>
         <QuestionProgressBar questionId={9001} />
         <QuestionProgressBar questionId={9002} />
         <RecorderOverlay recorder={c.recorder} run={run} />
@@ -196,6 +202,48 @@ describe("in-screen recorder", () => {
       messages.map((message) => ({ kind: "nativeAlert", message, title: "ORBELIN", buttons: ["Ok"] })),
     );
     expect([overlay().hidden, s.fakes.media.recorder.releases, s.fakes.http.uploads.length]).toEqual([true, 1, 0]);
+  });
+
+  it("is modal: the page behind is inert, the focus on its control, and back on the opener once handed over", async () => {
+    const s = await screen();
+    const opener = document.getElementById("opener")!;
+    const behind = () =>
+      ["opener", "aside", "scrollTo"].map((id) => document.getElementById(id)!.hasAttribute("inert"));
+    const states: unknown[] = [];
+    const note = async (step: () => void) => {
+      step();
+      await s.settle();
+      states.push([document.activeElement?.id, behind(), overlay().hasAttribute("inert")]);
+    };
+    opener.focus();
+    await note(() => s.c.recorder.captureVideoMain_WebRTC(target()));
+    await note(() => s.fakes.media.recorder.previews[0].reply(ok(undefined)));
+    await note(() => click("btnStart"));
+    await note(() => click("btnStop"));
+    await note(() => s.fakes.media.recorder.stops[0].reply(ok(recording)));
+    const inert = [true, true, true];
+    expect(states).toEqual([
+      ["btnStart", inert, false],
+      ["btnStart", inert, false],
+      ["btnStop", inert, false],
+      ["iv-container", inert, false],
+      // What was inert before stays so.
+      ["opener", [false, true, false], false],
+    ]);
+  });
+
+  it("gives the focus back to the opener once a failed camera's alerts are done", async () => {
+    const s = await screen();
+    document.getElementById("opener")!.focus();
+    s.c.recorder.captureVideoMain_WebRTC(target());
+    await s.settle();
+    s.fakes.media.recorder.previews[0].reply(failed("refused"));
+    await s.advance(1000);
+    expect([
+      overlay().hidden,
+      document.activeElement?.id,
+      document.getElementById("opener")!.hasAttribute("inert"),
+    ]).toEqual([true, "opener", false]);
   });
 
   it("a failed upload is announced and sent again under a new name; after 3 attempts it gives up", async () => {

@@ -208,24 +208,69 @@ export class InScreenRecorder {
   }
 }
 
-/** The overlay; one per screen. The visible control takes the focus, so that a screen reader follows. */
+/**
+ * Makes everything but `el` and its ancestors inert, up to the body; returns the undoing, which
+ * leaves alone what was inert before.
+ */
+function inertAround(el: HTMLElement): () => void {
+  const made: Element[] = [];
+  for (let at: Element = el; at.parentElement && at !== at.ownerDocument.body; at = at.parentElement) {
+    for (const other of at.parentElement.children) {
+      if (other === at || other.hasAttribute("inert")) continue;
+      other.setAttribute("inert", "");
+      made.push(other);
+    }
+  }
+  return () => made.forEach((other) => other.removeAttribute("inert"));
+}
+
+/**
+ * The overlay; one per screen. It is modal: while it is open the page behind is inert and the
+ * visible control (or, between Stop and the hand-over, the overlay itself) has the focus, so that
+ * a screen reader follows; once it closes, the focus goes back to the control that opened it.
+ */
 export function RecorderOverlay({ recorder, run }: { recorder: InScreenRecorder; run: Run }) {
   const view = recorder.view.value;
+  const box = useRef<HTMLDivElement>(null);
   const start = useRef<HTMLButtonElement>(null);
   const stop = useRef<HTMLButtonElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
   const startShown = view === "waiting" || view === "ready";
+  const open = view !== "closed";
   useLayoutEffect(() => {
+    const overlay = box.current;
+    if (!open || !overlay) return;
+    const active = overlay.ownerDocument.activeElement;
+    opener.current = active instanceof HTMLElement && !overlay.contains(active) ? active : null;
+    const undo = inertAround(overlay);
+    return () => {
+      undo();
+      if (opener.current?.isConnected) opener.current.focus();
+    };
+  }, [open]);
+  const focusShown = () => {
     if (startShown) start.current?.focus();
     else if (view === "recording") stop.current?.focus();
-  }, [view]);
+    else if (view === "stopped") box.current?.focus();
+  };
+  useLayoutEffect(focusShown, [view]);
   return (
+    // Tab stays on the one control shown.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
+      ref={box}
       id={RecorderIds.overlay}
       class={view === "closed" ? "recorder hide" : "recorder"}
       role="dialog"
       aria-modal="true"
       aria-label="Video recorder"
+      tabIndex={-1}
       hidden={view === "closed"}
+      onKeyDown={(e) => {
+        if (e.key !== "Tab") return;
+        e.preventDefault();
+        focusShown();
+      }}
     >
       <video
         id={RecorderIds.preview}
