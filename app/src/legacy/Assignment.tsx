@@ -4,7 +4,7 @@ import type { ScreenDefinition, Run } from "../screen/definition";
 import * as api from "../shared/api";
 import { asText } from "../shared/api";
 import { wholeNumber } from "../shared/earlier";
-import { buildEarlierAnswer, RunnerTypes } from "../shared/earlierAnswer";
+import { buildEarlierAnswer, RunnerTypes } from "../shared/answerKinds";
 import { Keys } from "../shared/keys";
 import type { AssignmentQuestion } from "../shared/records";
 import type { AnswerOption } from "../shared/typedAnswer";

@@ -14,5 +14,10 @@ export const VideoPlayer = /* @__PURE__ */ onDemandView("the video player", () =
   import("../toolkit/videoPlayerView").then((m) => m.VideoPlayer),
 );
 
+export const TypedControl = /* @__PURE__ */ onDemandView("the answer controls", () =>
+  import("./typedControls").then((m) => m.TypedControl),
+);
+
 /** Every widget, loaded now: the tests draw screens as a page draws them once its widgets are in. */
-export const preloadWidgets = () => Promise.all([DatePicker, RangeSlider, VideoPlayer].map((view) => view.preload()));
+export const preloadWidgets = () =>
+  Promise.all([DatePicker, RangeSlider, VideoPlayer, TypedControl].map((view) => view.preload()));

@@ -1,5 +1,7 @@
+import { firstBadAnswer, kindOf } from "./answerKinds";
 import type { SubmitSurveyAnswersParams } from "./api/survey";
 import { asText } from "./api/read";
+import { validateEmail } from "./emailRules";
 import { escapeHtml } from "./html";
 import { idFromText } from "./jsonBody";
 import type { SurveyQuestion } from "./records";
@@ -103,17 +105,7 @@ export function nomineeForward(nominees: readonly Nominee[]): string {
 
 // ---- the checks
 
-/**
- * Empty, or one or more letters, digits and _ - .; "@"; either "[" and three groups of one to
- * three digits each followed by ".", or one or more labels of letters, digits, _ and - each
- * followed by "."; an ending of two to four letters or one to three digits; an optional "]".
- * Written so that a long text that fails is judged in linear time.
- */
-const Email = /^[\w.-]+@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.|(?:[\w-]+\.)+)(?:[A-Za-z]{2,4}|\d{1,3})\]?$/;
-
-export function validateEmail(text: string): boolean {
-  return text === "" || Email.test(text);
-}
+export { validateEmail } from "./emailRules";
 
 /** The alert that names the questions still unanswered, by their labels. */
 export function unansweredMessage(questionNumbers: readonly string[]): string {
@@ -123,7 +115,7 @@ export function unansweredMessage(questionNumbers: readonly string[]): string {
 const isUnanswered = (row: SurveyAnswerRow) =>
   row.Answer === "" && row.answerType !== "BLANK" && row.isAnswerMandatory === "YES";
 const isUnspecifiedOther = (row: SurveyAnswerRow) =>
-  row.Answer === "Other" && row.answerType === "Single Value Selection" && row.isAnswerMandatory === "YES";
+  row.isAnswerMandatory === "YES" && kindOf(row.answerType)?.unanswered?.(row.Answer) === true;
 
 /**
  * The first message that holds the survey, or undefined when it passes: the unanswered
@@ -140,14 +132,11 @@ export function surveyCheckMessage(
     (row) => row.SurveyQuestionNo,
   );
   if (numbers.length > 0) return unansweredMessage(numbers);
-  const range = rows.slice(...checked);
-  if (
-    range.some((row) => row.answerType === "Number" && typeof row.Answer === "number" && !Number.isFinite(row.Answer))
-  )
-    return SurveyMessages.number;
-  if (range.some((row) => row.answerType === "Email" && row.Answer !== "" && !validateEmail(String(row.Answer))))
-    return SurveyMessages.email;
-  return undefined;
+  const bad = firstBadAnswer(
+    rows.slice(...checked).map((row) => ({ type: row.answerType, answer: row.Answer })),
+    ({ surveyCheck }, a) => (surveyCheck?.bad(a.answer) ? surveyCheck.message : undefined),
+  );
+  return bad && SurveyMessages[bad.message];
 }
 
 /** What the post reads of a row; the earlier surveys' rows have no answer type. */
