@@ -1,7 +1,7 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { PostLatch } from "../scripts/postLatch";
-import { ServerText } from "../scripts/questionCard";
+import { ServerText } from "../scripts/serverText";
 import { buildEarlierAnswer, DynamicTypes } from "../shared/answerKinds";
 import { EarlierMessages } from "../shared/earlierAnswer";
 import type { AssignmentQuestion } from "../shared/records";

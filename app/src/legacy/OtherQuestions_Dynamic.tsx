@@ -3,7 +3,7 @@ import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { PostLatch } from "../scripts/postLatch";
-import { ServerText } from "../scripts/questionCard";
+import { ServerText } from "../scripts/serverText";
 import { optionButtons, type OptionButton } from "../shared/typedAnswer";
 import { DynamicQuestions } from "./dynamicList";
 import { EarlierFrame, Glyph } from "./frame";

@@ -1,12 +1,12 @@
 import { computed, signal, type Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { Fragment, type ComponentChildren } from "preact";
+import { Fragment, type ComponentChildren, type JSX } from "preact";
 import "../../css/survey.css";
 import "../../css/earlierSurvey.css";
+import { CheckBoxes as TickList } from "../scripts/checkBoxes";
 import { LatestRequest } from "../scripts/latestRequest";
 import { ParticipantPicker } from "../scripts/participantPicker";
 import { PostLatch } from "../scripts/postLatch";
-import { setUpSlider } from "../scripts/selectionHandlers";
 import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
 import * as api from "../shared/api";
@@ -16,6 +16,7 @@ import { Keys } from "../shared/keys";
 import { isRecord, type StudentListEntry, type SurveyQuestion } from "../shared/records";
 import type { ServiceBase } from "../shared/service";
 import { PointBox, PointListView } from "./points";
+import { setUpSlider } from "../shared/sliderSetUp";
 import {
   answerRow,
   surveyAnswers,
@@ -338,16 +339,11 @@ export function CheckBoxes({ item, label }: { item: EarlierSurveyItem<unknown>; 
   void item.ticks.value;
   return (
     <fieldset class="earlier-survey__checks" aria-label={label}>
-      {item.options.map((o) => (
-        <label key={o.optionNumber} class="choice">
-          <input
-            type="checkbox"
-            checked={o.Selected === true}
-            onChange={(e) => item.tick(o.optionNumber, e.currentTarget.checked)}
-          />
-          <span>{asText(o.optionText)}</span>
-        </label>
-      ))}
+      <TickList
+        options={item.options}
+        ticked={(o) => o.Selected === true}
+        onTick={(o, on) => item.tick(o.optionNumber, on)}
+      />
     </fieldset>
   );
 }
@@ -408,32 +404,28 @@ export function PointListControl({ list, run, label }: { list: PointList; run: R
   );
 }
 
-/** The control of a question by its answer type; the screens differ in the left-right and the points controls. */
-export function AnswerControl({
-  item,
-  label,
-  leftRight,
-  onChoose,
-  points,
-}: {
+interface ControlProps {
   item: EarlierSurveyItem<unknown>;
   label: string;
   leftRight: ComponentChildren;
   onChoose: (optionNumber: string) => void;
   points: ComponentChildren;
-}) {
-  switch (item.type) {
-    case "Left Right Selection":
-      return <>{leftRight}</>;
-    case "Single Value Selection":
-      return <OptionButtons item={item} label={label} onTap={onChoose} />;
-    case "Multiple Choice":
-      return <CheckBoxes item={item} label={label} />;
-    case "Pointwise":
-      return <>{points}</>;
-    default:
-      return null;
-  }
+}
+
+/** The kinds the earlier surveys ask in. */
+type SurveyKind = "Left Right Selection" | "Single Value Selection" | "Multiple Choice" | "Pointwise";
+
+const SurveyControls = {
+  "Left Right Selection": ({ leftRight }) => <>{leftRight}</>,
+  "Single Value Selection": ({ item, label, onChoose }) => <OptionButtons item={item} label={label} onTap={onChoose} />,
+  "Multiple Choice": ({ item, label }) => <CheckBoxes item={item} label={label} />,
+  Pointwise: ({ points }) => <>{points}</>,
+} satisfies Record<SurveyKind, (props: ControlProps) => JSX.Element>;
+
+/** The control of a question by its answer type; the screens differ in the left-right and the points controls. */
+export function AnswerControl(props: ControlProps) {
+  const Control = (SurveyControls as Partial<Record<string, (props: ControlProps) => JSX.Element>>)[props.item.type];
+  return Control ? <Control {...props} /> : null;
 }
 
 /** Moves a reader to the first question of a page just turned to, and the view to its top. */

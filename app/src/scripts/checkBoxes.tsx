@@ -4,14 +4,14 @@ import type { AnswerOption } from "../shared/typedAnswer";
 // The check boxes of a multiple choice, one per option, on every generation's screens; each
 // screen puts them in its own group.
 
-export function CheckBoxes({
+export function CheckBoxes<O extends AnswerOption>({
   options,
   ticked,
   onTick,
 }: {
-  options: readonly AnswerOption[];
-  ticked: (option: AnswerOption) => boolean;
-  onTick: (option: AnswerOption, on: boolean) => void;
+  options: readonly O[];
+  ticked: (option: O) => boolean;
+  onTick: (option: O, on: boolean) => void;
 }) {
   return (
     <>

@@ -295,6 +295,9 @@ export const DynamicTypes = [
   "Pointwise",
 ] as const satisfies readonly AnswerKind[];
 
+/** The kinds the earlier generations' screens have a control for. */
+export type EarlierKind = (typeof RunnerTypes)[number] | (typeof DynamicTypes)[number];
+
 /**
  * The first bad answer's message among `answers` by `check`, the kinds in table order (a number
  * before an e-mail address), or undefined when none is bad.

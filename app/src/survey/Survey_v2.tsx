@@ -45,11 +45,11 @@ import {
   pageRange,
   pageSize,
   surveyAnswers,
-  surveyCheckMessage,
   SurveyMessages,
   type Nominee,
   type SurveyAnswerRow,
 } from "../shared/surveyAnswer";
+import { surveyCheckMessage } from "../shared/surveyChecks";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
