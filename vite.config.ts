@@ -31,6 +31,9 @@ const config: UserConfig = {
       // all share, rather than a dozen small common chunks. The boot chunk carries the view
       // library too, which every page draws with, so that a move finds it cached.
       preserveEntrySignatures: false,
+      // The application's modules run nothing on import but their style sheets, so a page takes
+      // only the modules whose exports it uses, however it reaches them (a barrel included).
+      treeshake: { moduleSideEffects: (id) => !/[\\/]app[\\/]src[\\/].*\.tsx?$/.test(id) },
       output: {
         codeSplitting: {
           groups: [{ name: "boot", test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/]boot\.ts$/ }],
