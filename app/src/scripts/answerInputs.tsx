@@ -48,10 +48,10 @@ export class AnswerInputs {
   ) {
     this.options = optionsOf(record);
     const count = pointCount(record);
-    const boxes = record.answerType !== "Pointwise" ? 0 : form === "typed" ? Math.max(count, 1) : Math.max(count, 0);
+    const kind = kindOf(record.answerType);
+    const boxes = kind?.boxes !== "points" ? 0 : form === "typed" ? Math.max(count, 1) : Math.max(count, 0);
     this.points = Array.from({ length: boxes }, () => signal(""));
-    const labelled = record.answerType === "Labelled Textboxes" || record.answerType === "Numeric Labelled Textboxes";
-    this.labelled = labelled ? this.options.map(() => signal("")) : [];
+    this.labelled = kind?.boxes === "labelled" ? this.options.map(() => signal("")) : [];
     this.date = signal(form === "survey" ? "" : formatDate(clock.now()));
   }
 

@@ -11,7 +11,8 @@ import {
 import { EarlierMessages, type EarlierInputs } from "./earlierAnswer";
 import { NotRated } from "./rangeReadout";
 import type { AssignmentQuestion } from "./records";
-import { TypedMessages, type GroupInputs, type TypedInputs } from "./typedAnswer";
+import { rewriteTemplates } from "./questions";
+import { tickOption, TypedMessages, type GroupInputs, type TypedInputs } from "./typedAnswer";
 
 // Each answer kind's answers in every form that shows it: the typed-answer screen's, the group
 // and survey screens', and the earlier generations'.
@@ -304,5 +305,39 @@ describe("the kinds the handlers and the media list answer", () => {
       ["Single Value Selection", "Left Right Selection", "Vertical Slider Single Value Selection"],
       ["Video", "Audio", "Picture"],
     ]);
+  });
+});
+
+describe("tickOption", () => {
+  it("All ticks every option but Other, and a single option leaves All alone", () => {
+    const r = record("Multiple Choice");
+    const all = tickOption(r, new Set(), options[0], true);
+    expect([...all].sort()).toEqual(["A", "B", "C"]);
+    const less = tickOption(r, all, options[1], false);
+    expect([...less].sort()).toEqual(["A", "C"]);
+    expect(encodeTypedAnswer(r, typedInputs({ ticked: all })).answer).toBe("A#B#C");
+  });
+});
+
+describe("forwarding into a destination", () => {
+  it.each([
+    [
+      "the first || takes the text, the second stays",
+      "<p>You said: ||, and ||</p>",
+      "yes",
+      "<p>You said: yes, and ||</p>",
+    ],
+    ["$& and $1 go in literally", "a || b", "$& $1 $$", "a $& $1 $$ b"],
+    ["no || leaves the template", "plain", "x", "plain"],
+    ["an empty forward removes the placeholder", "<p>||</p>", "", "<p></p>"],
+  ])("%s", (_, template, text, shown) => {
+    const destination = record("Text", {
+      originalModifiedQuestionText: template,
+      originalKeywords: template,
+      originalAnswers: "",
+      modifiedQuestionText: "stale",
+    });
+    rewriteTemplates(destination, text);
+    expect([destination.modifiedQuestionText, destination.keywords, destination.answers]).toEqual([shown, shown, ""]);
   });
 });
