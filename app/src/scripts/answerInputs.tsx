@@ -1,4 +1,5 @@
 import { signal, type Signal } from "@preact/signals";
+import type { JSX } from "preact";
 import { kindOf } from "../shared/answerKinds";
 import { asText } from "../shared/api";
 import { NotRated } from "../shared/rangeReadout";
@@ -14,7 +15,8 @@ import {
   type GroupAnswer,
 } from "../shared/typedAnswer";
 import { formatDate } from "../toolkit/dateText";
-import { TypedControl } from "./widgetsOnDemand";
+import type { TypedKind } from "../shared/answerKinds";
+import { AnswerControlViews, DatePicker } from "./widgetsOnDemand";
 
 // One question's typed answer: what its controls hold, and the controls themselves. A screen
 // shows one (the typed-answer screen) or a list of them (the group and survey screens).
@@ -62,6 +64,11 @@ export class AnswerInputs {
   /** Numeric labelled boxes of the survey: a number box holds the number typed, leading zeros gone. */
   private get numericBoxes(): boolean {
     return this.form === "survey" && this.record.answerType === "Numeric Labelled Textboxes";
+  }
+
+  /** More than two point boxes are numbered instead of asking for an answer. */
+  get numberedPoints(): boolean {
+    return this.form === "typed" ? this.points.length > 2 : pointCount(this.record) > 2;
   }
 
   get otherTicked(): boolean {
@@ -113,7 +120,48 @@ function decimal(text: string): string {
   return text.trim() === "" || !Number.isFinite(n) ? text : String(n);
 }
 
+/** What a typed control is drawn with: its inputs, and the name a screen reader says for it. */
+export interface ControlProps {
+  a: AnswerInputs;
+  label: string;
+}
+
+function DateBox({ a, label }: ControlProps) {
+  return (
+    <div class="date-answer">
+      <DatePicker id={`datepicker-${a.id}`} label={label} value={a.date} clock={a.clock} class="answer-box" />
+      <button
+        type="button"
+        class="calendar-button"
+        aria-label={`${label}, calendar`}
+        onClick={() => a.OpenSelectedCalendar()}
+      >
+        <span class="pic pic-calendar" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+const { Choices, TextBox, NumberBox, TextArea, Points, LabelledBoxes, Phone } = AnswerControlViews;
+
+/** The control of each typed kind, loaded with the first question that shows one but the date's. */
+const TypedControls = {
+  "Multiple Choice": Choices,
+  Text: TextBox,
+  Email: TextBox,
+  Number: NumberBox,
+  Textarea: TextArea,
+  Pointwise: Points,
+  "Labelled Textboxes": LabelledBoxes,
+  "Numeric Labelled Textboxes": LabelledBoxes,
+  Date: DateBox,
+  "Phone Number": Phone,
+} satisfies Record<TypedKind, (props: ControlProps) => JSX.Element>;
+
 /** The controls of one typed answer, bound to its inputs; `label` names them for a screen reader. */
 export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label?: string }) {
-  return kindOf(a.record.answerType)?.input === "typed" ? <TypedControl a={a} label={label} /> : null;
+  const kind = a.record.answerType;
+  if (kindOf(kind)?.input !== "typed") return null;
+  const Control = TypedControls[kind as TypedKind];
+  return <Control a={a} label={label} />;
 }
