@@ -1,55 +1,15 @@
-import { signal } from "@preact/signals";
 import { asText } from "../shared/api";
-import type { EarlierInputs } from "../shared/earlierAnswer";
-import { addPoint } from "../shared/pointList";
 import type { AssignmentQuestion } from "../shared/records";
 import { optionsOf, type AnswerOption } from "../shared/typedAnswer";
+import type { AnswerInputs } from "../scripts/answerInputs";
 import { CheckBoxes } from "../scripts/checkBoxes";
 import type { EarlierKind } from "../shared/answerKinds";
 import type { JSX } from "preact";
 import { PointListView } from "./points";
 
-// The earlier generations' typed answer on the screen: what its controls hold, and the control
-// of each answer type (the single-page runner's and the second generation's typed-answer screen's).
-
-export class EarlierAnswerInputs {
-  /** Ticked option letters. */
-  readonly ticked = signal<ReadonlySet<string>>(new Set());
-  readonly chosen = signal("");
-  readonly text = signal("");
-  readonly points = signal<readonly string[]>([]);
-  readonly pointBox = signal("");
-  readonly area = signal("");
-
-  values(): EarlierInputs {
-    return {
-      ticked: this.ticked.value,
-      chosen: this.chosen.value,
-      text: this.text.value,
-      points: this.points.value,
-      area: this.area.value,
-    };
-  }
-
-  /** Adds the point box's text (without its outer blanks when `trim`) and empties the box; false when it is empty. */
-  addPoint(trim = false): boolean {
-    const box = trim ? this.pointBox.value.trim() : this.pointBox.value;
-    const points = addPoint(this.points.value, box);
-    if (!points) return false;
-    this.points.value = points;
-    this.pointBox.value = "";
-    return true;
-  }
-
-  clear(): void {
-    this.ticked.value = new Set();
-    this.chosen.value = "";
-    this.text.value = "";
-    this.points.value = [];
-    this.pointBox.value = "";
-    this.area.value = "";
-  }
-}
+// The earlier generations' typed answer on the screen: the control of each answer type (the
+// single-page runner's and the second generation's typed-answer screen's), bound to the answer's
+// inputs.
 
 export interface EarlierControlHandlers {
   tick(option: AnswerOption, on: boolean): void;
@@ -59,7 +19,7 @@ export interface EarlierControlHandlers {
 
 interface ControlProps {
   options: AnswerOption[];
-  inputs: EarlierAnswerInputs;
+  inputs: AnswerInputs;
   on: EarlierControlHandlers;
   areaRows: number;
   numeric: boolean;
@@ -106,12 +66,12 @@ const EarlierControls = {
       class="answer-box"
       rows={areaRows}
       aria-label="Answer"
-      value={inputs.area}
-      onInput={(e) => (inputs.area.value = e.currentTarget.value)}
+      value={inputs.textarea}
+      onInput={(e) => (inputs.textarea.value = e.currentTarget.value)}
     />
   ),
   Pointwise: ({ inputs, on }) => (
-    <PointListView box={inputs.pointBox} points={inputs.points.value} label="Point" onAdd={on.addItem} />
+    <PointListView box={inputs.pointBox} points={inputs.pointList.value} label="Point" onAdd={on.addItem} />
   ),
 } satisfies Record<EarlierKind, (props: ControlProps) => JSX.Element>;
 
@@ -124,7 +84,7 @@ export function EarlierAnswerControl({
   areaRows = 10,
 }: {
   record: AssignmentQuestion;
-  inputs: EarlierAnswerInputs;
+  inputs: AnswerInputs;
   on: EarlierControlHandlers;
   types: readonly EarlierKind[];
   areaRows?: number;

@@ -1,11 +1,17 @@
 import { signal, type Signal } from "@preact/signals";
-import type { JSX } from "preact";
-import { kindOf } from "../shared/answerKinds";
 import { asText } from "../shared/api";
 import { NotRated } from "../shared/rangeReadout";
 import type { QuestionRecord } from "../shared/records";
 import { systemClock, type Clock } from "../shared/time";
-import { encodeGroupAnswer, encodeTypedAnswer } from "../shared/answerKinds";
+import {
+  buildEarlierAnswer,
+  encodeGroupAnswer,
+  encodeTypedAnswer,
+  kindOf,
+  type EarlierOptions,
+} from "../shared/answerKinds";
+import type { EarlierAnswer } from "../shared/earlierAnswer";
+import { addPoint } from "../shared/pointList";
 import {
   optionsOf,
   pointCount,
@@ -15,11 +21,10 @@ import {
   type GroupAnswer,
 } from "../shared/typedAnswer";
 import { formatDate } from "../toolkit/dateText";
-import type { TypedKind } from "../shared/answerKinds";
-import { AnswerControlViews, DatePicker } from "./widgetsOnDemand";
 
 // One question's typed answer: what its controls hold, and the controls themselves. A screen
-// shows one (the typed-answer screen) or a list of them (the group and survey screens).
+// shows one (the typed-answer screens of every generation) or a list of them (the group and
+// survey screens).
 
 /**
  * "typed": the typed-answer screen, whose point question shows at least one box.
@@ -42,6 +47,11 @@ export class AnswerInputs {
   /** Starts on today. */
   readonly date: Signal<string>;
   readonly phone = { code: signal(""), number: signal("") };
+  /** The earlier screens' single choice. */
+  readonly chosen = signal("");
+  /** The earlier screens' point list, its points added one at a time from its box. */
+  readonly pointList = signal<readonly string[]>([]);
+  readonly pointBox = signal("");
 
   constructor(
     readonly record: QuestionRecord,
@@ -102,6 +112,31 @@ export class AnswerInputs {
     });
   }
 
+  /** The earlier screens' answer, by their rules (`trim`, and the types they have a control for). */
+  encodeEarlier(options?: EarlierOptions): EarlierAnswer {
+    return buildEarlierAnswer(
+      this.record,
+      {
+        ticked: this.ticked.value,
+        chosen: this.chosen.value,
+        text: this.text.value,
+        points: this.pointList.value,
+        area: this.textarea.value,
+      },
+      options,
+    );
+  }
+
+  /** Adds the point box's text (without its outer blanks when `trim`) and empties the box; false when it is empty. */
+  addPoint(trim = false): boolean {
+    const box = trim ? this.pointBox.value.trim() : this.pointBox.value;
+    const points = addPoint(this.pointList.value, box);
+    if (!points) return false;
+    this.pointList.value = points;
+    this.pointBox.value = "";
+    return true;
+  }
+
   private values() {
     return {
       ticked: this.ticked.value,
@@ -124,44 +159,4 @@ function decimal(text: string): string {
 export interface ControlProps {
   a: AnswerInputs;
   label: string;
-}
-
-function DateBox({ a, label }: ControlProps) {
-  return (
-    <div class="date-answer">
-      <DatePicker id={`datepicker-${a.id}`} label={label} value={a.date} clock={a.clock} class="answer-box" />
-      <button
-        type="button"
-        class="calendar-button"
-        aria-label={`${label}, calendar`}
-        onClick={() => a.OpenSelectedCalendar()}
-      >
-        <span class="pic pic-calendar" aria-hidden="true" />
-      </button>
-    </div>
-  );
-}
-
-const { Choices, TextBox, NumberBox, TextArea, Points, LabelledBoxes, Phone } = AnswerControlViews;
-
-/** The control of each typed kind, loaded with the first question that shows one but the date's. */
-const TypedControls = {
-  "Multiple Choice": Choices,
-  Text: TextBox,
-  Email: TextBox,
-  Number: NumberBox,
-  Textarea: TextArea,
-  Pointwise: Points,
-  "Labelled Textboxes": LabelledBoxes,
-  "Numeric Labelled Textboxes": LabelledBoxes,
-  Date: DateBox,
-  "Phone Number": Phone,
-} satisfies Record<TypedKind, (props: ControlProps) => JSX.Element>;
-
-/** The controls of one typed answer, bound to its inputs; `label` names them for a screen reader. */
-export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label?: string }) {
-  const kind = a.record.answerType;
-  if (kindOf(kind)?.input !== "typed") return null;
-  const Control = TypedControls[kind as TypedKind];
-  return <Control a={a} label={label} />;
 }

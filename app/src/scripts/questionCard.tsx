@@ -9,7 +9,7 @@ import { trustAsHtml } from "../shared/html";
 import { NotForwarded } from "../shared/questions";
 import type { QuestionRecord } from "../shared/records";
 import { forwardedAnswerPlayer, type PlayerHandlers, type VideoPlayers } from "../toolkit/videoPlayer";
-import { AnswerControls } from "./answerInputs";
+import { AnswerControls } from "./typedControls";
 import { ServerText } from "./serverText";
 import type { MediaAnswerKind } from "./media/mediaAnswers";
 import { SupplementMenu, type SupplementMenus } from "./media/SupplementMenu";

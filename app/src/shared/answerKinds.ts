@@ -262,6 +262,11 @@ export function encodeGroupAnswer(
   return kindOf(record.answerType)?.group?.(record, inputs) ?? nothing;
 }
 
+export interface EarlierOptions {
+  trim?: boolean;
+  types?: readonly string[];
+}
+
 /**
  * The answer of a question as its control holds it; a type outside `types` has no control and
  * answers "". Without `trim` a box holding only blanks counts as filled and its text goes out as
@@ -270,7 +275,7 @@ export function encodeGroupAnswer(
 export function buildEarlierAnswer(
   record: QuestionRecord,
   inputs: EarlierInputs,
-  { trim = false, types = RunnerTypes }: { trim?: boolean; types?: readonly string[] } = {},
+  { trim = false, types = RunnerTypes }: EarlierOptions = {},
 ): EarlierAnswer {
   if (!types.includes(String(record.answerType))) return { answer: "" };
   const box = trim ? inputs.text.trim() : inputs.text;
