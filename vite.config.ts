@@ -33,6 +33,9 @@ const config: UserConfig = {
       preserveEntrySignatures: false,
       // The bundler's table of slow plugins is no fault of the build (the page prerender runs in a plugin).
       checks: { bundlerTimings: false },
+      // The application's modules run nothing on import but their style sheets, so a page takes
+      // only the modules whose exports it uses, however it reaches them (a barrel included).
+      treeshake: { moduleSideEffects: (id) => !/[\\/]app[\\/]src[\\/].*\.tsx?$/.test(id) },
       output: {
         codeSplitting: {
           groups: [{ name: "boot", test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/]boot\.ts$/ }],

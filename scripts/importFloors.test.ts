@@ -37,7 +37,7 @@ describe("the lint's floors", () => {
     ["app/src/media/x.tsx", `import { a } from "../scripts/media/upload";`, false],
     // The lower floors.
     ["app/src/shared/x.ts", `export const m = () => import("../toolkit/chrome");`, true],
-    ["app/src/shared/x.ts", `import { a } from "../scripts/postLatch";`, true],
+    ["app/src/shared/x.ts", `import { a } from "../scripts/answerPost";`, true],
     ["app/src/shared/x.ts", `import { a } from "../../screens";`, true],
     ["app/src/shared/x.ts", `import { a } from "../platform/types";`, false],
     ["app/src/platform/x.ts", `export const m = () => import("../shared/keys");`, true],

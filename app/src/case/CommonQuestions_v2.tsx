@@ -8,7 +8,8 @@ import { appAlert } from "../shared/messages";
 import { forwardFrom, NotForwarded } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { AnswerControls, AnswerInputs } from "../scripts/answerInputs";
+import { AnswerInputs } from "../scripts/answerInputs";
+import { AnswerControls } from "../scripts/typedControls";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 
 export class CommonQuestions {

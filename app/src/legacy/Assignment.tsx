@@ -4,13 +4,14 @@ import type { ScreenDefinition, Run } from "../screen/definition";
 import * as api from "../shared/api";
 import { asText } from "../shared/api";
 import { wholeNumber } from "../shared/earlier";
-import { buildEarlierAnswer, RunnerTypes } from "../shared/earlierAnswer";
+import { AnswerInputs } from "../scripts/answerInputs";
+import { RunnerTypes } from "../shared/answerKinds";
 import { Keys } from "../shared/keys";
 import { post } from "../scripts/answerPost";
 import type { AssignmentQuestion } from "../shared/records";
 import type { AnswerOption } from "../shared/typedAnswer";
 import { Star } from "../toolkit/star";
-import { EarlierAnswerControl, EarlierAnswerInputs } from "./earlierControls";
+import { EarlierAnswerControl } from "./earlierControls";
 import { BottomButton, EarlierFrame, Glyph, ToolbarButton } from "./frame";
 
 // The single-page runner: the whole assignment on one page from the first-generation base, one
@@ -26,7 +27,8 @@ export class Assigment {
   /** The position of the current record, counting from 1. */
   private position = 1;
   private list: AssignmentQuestion[] = [];
-  readonly inputs = new EarlierAnswerInputs();
+  /** The current question's answer; each question starts empty. */
+  inputs: AnswerInputs | undefined;
   /** The end view's rating, kept nowhere else. */
   readonly rating = signal(0);
   private readonly StudentId: string;
@@ -52,12 +54,15 @@ export class Assigment {
 
   private showAt(position: number): void {
     this.position = position;
-    this.current.value = this.list[position - 1];
+    const record = this.list[position - 1];
+    this.inputs = record ? new AnswerInputs(record) : undefined;
+    this.current.value = record;
     this.phase.value = "question";
   }
 
   /** Ticking sets the option's `Selected` flag as well. */
   tick = (option: AnswerOption, on: boolean): void => {
+    if (!this.inputs) return;
     const next = new Set(this.inputs.ticked.value);
     if (on) next.add(option.optionNumber);
     else next.delete(option.optionNumber);
@@ -66,19 +71,19 @@ export class Assigment {
   };
 
   GetRadioButtonValue = (optionNumber: string): void => {
-    this.inputs.chosen.value = optionNumber;
+    if (this.inputs) this.inputs.chosen.value = optionNumber;
   };
 
   addItem = (): void => {
-    if (!this.inputs.addPoint()) void this.ctx.platform.dialogs.plainAlert("Please enter answer");
+    if (!this.inputs?.addPoint()) void this.ctx.platform.dialogs.plainAlert("Please enter answer");
   };
 
   /** Posts the current answer; a second tap while it is out sends nothing. */
   NextQuestion = (): void => {
     const { ctx } = this;
     const record = this.current.value;
-    if (this.phase.value !== "question" || !record) return;
-    const { answer, message } = buildEarlierAnswer(record, this.inputs.values());
+    if (this.phase.value !== "question" || !record || !this.inputs) return;
+    const { answer, message } = this.inputs.encodeEarlier();
     if (message !== undefined) return void ctx.platform.dialogs.plainAlert(message);
     const call = api.SubmitAnswer(
       {
@@ -95,7 +100,6 @@ export class Assigment {
   };
 
   private advance(): void {
-    this.inputs.clear();
     const next = this.position + 1;
     if (next >= this.list.length) {
       this.position = next;
@@ -126,7 +130,7 @@ function QuestionView({ c, record, run }: { c: Assigment; record: AssignmentQues
       </p>
       <EarlierAnswerControl
         record={record}
-        inputs={c.inputs}
+        inputs={c.inputs!}
         on={{ tick: run(c.tick), choose: run(c.GetRadioButtonValue), addItem: run(c.addItem) }}
         types={RunnerTypes}
       />

@@ -1,11 +1,13 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { ServerText } from "../scripts/questionCard";
+import { ServerText } from "../scripts/serverText";
+import { AnswerInputs } from "../scripts/answerInputs";
 import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
-import { buildEarlierAnswer, DynamicTypes, EarlierMessages } from "../shared/earlierAnswer";
+import { DynamicTypes } from "../shared/answerKinds";
+import { EarlierMessages } from "../shared/earlierAnswer";
 import type { AssignmentQuestion } from "../shared/records";
 import { tickOption, type AnswerOption } from "../shared/typedAnswer";
-import { EarlierAnswerControl, EarlierAnswerInputs } from "./earlierControls";
+import { EarlierAnswerControl } from "./earlierControls";
 import { BottomButton, EarlierFrame } from "./frame";
 
 // The second generation's typed answer: ticks, a box, a text area or a list of points; a valid
@@ -14,27 +16,29 @@ import { BottomButton, EarlierFrame } from "./frame";
 export class CommonQuestions {
   readonly q: QuestionList;
   readonly record: AssignmentQuestion | undefined;
-  readonly inputs = new EarlierAnswerInputs();
+  /** The answer's inputs; undefined without a current record. */
+  readonly inputs: AnswerInputs | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx, SecondGeneration);
     this.record = this.q.CurrentQuestionData;
+    this.inputs = this.record ? new AnswerInputs(this.record) : undefined;
   }
 
   /** "All" ticks or clears every option, itself included; any other option changes only itself. */
   GetSelectedOptions = (option: AnswerOption, on: boolean): void => {
-    if (!this.record) return;
+    if (!this.record || !this.inputs) return;
     this.inputs.ticked.value = tickOption(this.record, this.inputs.ticked.value, option, on, []);
   };
 
   addItem = (): void => {
-    if (!this.inputs.addPoint(true)) this.alert(EarlierMessages.enter);
+    if (!this.inputs?.addPoint(true)) this.alert(EarlierMessages.enter);
   };
 
   NextStep = (): void => {
-    const { q, record } = this;
-    if (!record || this.ctx.tapHeld) return;
-    const { answer, message } = buildEarlierAnswer(record, this.inputs.values(), { trim: true, types: DynamicTypes });
+    const { q, inputs } = this;
+    if (!inputs || this.ctx.tapHeld) return;
+    const { answer, message } = inputs.encodeEarlier({ trim: true, types: DynamicTypes });
     if (message !== undefined) return this.alert(message);
     q.stepAndPost(answer);
   };
@@ -57,7 +61,7 @@ const CommonQuestions_Dynamic: ScreenDefinition<CommonQuestions> = {
           <ServerText html={c.record.modifiedQuestionText} />
           <EarlierAnswerControl
             record={c.record}
-            inputs={c.inputs}
+            inputs={c.inputs!}
             on={{ tick: run(c.GetSelectedOptions), choose: () => {}, addItem: run(c.addItem) }}
             types={DynamicTypes}
           />

@@ -2,7 +2,7 @@ import "../../css/dynamic.css";
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { ServerText } from "../scripts/questionCard";
+import { ServerText } from "../scripts/serverText";
 import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
 import { optionButtons, type OptionButton } from "../shared/typedAnswer";
 import { EarlierFrame, Glyph } from "./frame";

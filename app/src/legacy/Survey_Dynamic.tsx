@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { ParticipantCard } from "../scripts/participantPicker";
-import { RedirectToDial } from "../scripts/questionScreen";
+import { RedirectToDial } from "../scripts/redirectToDial";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition, Run } from "../screen/definition";
 import { Keys } from "../shared/keys";

@@ -10,7 +10,7 @@ import {
   SliderBeside,
   SurveyCard,
   cardTitle,
-} from "./earlierSurvey";
+} from "./earlierSurveyView";
 import { BottomButton, EarlierFrame } from "./frame";
 
 // The survey mock-ups: a fixed set of sample questions answered on the screen, posting nothing.

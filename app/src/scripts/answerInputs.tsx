@@ -1,12 +1,18 @@
 import { signal, type Signal } from "@preact/signals";
 import { asText } from "../shared/api";
-import { trustAsHtml } from "../shared/html";
 import { NotRated } from "../shared/rangeReadout";
 import type { QuestionRecord } from "../shared/records";
 import { systemClock, type Clock } from "../shared/time";
 import {
+  buildEarlierAnswer,
   encodeGroupAnswer,
   encodeTypedAnswer,
+  kindOf,
+  type EarlierOptions,
+} from "../shared/answerKinds";
+import type { EarlierAnswer } from "../shared/earlierAnswer";
+import { addPoint } from "../shared/pointList";
+import {
   optionsOf,
   pointCount,
   tickOption,
@@ -15,10 +21,10 @@ import {
   type GroupAnswer,
 } from "../shared/typedAnswer";
 import { formatDate } from "../toolkit/dateText";
-import { DatePicker } from "./widgetsOnDemand";
 
 // One question's typed answer: what its controls hold, and the controls themselves. A screen
-// shows one (the typed-answer screen) or a list of them (the group and survey screens).
+// shows one (the typed-answer screens of every generation) or a list of them (the group and
+// survey screens).
 
 /**
  * "typed": the typed-answer screen, whose point question shows at least one box.
@@ -27,16 +33,6 @@ import { DatePicker } from "./widgetsOnDemand";
  * boxes give their numbers as decimal numbers.
  */
 export type AnswerForm = "typed" | "group" | "survey";
-
-export const PhoneLimits = { countryCode: 3, PhoneNo: 12 } as const;
-
-/** A phone field's text cut to its limit: 3 characters for the country code, 12 for the number. */
-export function CheckMaxLength(value: string, id: string): string {
-  for (const [field, limit] of Object.entries(PhoneLimits)) {
-    if (id.includes(field) && value.length > limit) return value.slice(0, limit);
-  }
-  return value;
-}
 
 export class AnswerInputs {
   readonly options: AnswerOption[];
@@ -51,6 +47,11 @@ export class AnswerInputs {
   /** Starts on today. */
   readonly date: Signal<string>;
   readonly phone = { code: signal(""), number: signal("") };
+  /** The earlier screens' single choice. */
+  readonly chosen = signal("");
+  /** The earlier screens' point list, its points added one at a time from its box. */
+  readonly pointList = signal<readonly string[]>([]);
+  readonly pointBox = signal("");
 
   constructor(
     readonly record: QuestionRecord,
@@ -59,10 +60,10 @@ export class AnswerInputs {
   ) {
     this.options = optionsOf(record);
     const count = pointCount(record);
-    const boxes = record.answerType !== "Pointwise" ? 0 : form === "typed" ? Math.max(count, 1) : Math.max(count, 0);
+    const kind = kindOf(record.answerType);
+    const boxes = kind?.boxes !== "points" ? 0 : form === "typed" ? Math.max(count, 1) : Math.max(count, 0);
     this.points = Array.from({ length: boxes }, () => signal(""));
-    const labelled = record.answerType === "Labelled Textboxes" || record.answerType === "Numeric Labelled Textboxes";
-    this.labelled = labelled ? this.options.map(() => signal("")) : [];
+    this.labelled = kind?.boxes === "labelled" ? this.options.map(() => signal("")) : [];
     this.date = signal(form === "survey" ? "" : formatDate(clock.now()));
   }
 
@@ -73,6 +74,11 @@ export class AnswerInputs {
   /** Numeric labelled boxes of the survey: a number box holds the number typed, leading zeros gone. */
   private get numericBoxes(): boolean {
     return this.form === "survey" && this.record.answerType === "Numeric Labelled Textboxes";
+  }
+
+  /** More than two point boxes are numbered instead of asking for an answer. */
+  get numberedPoints(): boolean {
+    return this.form === "typed" ? this.points.length > 2 : pointCount(this.record) > 2;
   }
 
   get otherTicked(): boolean {
@@ -106,6 +112,31 @@ export class AnswerInputs {
     });
   }
 
+  /** The earlier screens' answer, by their rules (`trim`, and the types they have a control for). */
+  encodeEarlier(options?: EarlierOptions): EarlierAnswer {
+    return buildEarlierAnswer(
+      this.record,
+      {
+        ticked: this.ticked.value,
+        chosen: this.chosen.value,
+        text: this.text.value,
+        points: this.pointList.value,
+        area: this.textarea.value,
+      },
+      options,
+    );
+  }
+
+  /** Adds the point box's text (without its outer blanks when `trim`) and empties the box; false when it is empty. */
+  addPoint(trim = false): boolean {
+    const box = trim ? this.pointBox.value.trim() : this.pointBox.value;
+    const points = addPoint(this.pointList.value, box);
+    if (!points) return false;
+    this.pointList.value = points;
+    this.pointBox.value = "";
+    return true;
+  }
+
   private values() {
     return {
       ticked: this.ticked.value,
@@ -124,185 +155,8 @@ function decimal(text: string): string {
   return text.trim() === "" || !Number.isFinite(n) ? text : String(n);
 }
 
-/** A number field's text; one that is no number reads as "" too, and badInput tells the two apart. */
-const numberOf = (input: HTMLInputElement) => ({ text: input.value, notANumber: input.validity.badInput });
-
-/** A phone field: its text cut to the limit on every keystroke, the cut text kept. */
-function PhoneField({
-  id,
-  label,
-  placeholder,
-  value,
-}: {
-  id: string;
+/** What a typed control is drawn with: its inputs, and the name a screen reader says for it. */
+export interface ControlProps {
+  a: AnswerInputs;
   label: string;
-  placeholder: string;
-  value: Signal<string>;
-}) {
-  return (
-    <input
-      type="number"
-      id={id}
-      class="answer-box phone-box"
-      inputMode="numeric"
-      placeholder={placeholder}
-      aria-label={label}
-      value={value}
-      onInput={(e) => {
-        const field = e.currentTarget;
-        const cut = CheckMaxLength(field.value, field.id);
-        if (cut !== field.value) field.value = cut;
-        value.value = cut;
-      }}
-    />
-  );
-}
-
-/** The controls of one typed answer, bound to its inputs; `label` names them for a screen reader. */
-export function AnswerControls({ a, label = "Answer" }: { a: AnswerInputs; label?: string }) {
-  const id = a.id;
-  switch (a.record.answerType) {
-    case "Multiple Choice":
-      return (
-        <div class="choices" role="group" aria-label={label}>
-          {a.options.map((o) => (
-            <label key={o.optionNumber} class="choice">
-              <input
-                type="checkbox"
-                checked={a.ticked.value.has(o.optionNumber)}
-                onChange={(e) => a.GetSelectedOptions(o, e.currentTarget.checked)}
-              />
-              <span>{o.optionText}</span>
-            </label>
-          ))}
-          <div id={`divMultipleChoiceOtherTextBox_${id}`} class={a.otherTicked ? "other-box" : "other-box hide"}>
-            <input
-              type="text"
-              id={`txtMultipleChoiceOther_${id}`}
-              class="other-text"
-              placeholder="Please specify"
-              aria-label="Please specify"
-              value={a.otherText}
-              onInput={(e) => (a.otherText.value = e.currentTarget.value)}
-            />
-          </div>
-        </div>
-      );
-    case "Text":
-    case "Email":
-      return (
-        <input
-          type="text"
-          class="answer-box"
-          inputMode={a.record.answerType === "Email" ? "email" : undefined}
-          placeholder="Enter answer"
-          aria-label={label}
-          value={a.text}
-          onInput={(e) => (a.text.value = e.currentTarget.value)}
-        />
-      );
-    case "Number":
-      return (
-        <input
-          type="number"
-          class="answer-box"
-          placeholder="Enter answer"
-          aria-label={label}
-          onInput={(e) => (a.number.value = numberOf(e.currentTarget))}
-        />
-      );
-    case "Textarea":
-      return (
-        <textarea
-          id={`txtDescriptiveAnswer${id}`}
-          class="answer-box"
-          rows={5}
-          placeholder="Enter answer"
-          aria-label={label}
-          value={a.textarea}
-          onInput={(e) => (a.textarea.value = e.currentTarget.value)}
-        />
-      );
-    case "Pointwise": {
-      const numbered = a.form === "typed" ? a.points.length > 2 : pointCount(a.record) > 2;
-      return (
-        <div class="points">
-          {a.points.map((point, i) => (
-            <textarea
-              key={i}
-              class="answer-box"
-              rows={2}
-              placeholder={numbered ? String(i + 1) : a.form === "typed" ? "Enter answer" : "Enter Answer"}
-              aria-label={a.form === "typed" ? `Point ${i + 1}` : `${label}, point ${i + 1}`}
-              value={point}
-              onInput={(e) => (point.value = e.currentTarget.value)}
-            />
-          ))}
-        </div>
-      );
-    }
-    case "Labelled Textboxes":
-    case "Numeric Labelled Textboxes": {
-      const type = a.record.answerType === "Numeric Labelled Textboxes" ? "number" : "text";
-      return (
-        <div class="labelled-boxes" role="group" aria-label={label}>
-          {a.options.map((o, i) => {
-            const box = a.labelled[i];
-            const labelId = `lbl-${id}-${i + 1}`;
-            const field = {
-              class: "answer-box",
-              placeholder: "Enter answer",
-              "aria-labelledby": labelId,
-              value: box,
-              onInput: (e: { currentTarget: HTMLInputElement }) => (box.value = e.currentTarget.value),
-            };
-            return (
-              <div key={o.optionNumber} class="labelled-box">
-                <span
-                  id={labelId}
-                  class="labelled-box__label"
-                  dangerouslySetInnerHTML={{ __html: trustAsHtml(o.optionText) }}
-                />
-                {type === "number" ? <input type="number" {...field} /> : <input type="text" {...field} />}
-              </div>
-            );
-          })}
-        </div>
-      );
-    }
-    case "Date":
-      return (
-        <div class="date-answer">
-          <DatePicker id={`datepicker-${id}`} label={label} value={a.date} clock={a.clock} class="answer-box" />
-          <button
-            type="button"
-            class="calendar-button"
-            aria-label={`${label}, calendar`}
-            onClick={() => a.OpenSelectedCalendar()}
-          >
-            <span class="pic pic-calendar" aria-hidden="true" />
-          </button>
-        </div>
-      );
-    case "Phone Number":
-      return (
-        <div class="phone-answer" role="group" aria-label={label}>
-          <span aria-hidden="true">+</span>
-          <PhoneField
-            id={`countryCode-${id}`}
-            label={`${label}, country code`}
-            placeholder="Code"
-            value={a.phone.code}
-          />
-          <PhoneField
-            id={`PhoneNo-${id}`}
-            label={`${label}, phone number`}
-            placeholder="Phone Number"
-            value={a.phone.number}
-          />
-        </div>
-      );
-    default:
-      return null;
-  }
 }

@@ -1,14 +1,16 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, JSX } from "preact";
 import "../../css/case.css";
 import "../../css/media.css";
 import type { Run } from "../screen/definition";
 import { asText } from "../shared/api";
-import { SelectionTypes } from "../shared/groupAnswer";
+import { kindOf, type KindEntry } from "../shared/answerKinds";
 import { trustAsHtml } from "../shared/html";
 import { NotForwarded } from "../shared/questions";
 import { forwardedAnswerPlayer, type PlayerHandlers } from "../toolkit/videoPlayer";
-import { AnswerControls } from "./answerInputs";
 import type { CardList } from "./cardList";
+import { AnswerControls } from "./typedControls";
+import { ServerText } from "./serverText";
+import type { MediaAnswerKind } from "./media/mediaAnswers";
 import { SupplementMenu } from "./media/SupplementMenu";
 import type { QuestionItem } from "./questionItem";
 import { HorizontalRange } from "./horizontalRange";
@@ -24,12 +26,6 @@ export interface CardScreen<I extends QuestionItem> {
   readonly cards: CardList<I>;
   readonly selection: SelectionHandlers<I>;
   ForwardAnswerToDestination(questionId: unknown): void | Promise<void>;
-}
-
-export function ServerText({ html, id, class: extra = "" }: { html: unknown; id?: string; class?: string }) {
-  const text = trustAsHtml(html);
-  if (text === "") return null;
-  return <div id={id} class={`server-text ${extra}`} dangerouslySetInnerHTML={{ __html: text }} />;
 }
 
 function playerHandlers<I extends QuestionItem>(c: CardScreen<I>, run: Run): PlayerHandlers {
@@ -72,7 +68,7 @@ function OptionButtons({
   );
 }
 
-function SelectionControls<I extends QuestionItem>({ c, item, run }: { c: CardScreen<I>; item: I; run: Run }) {
+function SelectionControls<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
   const { copy, choice, options } = item;
   const handlers = c.selection;
   const slider = item.slider;
@@ -134,29 +130,45 @@ function SelectionControls<I extends QuestionItem>({ c, item, run }: { c: CardSc
   );
 }
 
-const MediaButtons = {
+const MediaButtons: Record<MediaAnswerKind, { text: string; pic: string }> = {
   Video: { text: "Ready to capture video", pic: "pic-video" },
   Audio: { text: "Ready to record audio", pic: "pic-audio" },
   Picture: { text: "Ready to record Picture", pic: "pic-camera" },
-} as const;
+};
 
-function Controls<I extends QuestionItem>({ c, item, run }: { c: CardScreen<I>; item: I; run: Run }) {
-  const type = item.type;
-  if (SelectionTypes.includes(type)) return <SelectionControls c={c} item={item} run={run} />;
-  if (type === "Horizontal Slider" && item.range) return <HorizontalRange r={item.range} label={item.label} />;
-  if (type === "Video" || type === "Audio" || type === "Picture") {
-    const { text, pic } = MediaButtons[type];
-    return (
-      <button
-        type="button"
-        class="orb-btn media-answer"
-        onClick={() => run(c.cards.OpenAVCControlsForActualAnswer)(item, type)}
-      >
-        <span class={`pic ${pic}`} aria-hidden="true" /> {text}
-      </button>
-    );
-  }
-  return <AnswerControls a={item.inputs} label={item.label} />;
+interface ControlPart<I extends QuestionItem> {
+  c: CardScreen<I>;
+  item: I;
+  run: Run;
+}
+
+function MediaButton<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
+  const type = item.type as MediaAnswerKind;
+  const { text, pic } = MediaButtons[type];
+  return (
+    <button
+      type="button"
+      class="orb-btn media-answer"
+      onClick={() => run(c.cards.OpenAVCControlsForActualAnswer)(item, type)}
+    >
+      <span class={`pic ${pic}`} aria-hidden="true" /> {text}
+    </button>
+  );
+}
+
+/** The answer control of each way of answering; a type outside the table of kinds draws none. */
+const CardControls = {
+  typed: ({ item }) => <AnswerControls a={item.inputs} label={item.label} />,
+  range: ({ item }) => (item.range ? <HorizontalRange r={item.range} label={item.label} /> : null),
+  selection: SelectionControls,
+  media: MediaButton,
+  none: null,
+} satisfies Record<KindEntry["input"], ((part: ControlPart<QuestionItem>) => JSX.Element | null) | null>;
+
+function Controls<I extends QuestionItem>(part: ControlPart<I>) {
+  const input = kindOf(part.item.type)?.input;
+  const Control = input && (CardControls[input] as ((part: ControlPart<I>) => JSX.Element | null) | null);
+  return Control ? <Control {...part} /> : null;
 }
 
 /** The props of a card's parts: `position` names the card's players. */

@@ -1,5 +1,6 @@
 import { signal, type Signal } from "@preact/signals";
 import { asText } from "../shared/api";
+import { kindOf } from "../shared/answerKinds";
 import { isRecord, type QuestionRecord } from "../shared/records";
 import type { Clock } from "../shared/time";
 import { optionsOf, type AnswerOption } from "../shared/typedAnswer";
@@ -53,7 +54,7 @@ export class QuestionItem<R extends QuestionRecord = QuestionRecord> {
     // The survey starts every horizontal slider one step below 0, and counts its moves from the start.
     const start = form === "survey" ? 0 : undefined;
     this.range =
-      copy.answerType === "Horizontal Slider"
+      kindOf(copy.answerType)?.input === "range"
         ? new RangeReadout(this.id, rangeSettings(copy.answerRange, start), form === "survey")
         : undefined;
   }

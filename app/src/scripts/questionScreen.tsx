@@ -3,7 +3,6 @@ import type { ScreenContext } from "../screen/context";
 import { screenOf } from "../screen/navigation";
 import { asText, parseJsonText, recordsOf, SubmitAnswer } from "../shared/api";
 import { Keys } from "../shared/keys";
-import { appConfirm, Yes } from "../shared/messages";
 import { eq, where } from "../shared/query";
 import { wholeNumber } from "../shared/earlier";
 import { EarlierMoveToNextQuestion, MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
@@ -11,15 +10,11 @@ import type { AssignmentQuestion } from "../shared/records";
 import type { ResultReply, ServiceCall } from "../shared/service";
 import { GetCurrentDateTime } from "../shared/time";
 import { post } from "./answerPost";
-import type { PostLatch } from "./postLatch";
 import type { ComponentChildren } from "preact";
 import { ProgressBar, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 
 // What every question screen shares: the stored list, its current record, the frame around it,
 // the move to the next question and the way back to the dial.
-
-export const LeaveMessage =
-  "Your choice will take you back to the Dial (Main Page). Would you like to leave without submitting/completing the assignment?";
 
 export interface QuestionListOptions {
   /** Stamps the current record's `pageAccessTime` on load (in memory); true unless told. */
@@ -102,11 +97,6 @@ export class QuestionList {
     post(this.ctx, call, { undo, onTaken });
   }
 
-  /** `post` for a caller that still hands in its latch; the latch is the context's all the same. */
-  submit(_latch: PostLatch, undo: () => void, call: ServiceCall<ResultReply>, onTaken: () => void): void {
-    this.post(call, undo, onTaken);
-  }
-
   /**
    * The second generation's step from the record shown (with the answer jump when `jumpAnswer` is
    * given): the list is stored when it finds a target that names a screen of the app; undefined
@@ -180,29 +170,7 @@ export function targetOf(pick: Pick): AssignmentQuestion | undefined {
   return pick.target && screenOf(asText(pick.target.currentPage)) ? pick.target : undefined;
 }
 
-export type DialQuestion = "toolkit" | "native" | "none";
-
-/**
- * The dial icon of a question screen: asks first (but on the screens that don't), stores
- * nothing. The survey and feedback screens ask with a message of their own; an earlier screen
- * leaves for its own home.
- */
-export function RedirectToDial(
-  ctx: ScreenContext,
-  ask: DialQuestion,
-  message = LeaveMessage,
-  home = "CircleMenu_v2",
-): void {
-  const openDial = () => void ctx.nav.openScreen(home);
-  if (ask === "none") return openDial();
-  const answer =
-    ask === "native"
-      ? appConfirm(ctx.platform.dialogs, message)
-      : ctx.platform.dialogs.toolkitConfirm(message, { labels: "No,Yes" });
-  ctx.after(answer, (button) => {
-    if (button === Yes) openDial();
-  });
-}
+export { LeaveMessage, RedirectToDial, type DialQuestion } from "./redirectToDial";
 
 /** The frame of a question screen: header, title bar with the dial icon, progress bar, and the body. */
 export function QuestionFrame({

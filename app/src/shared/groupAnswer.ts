@@ -1,29 +1,12 @@
+import { firstBadAnswer, kindOf } from "./answerKinds";
 import type { AssignmentQuestion } from "./records";
 import type { GroupAnswer } from "./typedAnswer";
 
 // The group screen's checks of its answers, the letter its jumps are read by, and the answers'
 // wire form.
 
-/** Answer types whose answers the selection handlers record as they are chosen. */
-export const SelectionTypes = [
-  "Single Value Selection",
-  "Left Right Selection",
-  "Vertical Slider Single Value Selection",
-];
-
-/** Answer types answered by a recording or a picture, kept in `AudioVideoPictureQuestionList`. */
-export const MediaTypes = ["Video", "Audio", "Picture"];
-
-/**
- * One or more of letters, digits and _ . + -, "@", one or more labels each followed by ".", and
- * a last run of two or more letters or digits. Written so that a long text that fails is still
- * judged in linear time.
- */
-const Email = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
-
-export function isEmail(text: string): boolean {
-  return Email.test(text);
-}
+export { isEmail } from "./emailRules";
+export { MediaTypes, SelectionTypes } from "./answerKinds";
 
 export const GroupMessages = {
   unanswered: "You have not answered Question No(s): ",
@@ -47,23 +30,15 @@ export function groupCheckMessage(answers: CheckedAnswer[]): string | undefined 
   const posted = answers.filter((a) => a.record.answerType !== "");
   const unanswered = posted.filter(
     ({ record, answer }) =>
-      record.isAnswerMandatory === "YES" &&
-      (answer === "" || (record.answerType === "Single Value Selection" && answer === "Other")),
+      record.isAnswerMandatory === "YES" && (answer === "" || kindOf(record.answerType)?.unanswered?.(answer) === true),
   );
   if (unanswered.length > 0) return GroupMessages.unanswered + unanswered.map((a) => numberOf(a.record)).join(", ");
-  let message: string | undefined;
-  const email = posted.find((a) => a.record.answerType === "Email" && a.answer !== "" && !isEmail(String(a.answer)));
-  if (email) message = GroupMessages.email(numberOf(email.record));
-  const number = posted.find(
-    (a) =>
-      a.record.answerType === "Number" &&
-      a.record.isAnswerMandatory === "YES" &&
-      !(typeof a.answer === "number"
-        ? Number.isFinite(a.answer)
-        : a.answer.trim() !== "" && Number.isFinite(Number(a.answer))),
+  const bad = firstBadAnswer(
+    posted.map((a) => ({ ...a, type: a.record.answerType })),
+    ({ groupCheck }, a) =>
+      groupCheck?.bad(a.answer, a.record.isAnswerMandatory === "YES") ? groupCheck.message : undefined,
   );
-  if (number) message = GroupMessages.number(numberOf(number.record));
-  return message;
+  return bad && GroupMessages[bad.message](numberOf(bad.at.record));
 }
 
 /** The letter of an answer-dependent jump: a slider position n stands for the letter 65 + n; "" stays "". */

@@ -146,6 +146,7 @@ export interface SurveyQuestion extends QuestionRecord {
   studentAssigmentMapId: number;
   /** The question's answer slot for media answers and attachments. */
   studentAssigmentDetailId: number;
+  /** An `AnswerKind`; the service may send a type outside them, which draws no control and answers "". */
   answerType: string;
   isAnswerMandatory: string;
 }

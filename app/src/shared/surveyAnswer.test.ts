@@ -4,11 +4,11 @@ import {
   nomineeForward,
   nomineeMessage,
   surveyAnswers,
-  surveyCheckMessage,
   validateEmail,
   type Nominee,
   type SurveyAnswerRow,
 } from "./surveyAnswer";
+import { surveyCheckMessage } from "./surveyChecks";
 
 describe("validateEmail", () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { SubmitSurveyAnswersParams } from "./api/survey";
 import { asText } from "./api/read";
+import { validateEmail } from "./emailRules";
 import { escapeHtml } from "./html";
 import { idFromText } from "./jsonBody";
 import type { SurveyQuestion } from "./records";
@@ -103,51 +104,11 @@ export function nomineeForward(nominees: readonly Nominee[]): string {
 
 // ---- the checks
 
-/**
- * Empty, or one or more letters, digits and _ - .; "@"; either "[" and three groups of one to
- * three digits each followed by ".", or one or more labels of letters, digits, _ and - each
- * followed by "."; an ending of two to four letters or one to three digits; an optional "]".
- * Written so that a long text that fails is judged in linear time.
- */
-const Email = /^[\w.-]+@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.|(?:[\w-]+\.)+)(?:[A-Za-z]{2,4}|\d{1,3})\]?$/;
-
-export function validateEmail(text: string): boolean {
-  return text === "" || Email.test(text);
-}
+export { validateEmail } from "./emailRules";
 
 /** The alert that names the questions still unanswered, by their labels. */
 export function unansweredMessage(questionNumbers: readonly string[]): string {
   return SurveyMessages.unanswered + questionNumbers.join(", ");
-}
-
-const isUnanswered = (row: SurveyAnswerRow) =>
-  row.Answer === "" && row.answerType !== "BLANK" && row.isAnswerMandatory === "YES";
-const isUnspecifiedOther = (row: SurveyAnswerRow) =>
-  row.Answer === "Other" && row.answerType === "Single Value Selection" && row.isAnswerMandatory === "YES";
-
-/**
- * The first message that holds the survey, or undefined when it passes: the unanswered
- * mandatory questions among the first `asked` rows (those left at an unspecified Other after
- * the others), then a "Number" row of `checked` that is no number, then its first bad e-mail.
- */
-export function surveyCheckMessage(
-  rows: readonly SurveyAnswerRow[],
-  asked: number,
-  checked: readonly [first: number, end: number],
-): string | undefined {
-  const considered = rows.slice(0, asked);
-  const numbers = [...considered.filter(isUnanswered), ...considered.filter(isUnspecifiedOther)].map(
-    (row) => row.SurveyQuestionNo,
-  );
-  if (numbers.length > 0) return unansweredMessage(numbers);
-  const range = rows.slice(...checked);
-  if (
-    range.some((row) => row.answerType === "Number" && typeof row.Answer === "number" && !Number.isFinite(row.Answer))
-  )
-    return SurveyMessages.number;
-  if (range.some((row) => row.answerType === "Email" && row.Answer !== "" && !validateEmail(String(row.Answer))))
-    return SurveyMessages.email;
-  return undefined;
 }
 
 /** What the post reads of a row; the earlier surveys' rows have no answer type. */

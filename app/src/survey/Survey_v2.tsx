@@ -26,11 +26,11 @@ import {
   nomineeMessage,
   PageCount,
   pageSize,
-  surveyCheckMessage,
   SurveyMessages,
   type Nominee,
   type SurveyAnswerRow,
 } from "../shared/surveyAnswer";
+import { surveyCheckMessage } from "../shared/surveyChecks";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
