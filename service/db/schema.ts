@@ -7,6 +7,17 @@ import { join } from "node:path";
 
 export type Db = Database.Database;
 
+const prepared = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement for `sql`, compiled once per database: on a request's road, compiling costs more than running. */
+export function statement(db: Db, sql: string): Database.Statement {
+  let statements = prepared.get(db);
+  if (!statements) prepared.set(db, (statements = new Map()));
+  let found = statements.get(sql);
+  if (!found) statements.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
 // Each kind of id starts in its own range (users 1001, batches 101, batch users 2001,
 // students 5001), so an app that sends one id where another belongs is refused, not served.
 const SCHEMA = `
