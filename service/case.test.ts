@@ -11,7 +11,7 @@ import { findCaseRecord } from "./case";
 import { addAssignment, findAnswerSlot, type NewQuestion } from "./db/assignments";
 import { addBatch, addMembership, addProgram } from "./db/programs";
 import { addUser } from "./db/users";
-import { DEMO_PASSWORD } from "./seed";
+import { DEMO_PASSWORD } from "./demo/users";
 
 let root: string;
 let service: Service;

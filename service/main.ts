@@ -2,7 +2,7 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { existsSync } from "node:fs";
 import { createService } from "./app";
-import { demoLogins } from "./seed";
+import { demoLogins } from "./demo/users";
 
 const port = Number(process.env.PORT ?? 8080);
 const hostname = process.env.HOST ?? "127.0.0.1";
