@@ -45,7 +45,7 @@ export function capabilitySurvey(): NewQuestion[] {
     surveyed("Email", "<p>Your e-mail address for the survey summary.</p>"),
     surveyed("Textarea", "<p>Describe a recent win of your team.</p>", {
       questionType: "Video",
-      questionAudioOrVideoLink: "https://example.org/videos/team-wins.mp4",
+      questionAudioOrVideoLink: "/assets/stream-sample.mp4",
       keywords: "<p>Watch how another branch describes its wins.</p>",
       pictureCount: 1,
       showCommentBox: "YES",
