@@ -77,7 +77,7 @@ export function ensureStudentAssignment(db: Db, studentId: number, assignmentId:
   return db.transaction(() => {
     const mapId =
       findStudentAssignment(db, studentId, assignmentId) ?? addStudentAssignment(db, studentId, assignmentId);
-    const questions = statement(db, "SELECT id FROM assignment_questions WHERE assignment_id = ?").pluck();
+    const questions = statement(db, "SELECT id FROM assignment_questions WHERE assignment_id = ? ORDER BY id").pluck();
     for (const questionId of questions.all(assignmentId) as number[]) ensureSlot(db, mapId, questionId);
     return mapId;
   })();

@@ -78,6 +78,7 @@ CREATE TABLE IF NOT EXISTS assignment_questions (
   sequence_no INTEGER NOT NULL,
   record TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS assignment_questions_by_assignment ON assignment_questions (assignment_id, sequence_no);
 CREATE TABLE IF NOT EXISTS programs (
   id INTEGER PRIMARY KEY,
   batch_id INTEGER NOT NULL REFERENCES batches(id),

@@ -1,5 +1,6 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { Batch, LoginDetails, SupervisorFlag } from "../../app/src/shared/records";
+import { scryptOffThread } from "./hashPool";
 import { statement, type Db } from "./schema";
 
 // Companies and users, their passwords, the login and the password change and reset.
@@ -8,11 +9,9 @@ import { statement, type Db } from "./schema";
 
 const KEY_LENGTH = 64;
 
-// On the thread pool: a login's hash must not hold up every other request.
+// Off the request thread: a login's hash must not hold up every other request.
 function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))),
-  );
+  return scryptOffThread(password, salt, KEY_LENGTH);
 }
 
 // The same hash at once, for the demo data written before any request.
