@@ -50,6 +50,12 @@ test("the re-upload screen lists the pending video, uploads the one picked, and 
   await page.goto("/UploadVideoFromGallery.html");
   await expectScreen(page, "UploadVideoFromGallery");
   await expect(page.locator(".pending-video__assignment")).toHaveText(["Assignment: Branch Turnaround Case"]);
+  // The question's points as a list, with no "#" left between them.
+  await expect(page.locator(".pending-video .server-text li")).toHaveText([
+    "The customer who called is now at the counter.",
+    "Tell her, on camera, how you will keep her business.",
+  ]);
+  await expect(page.locator(".pending-video")).not.toContainText("#");
 
   const [album] = await Promise.all([
     page.waitForEvent("filechooser"),

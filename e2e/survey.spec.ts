@@ -79,6 +79,13 @@ test("a participant answers the self-assessment's three pages and is thanked", a
   await page.clock.runFor(2000);
   await expect(date).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
   await page.clock.resume();
+  // The question's video is the stand-in's own, and plays.
+  const video = card(page, "recent win").locator("video");
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+  expect(await video.evaluate((v: HTMLVideoElement) => new URL(v.currentSrc).origin)).toBe(new URL(page.url()).origin);
+  await video.evaluate((v: HTMLVideoElement) => v.play());
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await video.evaluate((v: HTMLVideoElement) => v.pause());
   await page.getByRole("button", { name: "Answer to question 14, calendar" }).tap();
   await page.getByRole("dialog", { name: "Choose date" }).getByRole("button", { name: /^15 / }).tap();
   await expect(date).toHaveValue(/^15\/\d{2}\/\d{4}$/);

@@ -20,7 +20,7 @@ import { addAssignment, ensureStudentAssignment, type NewQuestion } from "../ser
 import { addBatch, addMembership, addProgram } from "../service/db/programs";
 import { openDb } from "../service/db/schema";
 import { addUser } from "../service/db/users";
-import { seedIfEmpty } from "../service/seed";
+import { seedIfEmpty } from "../service/demo/seed";
 
 // Both escapes of the quoted-field body, in the password and in every answer.
 const PASSWORD = "Load'Pass\\1";

@@ -18,7 +18,7 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { screens } from "../app/screens";
 import { createService } from "../service/app";
-import { DEMO_PASSWORD } from "../service/seed";
+import { DEMO_PASSWORD } from "../service/demo/users";
 import { findChromium, InstallHint } from "./chromium.mjs";
 
 const { values: args } = parseArgs({

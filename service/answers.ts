@@ -10,6 +10,13 @@ import { quotedOperation, type Operation } from "./operation";
 
 const isId = (value: string) => /^\d{1,15}$/.test(value);
 
+// A media answer's question is kept with "#" between its points; a pending entry carries it as
+// one piece of HTML, its points as a list, as the answer screen shows them.
+export function questionHtml(text: string): string {
+  const points = text.split("#");
+  return points.length === 1 ? text : `<ul>${points.map((point) => `<li>${point}</li>`).join("")}</ul>`;
+}
+
 async function readFormFields(c: Context): Promise<URLSearchParams | undefined> {
   const type = c.req.header("content-type")?.split(";")[0].trim().toLowerCase();
   if (type !== "application/x-www-form-urlencoded") return undefined;
@@ -17,9 +24,12 @@ async function readFormFields(c: Context): Promise<URLSearchParams | undefined> 
 }
 
 export function answerOperations(db: Db, dataDir: string): [string, Operation][] {
-  const GetPendingVideoListForSubmission = quotedOperation("GetPendingVideoListForSubmission", (f) => ({
-    pendingVideoSubmissionList: (isId(f.BatchStudentId) && findPendingFiles(db, Number(f.BatchStudentId))) || "",
-  }));
+  const GetPendingVideoListForSubmission = quotedOperation("GetPendingVideoListForSubmission", (f) => {
+    const pending = isId(f.BatchStudentId) ? findPendingFiles(db, Number(f.BatchStudentId)) : undefined;
+    return {
+      pendingVideoSubmissionList: pending?.map((p) => ({ ...p, questionText: questionHtml(p.questionText) })) ?? "",
+    };
+  });
 
   const SubmitPendingVideo = quotedOperation("SubmitPendingVideo", (f) =>
     answerPendingVideo(db, dataDir, Number(f.StudentAssigmentDetailId), f.Answer)

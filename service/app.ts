@@ -5,15 +5,15 @@ import { answerOperations } from "./answers";
 import { caseOperations, registerCasePages } from "./case";
 import { openDb, type Db } from "./db/schema";
 import { dialOperations } from "./dial";
-import { dynamicOperations } from "./dynamic";
 import { feedbackOperations } from "./feedback";
 import { groupOperations } from "./group";
-import { legacyOperations, registerEarlierPages } from "./legacy";
+import { firstOperations, registerEarlierPages } from "./first";
 import { loginOperations } from "./login";
 import { mediaOperations, registerMediaRoutes } from "./media";
 import type { Operation } from "./operation";
 import { registerReportPages, reportOperations } from "./reports";
-import { seedIfEmpty } from "./seed";
+import { secondOperations } from "./second";
+import { seedIfEmpty } from "./demo/seed";
 import { surveyOperations } from "./survey";
 
 export interface ServiceOptions {
@@ -54,7 +54,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
     ...answerOperations(db, dataDir),
     ...reportOperations(db),
     ...feedbackOperations(db),
-    ...legacyOperations(db),
+    ...firstOperations(db),
     ...surveyOperations(db),
   ]);
   // An earlier base takes these operations with the bodies of their current forms.
@@ -83,7 +83,7 @@ export function createService({ dataDir, distDir }: ServiceOptions): Service {
         "GetStudentSurveyQuestions",
         "SubmitSurveyAnswers",
       ),
-      ...dynamicOperations(db),
+      ...secondOperations(db),
     ]),
     survey: sameAsCurrent("GetStudentSurveyQuestions", "SubmitSurveyAnswers"),
   };

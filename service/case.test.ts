@@ -7,11 +7,12 @@ import { QuotedBodies } from "../app/src/shared/operations";
 import { lowestUnsubmitted, MoveToNextQuestion, type Rule } from "../app/src/shared/questions";
 import type { AssignmentQuestion, ProgramMapping } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
+import { questionHtml } from "./answers";
 import { findCaseRecord } from "./case";
 import { addAssignment, findAnswerSlot, type NewQuestion } from "./db/assignments";
 import { addBatch, addMembership, addProgram } from "./db/programs";
 import { addUser } from "./db/users";
-import { DEMO_PASSWORD } from "./seed";
+import { DEMO_PASSWORD } from "./demo/users";
 
 let root: string;
 let service: Service;
@@ -307,6 +308,16 @@ describe("SaveStudentContactNumber", () => {
     expect(await (await save(body(mapId))).json()).toEqual({ resultmessage: "", error });
     expect(findCaseRecord(service.db, studentId, assignmentNamed(CaseTitle)).contactNumber).toBeUndefined();
   });
+});
+
+describe("questionHtml", () => {
+  it.each([
+    ["<p>Record your <b>pitch</b></p>", "<p>Record your <b>pitch</b></p>"],
+    ["", ""],
+    ["Open the call#Close with a next step", "<ul><li>Open the call</li><li>Close with a next step</li></ul>"],
+    // An empty point is kept, as the answer screen keeps it.
+    ["<p>Say why</p>#", "<ul><li><p>Say why</p></li><li></li></ul>"],
+  ])("%j is sent as %j", (text, html) => expect(questionHtml(text)).toBe(html));
 });
 
 describe("malformed bodies", () => {
@@ -637,12 +648,16 @@ describe("the demo case", () => {
     expect(list.every((q) => q.isSubmitted === "YES")).toBe(true);
     const video = list.find((q) => q.currentPage === "FirstVAnswer_v2.html")!;
     const reply = await call("GetPendingVideoListForSubmission", `{'BatchStudentId':'${studentId}'}`);
+    // The question's two points, as HTML: no "#" left between them.
+    expect(video.modifiedQuestionText).toContain("#");
     expect(reply).toEqual({
       pendingVideoSubmissionList: [
         {
           studentAssigmentDetailId: video.studentAssigmentDetailId,
           assignmentName: CaseTitle,
-          questionText: video.modifiedQuestionText,
+          questionText:
+            "<ul><li><p>The customer who called is now at the counter.</p></li>" +
+            "<li><p>Tell her, on camera, how you will keep her business.</p></li></ul>",
         },
       ],
     });

@@ -4,13 +4,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ResultReply } from "../app/src/shared/service";
-import {
-  ensureStudentAssignment,
-  findAnswerSlot,
-  mayOpenAssignment,
-  submitAnswer,
-  submitAssignment,
-} from "./db/assignments";
+import { ensureAnswerSlot, findAnswerSlot, mayOpenAssignment, submitAnswer, submitAssignment } from "./db/assignments";
 import type { Db } from "./db/schema";
 import { safeBaseName } from "./media";
 import { quotedOperation, type Operation } from "./operation";
@@ -131,7 +125,7 @@ export function caseOperations(db: Db): [string, Operation][] {
     const question = questionOf.get(questionId, assignmentId) as { id: number; sequence_no: number } | undefined;
     if (!question || !mayOpenAssignment(db, studentId, assignmentId)) return refused("Unknown question");
     db.transaction(() => {
-      ensureStudentAssignment(db, studentId, assignmentId);
+      ensureAnswerSlot(db, studentId, assignmentId, questionId);
       submitAnswer(db, studentId, questionId, f.Answer, f.AnswerType);
       passReadingPages.run(studentId, assignmentId, question.sequence_no);
     })();

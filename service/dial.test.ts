@@ -9,7 +9,8 @@ import { createService, type Service } from "./app";
 import { submitAnswer } from "./db/assignments";
 import { addBatch, addMembership } from "./db/programs";
 import { addUser } from "./db/users";
-import { DEMO_PASSWORD, demoLogins, levelProgress } from "./seed";
+import { levelProgress } from "./demo/questions";
+import { DEMO_PASSWORD, demoLogins } from "./demo/users";
 
 let root: string;
 let service: Service;

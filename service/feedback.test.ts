@@ -8,7 +8,7 @@ import { createService, type Service } from "./app";
 import { addMembership } from "./db/programs";
 import { addUser } from "./db/users";
 import { findFeedbackGiven } from "./feedback";
-import { DEMO_PASSWORD } from "./seed";
+import { DEMO_PASSWORD } from "./demo/users";
 
 let root: string;
 let service: Service;

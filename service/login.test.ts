@@ -6,7 +6,7 @@ import { QuotedBodies } from "../app/src/shared/operations";
 import type { BatchDetails, LoginDetails } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
 import { addUser, type NewUser } from "./db/users";
-import { DEMO_PASSWORD, demoLogins } from "./seed";
+import { DEMO_PASSWORD, demoLogins } from "./demo/users";
 
 // Needs both escapes: a single quote and a backslash.
 const TRICKY_PASSWORD = "it's\\Demo@1";

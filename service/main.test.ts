@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, it } from "vitest";
-import { demoLogins } from "./seed";
+import { demoLogins } from "./demo/users";
 
 it("lists every demo login in the start-up banner without a password", async () => {
   const root = mkdtempSync(join(tmpdir(), "main-test-"));

@@ -2,7 +2,8 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { existsSync } from "node:fs";
 import { createService } from "./app";
-import { demoLogins } from "./seed";
+import { demoLogins } from "./demo/users";
+import { fewPerTurn } from "./turns";
 
 const port = Number(process.env.PORT ?? 8080);
 const hostname = process.env.HOST ?? "127.0.0.1";
@@ -19,6 +20,7 @@ root.use(async (c, next) => {
   await next();
   console.log(`${c.req.method} ${c.req.path} ${c.res.status}`);
 });
+root.use(fewPerTurn(4));
 root.route("/", service.app);
 
 const server = serve({ fetch: root.fetch, port, hostname }, (info) => {

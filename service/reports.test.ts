@@ -6,7 +6,7 @@ import { readEmployeeReports } from "../app/src/shared/api";
 import { QuotedBodies } from "../app/src/shared/operations";
 import type { Batch, LoginDetails } from "../app/src/shared/records";
 import { createService, type Service } from "./app";
-import { DEMO_PASSWORD } from "./seed";
+import { DEMO_PASSWORD } from "./demo/users";
 
 let root: string;
 let service: Service;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { QuotedBodies } from "../app/src/shared/operations";
 import { BasePaths, createService, type Base, type Service } from "./app";
 import { openDb } from "./db/schema";
-import { DEMO_PASSWORD } from "./seed";
+import { DEMO_PASSWORD } from "./demo/users";
 
 let root: string;
 let service: Service;

@@ -8,7 +8,7 @@ import { createService, type Service } from "./app";
 import { ensureStudentAssignment } from "./db/assignments";
 import { addMembership } from "./db/programs";
 import { addUser } from "./db/users";
-import { DEMO_PASSWORD } from "./seed";
+import { DEMO_PASSWORD } from "./demo/users";
 import { addSurveyAssessor, findSurveyAnswers, SurveyRefusals } from "./survey";
 
 let root: string;

@@ -1,5 +1,5 @@
 import type { AssignmentQuestion } from "../../app/src/shared/records";
-import type { Db } from "./schema";
+import { statement, type Db } from "./schema";
 
 // Assignments and their questions, the students' answers and answer slots.
 
@@ -38,7 +38,8 @@ export function addAssignment(db: Db, title: string, questions: NewQuestion[]): 
 }
 
 export function submitAnswer(db: Db, studentId: number, questionId: number, answer = "", answerType = ""): void {
-  db.prepare(
+  statement(
+    db,
     "INSERT OR REPLACE INTO submitted_answers (student_id, question_id, answer, answer_type) VALUES (?, ?, ?, ?)",
   ).run(studentId, questionId, answer, answerType);
 }
@@ -61,36 +62,59 @@ export function submitAssignment(db: Db, studentId: number, assignmentId: number
  */
 export function mayOpenAssignment(db: Db, studentId: number, assignmentId: number): boolean {
   return (
-    db
-      .prepare(
-        `SELECT 1 FROM batch_users m JOIN programs p ON p.batch_id = m.batch_id
-         WHERE m.student_id = ? AND p.assignment_id = ?
-         UNION ALL
-         SELECT 1 FROM earlier_assignments e WHERE e.student_id = ? AND e.assignment_id = ?`,
-      )
-      .get(studentId, assignmentId, studentId, assignmentId) !== undefined
+    statement(
+      db,
+      `SELECT 1 FROM batch_users m JOIN programs p ON p.batch_id = m.batch_id
+       WHERE m.student_id = ? AND p.assignment_id = ?
+       UNION ALL
+       SELECT 1 FROM earlier_assignments e WHERE e.student_id = ? AND e.assignment_id = ?`,
+    ).get(studentId, assignmentId, studentId, assignmentId) !== undefined
   );
 }
 
 /** The student's copy of the assignment, with an answer slot for each question; its id. */
 export function ensureStudentAssignment(db: Db, studentId: number, assignmentId: number): number {
   return db.transaction(() => {
-    db.prepare(
-      `INSERT OR IGNORE INTO student_assignments (id, student_id, assignment_id)
-       VALUES ((SELECT COALESCE(MAX(id), 30000) + 1 FROM student_assignments), ?, ?)`,
-    ).run(studentId, assignmentId);
-    const mapId = db
-      .prepare("SELECT id FROM student_assignments WHERE student_id = ? AND assignment_id = ?")
-      .pluck()
-      .get(studentId, assignmentId) as number;
-    const slot = db.prepare(
-      `INSERT OR IGNORE INTO answer_slots (id, student_assignment_id, question_id)
-       VALUES ((SELECT COALESCE(MAX(id), 40000) + 1 FROM answer_slots), ?, ?)`,
-    );
-    const questions = db.prepare("SELECT id FROM assignment_questions WHERE assignment_id = ?").pluck();
-    for (const questionId of questions.all(assignmentId) as number[]) slot.run(mapId, questionId);
+    const mapId =
+      findStudentAssignment(db, studentId, assignmentId) ?? addStudentAssignment(db, studentId, assignmentId);
+    const questions = statement(db, "SELECT id FROM assignment_questions WHERE assignment_id = ? ORDER BY id").pluck();
+    for (const questionId of questions.all(assignmentId) as number[]) ensureSlot(db, mapId, questionId);
     return mapId;
   })();
+}
+
+/**
+ * The answer slot of one question in the student's copy of its assignment: the copy is made whole
+ * when missing; otherwise only this slot is written, and only when missing.
+ */
+export function ensureAnswerSlot(db: Db, studentId: number, assignmentId: number, questionId: number): void {
+  const mapId = findStudentAssignment(db, studentId, assignmentId);
+  if (mapId === undefined) ensureStudentAssignment(db, studentId, assignmentId);
+  else ensureSlot(db, mapId, questionId);
+}
+
+function findStudentAssignment(db: Db, studentId: number, assignmentId: number): number | undefined {
+  return statement(db, "SELECT id FROM student_assignments WHERE student_id = ? AND assignment_id = ?")
+    .pluck()
+    .get(studentId, assignmentId) as number | undefined;
+}
+
+function addStudentAssignment(db: Db, studentId: number, assignmentId: number): number {
+  const insert = statement(
+    db,
+    `INSERT INTO student_assignments (id, student_id, assignment_id)
+     VALUES ((SELECT COALESCE(MAX(id), 30000) + 1 FROM student_assignments), ?, ?)`,
+  );
+  return Number(insert.run(studentId, assignmentId).lastInsertRowid);
+}
+
+function ensureSlot(db: Db, mapId: number, questionId: number): void {
+  statement(
+    db,
+    `INSERT OR IGNORE INTO answer_slots (id, student_assignment_id, question_id)
+     SELECT (SELECT COALESCE(MAX(id), 40000) + 1 FROM answer_slots), @mapId, @questionId
+     WHERE NOT EXISTS (SELECT 1 FROM answer_slots WHERE student_assignment_id = @mapId AND question_id = @questionId)`,
+  ).run({ mapId, questionId });
 }
 
 /** A question's record as the service keeps it, without the student's fields. */

@@ -7,6 +7,17 @@ import { join } from "node:path";
 
 export type Db = Database.Database;
 
+const prepared = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement for `sql`, compiled once per database: on a request's road, compiling costs more than running. */
+export function statement(db: Db, sql: string): Database.Statement {
+  let statements = prepared.get(db);
+  if (!statements) prepared.set(db, (statements = new Map()));
+  let found = statements.get(sql);
+  if (!found) statements.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
 // Each kind of id starts in its own range (users 1001, batches 101, batch users 2001,
 // students 5001), so an app that sends one id where another belongs is refused, not served.
 const SCHEMA = `
@@ -67,6 +78,7 @@ CREATE TABLE IF NOT EXISTS assignment_questions (
   sequence_no INTEGER NOT NULL,
   record TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS assignment_questions_by_assignment ON assignment_questions (assignment_id, sequence_no);
 CREATE TABLE IF NOT EXISTS programs (
   id INTEGER PRIMARY KEY,
   batch_id INTEGER NOT NULL REFERENCES batches(id),

@@ -1,6 +1,7 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { Batch, LoginDetails, SupervisorFlag } from "../../app/src/shared/records";
-import type { Db } from "./schema";
+import { scryptOffThread } from "./hashPool";
+import { statement, type Db } from "./schema";
 
 // Companies and users, their passwords, the login and the password change and reset.
 
@@ -8,11 +9,9 @@ import type { Db } from "./schema";
 
 const KEY_LENGTH = 64;
 
-// On the thread pool: a login's hash must not hold up every other request.
+// Off the request thread: a login's hash must not hold up every other request.
 function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))),
-  );
+  return scryptOffThread(password, salt, KEY_LENGTH);
 }
 
 // The same hash at once, for the demo data written before any request.
@@ -102,25 +101,23 @@ interface UserRow extends StoredPassword {
 
 /** The login details for a user name (matched exactly, case included) and its password. */
 export async function findLogin(db: Db, userName: string, password: string): Promise<LoginDetails | undefined> {
-  const user = db
-    .prepare(
-      `SELECT u.id, u.password_salt, u.password_hash, u.is_first_time_login, u.locked_message,
-              u.concurrent_login_message, u.security_message,
-              c.name AS company_name, c.logo AS company_logo, c.theme_name
-       FROM users u JOIN companies c ON c.id = u.company_id
-       WHERE u.user_name = ?`,
-    )
-    .get(userName) as UserRow | undefined;
+  const user = statement(
+    db,
+    `SELECT u.id, u.password_salt, u.password_hash, u.is_first_time_login, u.locked_message,
+            u.concurrent_login_message, u.security_message,
+            c.name AS company_name, c.logo AS company_logo, c.theme_name
+     FROM users u JOIN companies c ON c.id = u.company_id
+     WHERE u.user_name = ?`,
+  ).get(userName) as UserRow | undefined;
   if (!(await passwordMatches(password, user)) || !user) return undefined;
 
-  const rows = db
-    .prepare(
-      `SELECT b.id AS batchId, m.id AS batchUserId, b.name AS batchName,
-              m.is_first_time_login AS first, m.is_supervisor AS isSupervisor
-       FROM batch_users m JOIN batches b ON b.id = m.batch_id
-       WHERE m.user_id = ? ORDER BY m.id`,
-    )
-    .all(user.id) as {
+  const rows = statement(
+    db,
+    `SELECT b.id AS batchId, m.id AS batchUserId, b.name AS batchName,
+            m.is_first_time_login AS first, m.is_supervisor AS isSupervisor
+     FROM batch_users m JOIN batches b ON b.id = m.batch_id
+     WHERE m.user_id = ? ORDER BY m.id`,
+  ).all(user.id) as {
     batchId: number;
     batchUserId: number;
     batchName: string;

@@ -7,7 +7,7 @@ import type { AssignmentQuestion, EarlierLoginDetails } from "../app/src/shared/
 import { BasePaths, createService, type Base, type Service } from "./app";
 import { findCaseRecord } from "./case";
 import { findFeedbackGiven } from "./feedback";
-import { DEMO_PASSWORD } from "./seed";
+import { DEMO_PASSWORD } from "./demo/users";
 
 let root: string;
 let service: Service;

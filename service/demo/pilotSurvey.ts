@@ -1,11 +1,9 @@
-import type { NewQuestion } from "./db/assignments";
+import type { NewQuestion } from "../db/assignments";
+import { options } from "./questions";
 
 // The demo survey of the earlier generations' pilot batch: the four answer types those screens
 // know, fifteen questions, so that the second generation's survey turns one page. Its left-right
 // sliders run top to bottom over three positions and start in the middle, which answers nothing.
-
-const options = (...texts: string[]) =>
-  texts.map((optionText, i) => ({ optionNumber: String.fromCharCode(65 + i), optionText, thirdPartyOptionText: "" }));
 
 const Frequencies = ["Always", "Frequently", "Rarely", "Never"];
 
@@ -32,7 +30,7 @@ const Kinds: Kind[] = [
   often("I share what I learn with other branches."),
 ];
 
-export function earlierSurvey(): NewQuestion[] {
+export function pilotSurvey(): NewQuestion[] {
   return Kinds.map(([answerType, text, labels = []], i) => ({
     sequenceNo: i + 1,
     questionNo: String(i + 1),

@@ -2,12 +2,11 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { QuotedBodies } from "../app/src/shared/operations";
-import type { EarlierLoginDetails } from "../app/src/shared/records";
-import { createService, type Service } from "./app";
-import { DynamicCaseTitle } from "./dynamic";
-import { DynamicUserName, seedDynamicUser } from "./dynamicDemo";
-import { DEMO_PASSWORD } from "./seed";
+import { QuotedBodies } from "../../app/src/shared/operations";
+import type { EarlierLoginDetails } from "../../app/src/shared/records";
+import { createService, type Service } from "../app";
+import { SecondCaseTitle, SecondUserName, seedSecondUser } from "./second";
+import { DEMO_PASSWORD } from "./users";
 
 let root: string;
 let service: Service;
@@ -34,9 +33,9 @@ async function assignmentsOf(userName: string) {
 }
 
 it("the second generation's own user logs in as the first generation does, with its own copy of the case, once", async () => {
-  seedDynamicUser(service.db, DEMO_PASSWORD);
-  const own = await assignmentsOf(DynamicUserName);
-  const earlier = (await assignmentsOf("earlier")).find(([name]) => name === DynamicCaseTitle)!;
-  expect(own).toEqual([[DynamicCaseTitle, expect.any(Number)]]);
+  seedSecondUser(service.db, DEMO_PASSWORD);
+  const own = await assignmentsOf(SecondUserName);
+  const earlier = (await assignmentsOf("earlier")).find(([name]) => name === SecondCaseTitle)!;
+  expect(own).toEqual([[SecondCaseTitle, expect.any(Number)]]);
   expect(own[0][1]).not.toBe(earlier[1]);
 });

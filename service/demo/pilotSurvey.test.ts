@@ -2,12 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { QuotedBodies } from "../app/src/shared/operations";
-import type { SurveyQuestion } from "../app/src/shared/records";
-import { createService, type Service } from "./app";
-import { findEarlierLogin } from "./legacy";
-import { DEMO_PASSWORD } from "./seed";
-import { findSurveyAnswers } from "./survey";
+import { QuotedBodies } from "../../app/src/shared/operations";
+import type { SurveyQuestion } from "../../app/src/shared/records";
+import { createService, type Service } from "../app";
+import { findEarlierLogin } from "../first";
+import { DEMO_PASSWORD } from "./users";
+import { findSurveyAnswers } from "../survey";
 
 let root: string;
 let service: Service;

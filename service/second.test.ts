@@ -6,8 +6,9 @@ import { QuotedBodies } from "../app/src/shared/operations";
 import type { AssignmentQuestion, EarlierLoginDetails } from "../app/src/shared/records";
 import { BasePaths, createService, type Base, type Service } from "./app";
 import { findCaseRecord } from "./case";
-import { DynamicCaseTitle, secondGenerationPage } from "./dynamic";
-import { DEMO_PASSWORD } from "./seed";
+import { SecondCaseTitle } from "./demo/second";
+import { secondGenerationPage } from "./second";
+import { DEMO_PASSWORD } from "./demo/users";
 
 let root: string;
 let service: Service;
@@ -37,7 +38,7 @@ async function supplierCase() {
   );
   const { studentId, studentAssignmentDetailsList } = ((await res.json()) as { loginDetails: EarlierLoginDetails })
     .loginDetails;
-  const listed = studentAssignmentDetailsList.find((a) => a.assignmentName === DynamicCaseTitle)!;
+  const listed = studentAssignmentDetailsList.find((a) => a.assignmentName === SecondCaseTitle)!;
   return { studentId, assignmentId: listed.assignmentId };
 }
 

@@ -1,65 +1,14 @@
-import type { AssignmentQuestion } from "../app/src/shared/records";
-import { addAssignment, findAssignmentQuestions, type NewQuestion } from "./db/assignments";
-import type { Db } from "./db/schema";
-import { addEarlierAssignment } from "./legacy";
-import { quotedOperation, type Operation } from "./operation";
-import { finish, options, pages } from "./seed";
+import { addAssignment, type NewQuestion } from "../db/assignments";
+import { addMembership } from "../db/programs";
+import type { Db } from "../db/schema";
+import { addUser } from "../db/users";
+import { addEarlierAssignment } from "../first";
+import { finish, options, pages, typed } from "./questions";
 
-// The earlier service's second-generation base. It keeps the same assignments as the current
-// service and takes the same bodies, but names its own generation's screens: a page the second
-// generation has goes out under its "_Dynamic" name, every other page as it is.
+// The second generation's demo case, listed for the first-generation demo user; and a user of
+// its own that has that case alone.
 
-/** The screens of the second generation, by the name of their current form. */
-const SecondGeneration = [
-  "CommonQuestions",
-  "OtherQuestions",
-  "Instructions",
-  "MapOfEvents",
-  "SynopsisText",
-  "Synopsis",
-  "VideoQuestion",
-  "FirstVAnswer",
-  "Finish",
-];
-
-const CurrentPage = /^(.+)_v2\.html$/;
-
-/** A current page's second-generation name: "Synopsis_v2.html" is "Synopsis_Dynamic.html". */
-export function secondGenerationPage(page: string): string {
-  const name = CurrentPage.exec(page)?.[1];
-  return name !== undefined && SecondGeneration.includes(name) ? `${name}_Dynamic.html` : page;
-}
-
-const onSecondBase = (q: AssignmentQuestion): AssignmentQuestion => ({
-  ...q,
-  currentPage: secondGenerationPage(q.currentPage),
-});
-
-/**
- * The second-generation base's own operations; the others it takes from the current base
- * (app.ts): the start of an assignment, the answers and the uploads.
- */
-export function dynamicOperations(db: Db): [string, Operation][] {
-  return [
-    [
-      "GetStudentAssignmentQuestions",
-      quotedOperation("GetStudentAssignmentQuestions", (f) => ({
-        questionList: findAssignmentQuestions(db, f.StudentId, f.AssignmentId)?.map(onSecondBase) ?? "",
-      })),
-    ],
-  ];
-}
-
-// ---- demo data
-
-export const DynamicCaseTitle = "Supplier Price Rise";
-
-type Fields = Partial<NewQuestion>;
-
-const typed = (answerType: string, pageTitle: string, text: string, extra: Fields = {}): [string, Fields] => [
-  "CommonQuestions_v2.html",
-  { pageTitle, answerType, isAnswerMandatory: "YES", modifiedQuestionText: text, ...extra },
-];
+export const SecondCaseTitle = "Supplier Price Rise";
 
 /**
  * The case of both later generations' lists: four warm-up questions (the option's "A" goes back
@@ -140,8 +89,8 @@ export function supplierCase(): NewQuestion[] {
 }
 
 /** Lists the case for the first-generation demo user, after the first generation's own. */
-export function seedDynamic(db: Db, studentId: number): void {
-  const assignmentId = addAssignment(db, DynamicCaseTitle, supplierCase());
+export function seedSecondCase(db: Db, studentId: number): void {
+  const assignmentId = addAssignment(db, SecondCaseTitle, supplierCase());
   addEarlierAssignment(db, {
     studentId,
     assignmentId,
@@ -151,4 +100,34 @@ export function seedDynamic(db: Db, studentId: number): void {
     instructions: [],
     videoReviewInstructions: [],
   });
+}
+
+// A second first-generation user with the second generation's case of its own, so that its whole
+// road, from the wheel to the finish, runs without meeting another user's answers to the same case.
+
+export const SecondUserName = "dynamic";
+
+/**
+ * Adds the user to the first-generation user's batch with its own copy of the case, once;
+ * `password` is the demo password.
+ */
+export function seedSecondUser(db: Db, password: string): void {
+  if (db.prepare("SELECT 1 FROM users WHERE user_name = ?").get(SecondUserName)) return;
+  const earlier = db
+    .prepare(
+      `SELECT u.company_id AS companyId, m.batch_id AS batchId FROM users u JOIN batch_users m ON m.user_id = u.id
+       WHERE u.user_name = 'earlier'`,
+    )
+    .get() as { companyId: number; batchId: number } | undefined;
+  if (!earlier) return;
+  const userId = addUser(db, {
+    userName: SecondUserName,
+    fullName: "Dara Dynamic",
+    password,
+    companyId: earlier.companyId,
+    email: `${SecondUserName}@demo.test`,
+  });
+  const membership = addMembership(db, { batchId: earlier.batchId, userId, isSupervisor: "N" });
+  const studentId = db.prepare("SELECT student_id FROM batch_users WHERE id = ?").pluck().get(membership) as number;
+  seedSecondCase(db, studentId);
 }
