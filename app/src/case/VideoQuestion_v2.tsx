@@ -15,6 +15,7 @@ import { SecondsOpen } from "../scripts/reading";
 import { ContinueFooter } from "../scripts/questionScreen";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { TimeReport } from "../shared/timeReport";
+import "../../css/question.css";
 
 // The video question: the question's video in the screen's own player, its keywords above and
 // its points and answers below. A "Program Introduction" ends here: the time report goes out in

@@ -13,6 +13,7 @@ import { GetCurrentDateTime } from "../shared/time";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { CaseTextSeconds, SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
+import "../../css/question.css";
 
 // The two reading screens of a case: its text, and its video introduction.
 

@@ -12,6 +12,7 @@ import { SideMenu, type MenuEntry } from "../toolkit/SideMenu";
 import { tapProgram } from "../scripts/launch";
 import "../../css/wheel.css";
 import { renderHalfCircle, type Wheel } from "./wheel";
+import "../../css/dial.css";
 
 export const CohortNotice = "We look foward to you catching up with the cohort.";
 const NoticeMs = 3000;

@@ -9,6 +9,7 @@ import { FeedbackMessages, FeedbackTexts } from "../shared/feedback";
 import { Keys } from "../shared/keys";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
+import "../../css/question.css";
 
 // Role-play feedback on a fellow participant from the dial: three boxes for each kind of point,
 // sliders from 0, and back to the dial.

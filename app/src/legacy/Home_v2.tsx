@@ -7,6 +7,7 @@ import type { EarlierAssignment } from "../shared/records";
 import { AppLogo, ProgressBar, ScreenFrame } from "../toolkit/chrome";
 import { PendingAssignments, ShowSynopsis } from "./assignmentLists";
 import { Glyph } from "./frame";
+import "../../css/question.css";
 
 // The first generation's list in the current look: a tap runs the assignment on the current
 // service, whose screens name the current generation's pages. It has no way home.

@@ -15,6 +15,7 @@ import {
   type EarlierSurveyItem,
 } from "./earlierSurvey";
 import { BottomButton, EarlierFrame, ToolbarButton } from "./frame";
+import "../../css/question.css";
 
 // The second generation's capability survey: three pages of a fixed size, a left-right question
 // answered by its slider, and three point boxes that every pointwise question shares.

@@ -6,6 +6,7 @@ import { CheckBoxes } from "../scripts/checkBoxes";
 import type { EarlierKind } from "../shared/answerKinds";
 import type { JSX } from "preact";
 import { PointListView } from "./points";
+import "../../css/question.css";
 
 // The earlier generations' typed answer on the screen: the control of each answer type (the
 // single-page runner's and the second generation's typed-answer screen's), bound to the answer's

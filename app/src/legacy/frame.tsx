@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { VideoCautionList, type ReadingCountdown, type VideoCountdown } from "../scripts/reading";
 import { AppLogo } from "../toolkit/chrome";
 import "../../css/legacy.css";
+import "../../css/question.css";
 
 // The frame of the earlier screens: a toolbar with the product logo and, at its right, a home or
 // power button; a title bar with an icon and the title; the body; a bottom bar.

@@ -4,6 +4,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import type { ScreenName } from "../../screens";
 import { AppLogo, FooterButton, ProgressBar, ScreenFrame } from "../toolkit/chrome";
 import "../../css/mockup.css";
+import "../../css/question.css";
 
 // The static mock-ups of a case: fixed content, no service, nothing stored; each page's one way
 // on opens the next page.

@@ -1,6 +1,7 @@
 import { signal, type Signal } from "@preact/signals";
 import { addDistinctPoint, removePoint } from "../shared/pointList";
 import { Glyph } from "./frame";
+import "../../css/question.css";
 
 // Point lists as the earlier screens draw them: a box, its add button, and the points below.
 

@@ -7,6 +7,7 @@ import { ScreenFrame } from "../toolkit/chrome";
 import { SideMenu } from "../toolkit/SideMenu";
 import { GetStudentBatchDetails } from "./batchDetails";
 import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
+import "../../css/login.css";
 
 export class BatchController {
   readonly UserName = signal("");

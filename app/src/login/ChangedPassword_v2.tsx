@@ -10,6 +10,7 @@ import { Form } from "../toolkit/Form";
 import { PasswordField } from "../toolkit/PasswordField";
 import { continueLogin } from "./loginRoad";
 import { passwordProblem, SpecialCharacters } from "./passwordRules";
+import "../../css/login.css";
 
 export class ChangedPassword {
   readonly UserName: string;

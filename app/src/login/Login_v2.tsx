@@ -11,6 +11,7 @@ import { Form } from "../toolkit/Form";
 import { TextField } from "../toolkit/TextField";
 import { InsecureConnectionMessage, isInsecureConnection } from "../platform/origin";
 import { continueLogin } from "./loginRoad";
+import "../../css/login.css";
 
 export class Login {
   readonly UserName = signal("");

@@ -10,6 +10,7 @@ import { appAlert } from "../shared/messages";
 import type { ProgramMapping } from "../shared/records";
 import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
+import "../../css/login.css";
 
 // The two consent screens: the privacy statement, and on iOS the permission text. An Agree is
 // remembered on the device for good, then the tapped program is launched.

@@ -1,5 +1,6 @@
 import { asText } from "../shared/api/read";
 import type { AnswerOption } from "../shared/typedAnswer";
+import "../../css/question.css";
 
 // The check boxes of a multiple choice, one per option, on every generation's screens; each
 // screen puts them in its own group.

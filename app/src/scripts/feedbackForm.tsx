@@ -10,6 +10,7 @@ import type { FeedbackQuestion, StudentListEntry } from "../shared/records";
 import type { ServiceBase } from "../shared/service";
 import { PostLatches, tellFailure } from "./answerPost";
 import { RedirectToDial } from "./questionScreen";
+import "../../css/question.css";
 
 // The role-play feedback form of both generations: the participant, a slider per skill and the
 // two kinds of points first, then the suggestions; every answer goes out as a post of its own,

@@ -4,6 +4,7 @@ import type { Run } from "../screen/definition";
 import { asText } from "../shared/api";
 import type { StudentListEntry } from "../shared/records";
 import { SurveyMessages } from "../shared/surveyAnswer";
+import "../../css/question.css";
 
 // The survey's participant picker: a list of the participants the user may assess, or, once one
 // is chosen, that participant's name with a pencil that opens the list again.

@@ -12,6 +12,7 @@ import { GetCurrentDateTime } from "../shared/time";
 import { post } from "./answerPost";
 import type { ComponentChildren } from "preact";
 import { ProgressBar, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
+import "../../css/question.css";
 
 // What every question screen shares: the stored list, its current record, the frame around it,
 // the move to the next question and the way back to the dial.

@@ -2,6 +2,7 @@ import type { JSX } from "preact";
 import { kindOf, type TypedKind } from "../shared/answerKinds";
 import type { AnswerInputs, ControlProps } from "./answerInputs";
 import { AnswerControlViews, DatePicker } from "./widgetsOnDemand";
+import "../../css/question.css";
 
 // The controls of a typed answer by its kind: a look-up in one table, each control loaded with
 // the first question that shows it (the date's is light and stays with the page).

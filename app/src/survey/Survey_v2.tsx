@@ -35,6 +35,7 @@ import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
+import "../../css/question.css";
 
 // The capability survey: a self-assessment, or a supervisor's assessment of a participant picked
 // first. Its questions come in three pages; each of the first two is checked before the next is

@@ -1,4 +1,5 @@
 import type { ControlProps } from "../answerInputs";
+import "../../../css/question.css";
 
 // The text, number, text area and point boxes.
 

@@ -1,5 +1,6 @@
 import type { ControlProps } from "../answerInputs";
 import { CheckBoxes } from "../checkBoxes";
+import "../../../css/question.css";
 
 // The check boxes of a multiple choice, with its "Please specify" box.
 

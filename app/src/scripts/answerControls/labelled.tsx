@@ -1,5 +1,6 @@
 import type { ControlProps } from "../answerInputs";
 import { trustAsHtml } from "../../shared/html";
+import "../../../css/question.css";
 
 // One labelled box per option.
 

@@ -1,5 +1,6 @@
 import type { Signal } from "@preact/signals";
 import type { ControlProps } from "../answerInputs";
+import "../../../css/question.css";
 
 // A phone number: its country code and number, each cut to its limit.
 
