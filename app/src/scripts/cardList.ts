@@ -19,14 +19,14 @@ import type { SupplementMenus } from "./media/SupplementMenu";
 import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "./media/mediaSlots";
 import { mediaRoutines } from "./media/routinesOnDemand";
 import type { QuestionItem } from "./questionItem";
+import { sameId } from "./sameId";
 
 // What the screens that show many questions as cards (the group and survey screens) share: their
 // cards, forwarding into the lists a screen names, the media answers and their uploads, the
 // in-screen recorder and attachment menus, and the players' buttons. Each screen keeps its own
 // loading, checks and post.
 
-/** Two question ids are the same when they read as the same integer. */
-export const sameId = (a: unknown, b: unknown): boolean => parseInt(asText(a), 10) === parseInt(asText(b), 10);
+export { sameId };
 
 /** What a card list needs of its screen. */
 export interface CardListOptions<I extends QuestionItem> {
