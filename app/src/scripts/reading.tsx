@@ -35,22 +35,7 @@ export const CaseTextSeconds = 300;
 /** The second at which a case video's frame replaces its countdown. */
 export const VideoSectionAt = 30;
 
-/** What stands beside the countdown before a case video. */
-export const VideoCautions = [
-  "You do not have the ability to pause the video",
-  "Video replay is not an option; you get 1 chance to view the video and listen/understand the context",
-];
-
-/** The cautions as bullets. */
-export function VideoCautionList() {
-  return (
-    <ul class="bullet-list">
-      {VideoCautions.map((line) => (
-        <li key={line}>{line}</li>
-      ))}
-    </ul>
-  );
-}
+export { VideoCautionList, VideoCautions } from "./videoCautions";
 
 /** The countdown before a case video: 29 at load, 0 after 29 seconds, the video at the 30th. */
 export class VideoCountdown {
