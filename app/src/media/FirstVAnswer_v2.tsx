@@ -3,7 +3,7 @@ import type { CapturedMedia } from "../platform/media";
 import { TestUserPrefix } from "../platform/settings";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { answerDuration, TranscodeSettings, UploadedAsRecorded } from "../scripts/media/RecordFunctionality";
+import { answerDuration, TranscodeSettings, UploadedAsRecorded } from "../scripts/media/captureSettings";
 import { afterLastSlash, Pending, uploadMedia, UploadDelay } from "../scripts/media/upload";
 import { asText, readStoredFileName } from "../shared/api";
 import { isIOS } from "../shared/device";

@@ -15,7 +15,7 @@ import type { AssignmentQuestion } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
 import { GetDateFormatForFileName } from "../../shared/time";
 import { postBlocking } from "../answerPost";
-import { answerDuration, TranscodeSettings } from "./RecordFunctionality";
+import { answerDuration, TranscodeSettings } from "./captureSettings";
 import { afterLastSlash, uploadMedia, UploadDelay } from "./upload";
 
 // The earlier generations' video answer: one clip from the device's recorder, transcoded unless
