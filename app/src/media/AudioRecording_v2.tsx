@@ -7,7 +7,7 @@ import { OpenRecordingPage } from "../scripts/media/recordingPage";
 import { asText, readStoredFileName } from "../shared/api";
 import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";
-import { uploadMedia, UploadDelay } from "../scripts/media/upload";
+import { uploadMedia, UploadDelay } from "../scripts/media/mediaPosts";
 import { AnswerFrame, AnswerMenu, AnswerScreen, CaptureControl, TimeLeft, UploadProgress } from "./answerScreen";
 import { QuestionPoints } from "../scripts/reading";
 

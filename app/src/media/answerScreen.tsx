@@ -7,7 +7,8 @@ import { OnDemandRecorderOverlay, RecorderOnDemand } from "../scripts/media/reco
 import { ReadingCountdown } from "../scripts/reading";
 import { questionProgressBar } from "../scripts/media/progressBar";
 import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
-import { MediaFileUrl, postSupplement, type CaptureTarget } from "../scripts/media/upload";
+import { postSupplement } from "../scripts/media/mediaPosts";
+import { MediaFileUrl, type CaptureTarget } from "../scripts/media/mediaSlots";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";

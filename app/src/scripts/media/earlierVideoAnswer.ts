@@ -16,7 +16,7 @@ import type { ServiceBase } from "../../shared/service";
 import { GetDateFormatForFileName } from "../../shared/time";
 import { postBlocking } from "../answerPost";
 import { answerDuration, TranscodeSettings } from "./captureSettings";
-import { afterLastSlash, uploadMedia, UploadDelay } from "./upload";
+import { afterLastSlash, uploadMedia, UploadDelay } from "./mediaPosts";
 
 // The earlier generations' video answer: one clip from the device's recorder, transcoded unless
 // it is already a ".MOV" or ".3GP" file, uploaded whole to the generation's base, its stored name

@@ -1,12 +1,12 @@
-import type { CapturedMedia, Outcome, TransferProgress, UploadFailure, UploadResult } from "../../platform/media";
+import type { CapturedMedia } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
 import type { SupplementType } from "../../shared/api";
 import { Keys } from "../../shared/keys";
 import { isRecord } from "../../shared/records";
-import { PostFailedMessage, postBlocking, type FailureTold } from "../answerPost";
-import type { ServiceBase } from "../../shared/service";
-import { Pending, type CaptureTarget, type Slot } from "./mediaSlots";
+import { PostFailedMessage } from "../answerPost";
+import { afterLastSlash, postSupplement, UploadDelay, uploadMedia } from "./mediaPosts";
+import { Pending, type CaptureTarget } from "./mediaSlots";
 import { questionProgressBar } from "./progressBar";
 
 // Whole-file upload of a captured medium, and the recording of its outcome: an attachment is
@@ -25,6 +25,7 @@ export {
 } from "./mediaSlots";
 
 export { PostFailedMessage };
+export { afterLastSlash, postSupplement, UploadDelay, uploadMedia } from "./mediaPosts";
 
 // ---- whole-file upload
 
@@ -33,8 +34,6 @@ export type UploadMedium =
   | { kind: "Audio" | "Video"; clip: CapturedMedia }
   | { kind: "Picture" | "Upload"; address: string }
   | { kind: "TranscodedVideo"; path: string };
-
-export const afterLastSlash = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /** The local path, the upload name and the kind posted. */
 export function uploadSource(medium: UploadMedium): { path: string; name: string; kind: SupplementType } {
@@ -51,8 +50,6 @@ export function uploadSource(medium: UploadMedium): { path: string; name: string
   }
 }
 
-/** The wait between showing an upload's progress and sending the file. */
-export const UploadDelay = 200;
 const OutcomeDelay = 300;
 
 /**
@@ -84,22 +81,6 @@ export function transferWithBar<T>(
   });
 }
 
-/** Sends a local file whole to a base's `UploadMedia` under the name given, in the file part "file". */
-export function uploadMedia(
-  ctx: ScreenContext,
-  path: string,
-  name: string,
-  onProgress?: (progress: TransferProgress) => void,
-  base: ServiceBase = "current",
-): Promise<Outcome<UploadResult, UploadFailure>> {
-  return ctx.platform.media.uploader.upload(
-    path,
-    ctx.service.operationAddress(api.UploadMedia, base),
-    { fileKey: "file", fileName: name },
-    onProgress,
-  );
-}
-
 /** Uploads the medium whole to `UploadMedia`, with the question's bar, and records the outcome. */
 export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: CaptureTarget): void {
   const { path, name, kind } = uploadSource(medium);
@@ -117,18 +98,6 @@ export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: Cap
       SubmitSupplementAnswer(ctx, target, stored ?? Pending, kind);
     },
   );
-}
-
-/** Posts an attachment, blocking the screen; true when the service took it. A post not taken is told as `failure` says. */
-export function postSupplement(
-  ctx: ScreenContext,
-  slot: Slot,
-  answer: string,
-  kind: SupplementType,
-  failure: FailureTold = "silent",
-): Promise<boolean> {
-  const call = api.SubmitSupplementAnswer({ StudentAssigmentDetailId: slot, Answer: answer, SupplementType: kind });
-  return postBlocking(ctx, call, { failure });
 }
 
 /**
