@@ -9,7 +9,7 @@ import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";
 import { uploadMedia, UploadDelay } from "../scripts/media/mediaPosts";
 import { AnswerFrame, AnswerMenu, AnswerScreen, CaptureControl, TimeLeft, UploadProgress } from "./answerScreen";
-import { QuestionPoints } from "../scripts/reading";
+import { QuestionPoints } from "../scripts/answerReading";
 
 // The audio answer: on Android the service's recording page takes it, and the screen posts
 // nothing; elsewhere the device's recorder records it, it is uploaded whole, posted, and the

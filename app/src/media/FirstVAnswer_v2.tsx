@@ -12,7 +12,7 @@ import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import { GetDateFormatForFileName } from "../shared/time";
 import { AnswerFrame, AnswerMenu, AnswerScreen, CaptureControl, TimeLeft, UploadProgress } from "./answerScreen";
-import { QuestionPoints } from "../scripts/reading";
+import { QuestionPoints } from "../scripts/answerReading";
 
 // The video answer. On iOS the device's recorder records it; it is uploaded whole, or
 // transcoded first, and posted; whatever fails on the way is posted as "Pending", and a test

@@ -4,7 +4,7 @@ import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
 import { postBlocking } from "../scripts/answerPost";
 import { OnDemandRecorderOverlay, RecorderOnDemand } from "../scripts/media/recorderOnDemand";
-import { ReadingCountdown } from "../scripts/reading";
+import { ReadingCountdown } from "../scripts/answerReading";
 import { questionProgressBar } from "../scripts/media/progressBar";
 import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
 import { postSupplement } from "../scripts/media/mediaPosts";
