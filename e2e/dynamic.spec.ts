@@ -50,7 +50,8 @@ test("an answer the service refused puts the stored list back: a reload shows th
   await page.getByRole("checkbox", { name: "All" }).check();
   await next(page).tap();
   await expect.poll(posts).toBe(1);
-  expect(await current()).toEqual(shown);
+  // The list moved on before the post; it is put back once the reply has been read.
+  await expect.poll(current).toEqual(shown);
   await page.reload();
   await expectScreen(page, "CommonQuestions_Dynamic");
   await expect(page.getByRole("checkbox", { name: "All" })).toBeVisible();
@@ -58,7 +59,7 @@ test("an answer the service refused puts the stored list back: a reload shows th
   await page.getByRole("checkbox", { name: "All" }).check();
   await next(page).tap();
   await expect.poll(posts).toBe(2);
-  expect(await current()).toEqual(shown);
+  await expect.poll(current).toEqual(shown);
   await nextOnSameScreen(page);
   expect(posts()).toBe(3);
   await expect(page.getByLabel("Answer")).toBeVisible();

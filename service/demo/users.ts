@@ -15,7 +15,7 @@ export interface DemoLogin {
 
 /** The demo logins as `npm start` and the README list them. */
 export const demoLogins: DemoLogin[] = [
-  ["single", "one batch: straight to the program dial"],
+  ["single", "one batch: straight to the program dial; turn the dial to reach Role-Play Feedback"],
   ["multi", "three batches: the batch list and its security message; one batch opens the program background"],
   ["firstlogin", "first login: the password change comes first"],
   ["locked", "the locked-account message"],
@@ -38,10 +38,13 @@ export const demoLogins: DemoLogin[] = [
   ],
   [
     "dynamic",
-    "first generation (Login.html) with the second generation's case alone: CircledMenu.html runs it to the finish",
+    "first-generation login (Login.html) with the second generation's case alone: CircledMenu.html runs it to the finish",
   ],
   ["groups", "one batch, the Branch Turnaround Case taken up at its two group pages"],
-  ["assessor", "a supervisor: the associate assessment of Sam Single or Casey Concurrent; others are refused"],
+  [
+    "assessor",
+    "a supervisor: assesses Sam Single or Casey Concurrent; Bailey Both, Pat Pending and Gale Groups are listed and refused",
+  ],
 ].map(([userName, shows]) => ({ userName, shows }));
 
 const LOGO = "/img/company-logo.svg";

@@ -9,7 +9,7 @@ import { appAlert } from "../shared/messages";
 import type { AssignmentQuestion } from "../shared/records";
 import { TimeReport } from "../shared/timeReport";
 import { FinishRecovery, FinishView } from "../scripts/finishScreen";
-import { isPendingVideoAnswer } from "../scripts/media/upload";
+import { isPendingVideoAnswer } from "../scripts/media/mediaSlots";
 import { pendingFilePage, type PageEvents } from "../scripts/pendingFiles";
 import { QuestionList } from "../scripts/questionScreen";
 

@@ -528,7 +528,8 @@ describe("MultipleQuestions_v2: media answers", () => {
       opened: browser.opened,
     };
     expect(seen).toEqual({ captures: [], pictures: 0, previews: 0, opened: [], ...started });
-    expect($("iv-container").hidden).toBe(platform === "iOS" || button !== "Ready to capture video");
+    // The overlay is made with the first recording: until then it is not on the page, so not shown.
+    expect($("iv-container")?.hidden ?? true).toBe(platform === "iOS" || button !== "Ready to capture video");
   });
 
   async function recordVideo(s: Screen, openRecorder = () => tap("Ready to capture video")) {

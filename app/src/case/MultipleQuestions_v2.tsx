@@ -1,7 +1,7 @@
 import "../../css/case.css";
 import "../../css/media.css";
 import { CardList } from "../scripts/cardList";
-import { RecorderOverlay } from "../scripts/media/inScreenRecorder";
+import { OnDemandRecorderOverlay } from "../scripts/media/recorderOnDemand";
 import { post, postBlocking } from "../scripts/answerPost";
 import { QuestionCard, type CardScreen } from "../scripts/questionCard";
 import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
@@ -199,7 +199,7 @@ const MultipleQuestions_v2: ScreenDefinition<MultipleQuestions> = {
           <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} />
         ))}
       </div>
-      <RecorderOverlay recorder={c.cards.recorder} run={run} />
+      <OnDemandRecorderOverlay recorder={c.cards.recorder} run={run} />
     </QuestionFrame>
   ),
 };

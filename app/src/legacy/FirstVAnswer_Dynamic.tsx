@@ -3,7 +3,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/api";
 import { htmlPieces } from "../shared/readingText";
 import { EarlierVideoAnswer } from "../scripts/media/earlierVideoAnswer";
-import { QuestionPoints, ReadingCountdown } from "../scripts/reading";
+import { QuestionPoints, ReadingCountdown } from "../scripts/answerReading";
 import { QuestionList, SecondGeneration } from "../scripts/questionScreen";
 import { DynamicFrame, DynamicReading } from "./dynamicReading";
 import { ReadingClock } from "./frame";

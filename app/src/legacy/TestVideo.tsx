@@ -2,7 +2,7 @@ import { captureFailureOf, type CapturedMedia, type UploadFailure } from "../pla
 import { TestDownload, type TestDownloadSettings } from "../platform/settings";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { uploadMedia } from "../scripts/media/upload";
+import { uploadMedia } from "../scripts/media/mediaPosts";
 import { Keys } from "../shared/keys";
 import { AppHeader, AppLogo } from "../toolkit/chrome";
 

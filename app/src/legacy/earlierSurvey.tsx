@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { sameId } from "../scripts/cardList";
+import { sameId } from "../scripts/sameId";
 import { SurveyScreen, type SurveyForm } from "../scripts/surveyScreen";
 import type { ScreenContext } from "../screen/context";
 import type { SurveyQuestion } from "../shared/records";

@@ -4,7 +4,7 @@ import { Fragment, type ComponentChildren, type JSX } from "preact";
 import "../../css/survey.css";
 import "../../css/earlierSurvey.css";
 import { CheckBoxes as TickList } from "../scripts/checkBoxes";
-import { RangeSlider } from "../scripts/widgetsOnDemand";
+import { RangeSlider } from "../scripts/sliderOnDemand";
 import type { Run } from "../screen/definition";
 import { asText } from "../shared/api/read";
 import { isRecord, type SurveyQuestion } from "../shared/records";

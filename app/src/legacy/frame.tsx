@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { VideoCautionList, type ReadingCountdown, type VideoCountdown } from "../scripts/reading";
+import type { ReadingCountdown, VideoCountdown } from "../scripts/reading";
+import { VideoCautionList } from "../scripts/videoCautions";
 import { AppLogo } from "../toolkit/chrome";
 import "../../css/legacy.css";
 import "../../css/question.css";

@@ -3,11 +3,12 @@ import type { TransferProgress } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
 import { postBlocking } from "../scripts/answerPost";
-import { InScreenRecorder, RecorderOverlay } from "../scripts/media/inScreenRecorder";
-import { ReadingCountdown } from "../scripts/reading";
+import { OnDemandRecorderOverlay, RecorderOnDemand } from "../scripts/media/recorderOnDemand";
+import { ReadingCountdown } from "../scripts/answerReading";
 import { questionProgressBar } from "../scripts/media/progressBar";
 import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
-import { MediaFileUrl, postSupplement, type CaptureTarget } from "../scripts/media/upload";
+import { postSupplement } from "../scripts/media/mediaPosts";
+import { MediaFileUrl, type CaptureTarget } from "../scripts/media/mediaSlots";
 import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
 import { asText } from "../shared/api";
 import { trustAsHtml } from "../shared/html";
@@ -58,7 +59,7 @@ export class AnswerScreen {
   readonly captureShown = signal(true);
   readonly menus: SupplementMenus;
   /** The camera recorder of Android, for the answer and for a video attachment. */
-  readonly recorder: InScreenRecorder;
+  readonly recorder: RecorderOnDemand;
 
   constructor(
     protected readonly ctx: ScreenContext,
@@ -71,7 +72,7 @@ export class AnswerScreen {
     const keywords = asText(record?.keywords);
     this.RecordButtonComment = keywords !== "" ? trustAsHtml(keywords) : defaultCaption;
     this.reading = new ReadingCountdown(text !== "");
-    this.recorder = new InScreenRecorder(ctx, {
+    this.recorder = new RecorderOnDemand(ctx, {
       // With the slot in it, two participants recording in the same second still get two names.
       nameWithSlot: true,
       bar: "beforeWait",
@@ -263,7 +264,7 @@ export function AnswerFrame({
       <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} scrollControl={scrollControl}>
         {c.CurrentQuestionData ? <div class="page-body answer-screen">{children}</div> : null}
       </QuestionFrame>
-      <RecorderOverlay recorder={c.recorder} run={run} />
+      <OnDemandRecorderOverlay recorder={c.recorder} run={run} />
     </>
   );
 }

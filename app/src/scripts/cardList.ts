@@ -6,7 +6,7 @@ import { forwardFrom } from "../shared/questions";
 import type { QuestionRecord } from "../shared/records";
 import { VideoPlayers, type PlayerHandlers } from "../toolkit/videoPlayer";
 import { tellFailure } from "./answerPost";
-import type { InScreenRecorder } from "./media/inScreenRecorder";
+import type { RecorderOnDemand } from "./media/recorderOnDemand";
 import {
   actualAnswerTarget,
   cardMedia,
@@ -16,22 +16,17 @@ import {
   type MediaAnswerKind,
 } from "./media/mediaAnswers";
 import type { SupplementMenus } from "./media/SupplementMenu";
-import {
-  postSupplement,
-  setMediaAnswer,
-  UploadsUnderWay,
-  type CaptureTarget,
-  type MediaQuestionEntry,
-} from "./media/upload";
+import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "./media/mediaSlots";
+import { mediaRoutines } from "./media/routinesOnDemand";
 import type { QuestionItem } from "./questionItem";
+import { sameId } from "./sameId";
 
 // What the screens that show many questions as cards (the group and survey screens) share: their
 // cards, forwarding into the lists a screen names, the media answers and their uploads, the
 // in-screen recorder and attachment menus, and the players' buttons. Each screen keeps its own
 // loading, checks and post.
 
-/** Two question ids are the same when they read as the same integer. */
-export const sameId = (a: unknown, b: unknown): boolean => parseInt(asText(a), 10) === parseInt(asText(b), 10);
+export { sameId };
 
 /** What a card list needs of its screen. */
 export interface CardListOptions<I extends QuestionItem> {
@@ -49,7 +44,7 @@ export class CardList<I extends QuestionItem> {
   /** Every range slider draws itself again on each change. */
   readonly sliderRefresh = signal(0);
   readonly menus: SupplementMenus;
-  readonly recorder: InScreenRecorder;
+  readonly recorder: RecorderOnDemand;
   /** The players of the cards shown; a new page starts with its own. */
   players: VideoPlayers;
 
@@ -168,10 +163,13 @@ export class CardList<I extends QuestionItem> {
   };
 
   /** The in-screen recording's result: a supplement is posted; an answer goes into its media entry. */
+  // The recording was sent with the attachment routines, so they are in already.
   private readonly recorded = async (target: CaptureTarget, fileName: string): Promise<void> => {
+    const routines = await mediaRoutines(this.ctx);
+    if (!routines) return;
     if (target.answerKind === "Supplement")
-      return void (await postSupplement(this.ctx, target.slot, fileName, "Video"));
+      return void (await routines.postSupplement(this.ctx, target.slot, fileName, "Video"));
     await this.screen.answerRecorded?.(target.questionId, fileName);
-    setMediaAnswer(this.ctx, target.questionId, fileName);
+    routines.setMediaAnswer(this.ctx, target.questionId, fileName);
   };
 }

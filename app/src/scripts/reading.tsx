@@ -1,4 +1,4 @@
-import { signal, type Signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import { asText } from "../shared/api";
@@ -35,22 +35,7 @@ export const CaseTextSeconds = 300;
 /** The second at which a case video's frame replaces its countdown. */
 export const VideoSectionAt = 30;
 
-/** What stands beside the countdown before a case video. */
-export const VideoCautions = [
-  "You do not have the ability to pause the video",
-  "Video replay is not an option; you get 1 chance to view the video and listen/understand the context",
-];
-
-/** The cautions as bullets. */
-export function VideoCautionList() {
-  return (
-    <ul class="bullet-list">
-      {VideoCautions.map((line) => (
-        <li key={line}>{line}</li>
-      ))}
-    </ul>
-  );
-}
+export { VideoCautionList, VideoCautions } from "./videoCautions";
 
 /** The countdown before a case video: 29 at load, 0 after 29 seconds, the video at the 30th. */
 export class VideoCountdown {
@@ -63,35 +48,7 @@ export class VideoCountdown {
   };
 }
 
-const ReadingSeconds = 600;
-const ClockSeconds = 120;
-
-/**
- * A question's reading time: ten minutes at most, counted by `tick` once a second; the last two
- * minutes count down on a clock, 119 at the 481st second and 1 at the 599th.
- */
-export class ReadingCountdown {
-  /** True while the question is being read; never for a question with nothing to read. */
-  readonly IsPart1: Signal<boolean>;
-  readonly TimeRemaining = signal(ClockSeconds);
-  private spent = 0;
-
-  constructor(reading = true) {
-    this.IsPart1 = signal(reading);
-  }
-
-  tick = (): void => {
-    if (!this.IsPart1.value) return;
-    this.spent++;
-    if (this.spent === ReadingSeconds) this.IsPart1.value = false;
-    else if (this.spent > ReadingSeconds - ClockSeconds) this.TimeRemaining.value = ReadingSeconds - this.spent;
-  };
-
-  /** The clock shows once the count has begun. */
-  get shown(): boolean {
-    return this.TimeRemaining.value < ClockSeconds;
-  }
-}
+export { QuestionPoints, ReadingCountdown } from "./answerReading";
 
 /** What a stream frame may do unasked: by default play at once, play protected media and go full screen. */
 const FramePowers = "autoplay; encrypted-media; fullscreen";
@@ -120,22 +77,6 @@ export function StreamVideoFrame({
       allowFullScreen
       style={{ border: 0, overflow: "hidden" }}
     />
-  );
-}
-
-/**
- * A question's points as HTML: a single point stands alone, more stand in a list behind "dot"
- * bullets (or "ring" bullets); none shows nothing.
- */
-export function QuestionPoints({ points, marker = "dot" }: { points: string[]; marker?: "dot" | "ring" }) {
-  if (points.length === 0) return null;
-  if (points.length === 1) return <div class="server-text" dangerouslySetInnerHTML={{ __html: points[0] }} />;
-  return (
-    <ul class={marker === "ring" ? "bullet-list bullet-list--ring" : "bullet-list"}>
-      {points.map((point, i) => (
-        <li key={i} class="server-text" dangerouslySetInnerHTML={{ __html: point }} />
-      ))}
-    </ul>
   );
 }
 

@@ -1,4 +1,5 @@
 import { onDemandView } from "./onDemandView";
+import { RangeSlider } from "./sliderOnDemand";
 
 // The heavier widgets, and the answer parts only some questions show, each loaded with the first
 // question on the page that draws it.
@@ -7,9 +8,7 @@ export const DatePicker = /* @__PURE__ */ onDemandView("the date picker", () =>
   import("../toolkit/datePicker").then((m) => m.DatePicker),
 );
 
-export const RangeSlider = /* @__PURE__ */ onDemandView("the slider", () =>
-  import("../toolkit/rangeSlider").then((m) => m.RangeSlider),
-);
+export { RangeSlider };
 
 export const VideoPlayer = /* @__PURE__ */ onDemandView("the video player", () =>
   import("../toolkit/videoPlayerView").then((m) => m.VideoPlayer),

@@ -2,8 +2,8 @@ import { signal, type Signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
 import { CardList } from "../scripts/cardList";
-import { RecorderOverlay } from "../scripts/media/inScreenRecorder";
-import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/media/upload";
+import { OnDemandRecorderOverlay } from "../scripts/media/recorderOnDemand";
+import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/media/mediaSlots";
 import { ParticipantCard } from "../scripts/participantPicker";
 import { QuestionCard, type CardScreen } from "../scripts/questionCard";
 import { QuestionItem } from "../scripts/questionItem";
@@ -376,7 +376,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
             </div>
           ) : null}
         </div>
-        <RecorderOverlay recorder={c.cards.recorder} run={run} />
+        <OnDemandRecorderOverlay recorder={c.cards.recorder} run={run} />
       </ScreenFrame>
     );
   },

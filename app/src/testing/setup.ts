@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, vi } from "vitest";
 import { loadSanitizer } from "../shared/html";
+import { preloadRecorder } from "../scripts/media/recorderOnDemand";
 import { preloadWidgets } from "../scripts/widgetsOnDemand";
 
 // Every test starts on real timers, whatever the one before it used.
@@ -12,8 +13,8 @@ beforeAll(async () => {
   if (typeof document !== "undefined") await loadSanitizer();
 });
 
-// The widgets a page loads with its first question that draws them are drawn at once here, as on a
-// page once they have come; the loader itself is tested on its own.
+// The widgets a page loads with its first question that draws them, and the in-screen recorder, are
+// drawn at once here, as on a page once they have come; the loader itself is tested on its own.
 beforeAll(async () => {
-  if (typeof document !== "undefined") await preloadWidgets();
+  if (typeof document !== "undefined") await Promise.all([preloadWidgets(), preloadRecorder()]);
 });

@@ -1,7 +1,6 @@
-import type { CapturedMedia, PictureOptions, PictureSource, TranscodeOptions } from "../../platform/media";
+import type { CapturedMedia, PictureOptions, PictureSource } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
 import { isAndroid } from "../../shared/device";
-import type { AssignmentQuestion } from "../../shared/records";
 import { GetDateFormatForFileName } from "../../shared/time";
 import {
   Pending,
@@ -12,28 +11,22 @@ import {
   type CaptureTarget,
 } from "./upload";
 
+import {
+  answerDuration,
+  DefaultDuration,
+  durationOrDefault,
+  TranscodeSettings,
+  UploadedAsRecorded,
+} from "./captureSettings";
+
+export { answerDuration, DefaultDuration, durationOrDefault, TranscodeSettings, UploadedAsRecorded };
+
 // The shared media script: record one clip, take or pick one picture, record one video and
 // transcode it. Each routine returns at once; the device's answer arrives on the screen's queue
 // and ends in an upload or a pending marker.
 
 export const NoAudioRecorderMessage =
   "Your phone does not have a default audio recorder.Please install an audio recorder and try again";
-
-export const DefaultDuration = 300;
-
-/** A duration that reads as 0 ("" included) records up to 300 s; any other goes as it is. */
-export function durationOrDefault(duration: number | string | undefined): number | undefined {
-  const seconds = Number(duration ?? 0);
-  if (seconds === 0) return DefaultDuration;
-  return Number.isFinite(seconds) ? seconds : undefined;
-}
-
-/** The longest answer recording: the whole seconds of `answerDurationInSeconds` when above 0, else 300. */
-export function answerDuration(record: AssignmentQuestion | undefined): number {
-  const given = record?.answerDurationInSeconds;
-  const seconds = typeof given === "number" || typeof given === "string" ? Math.trunc(Number(given)) : NaN;
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : DefaultDuration;
-}
 
 export function CaptureAudio(ctx: ScreenContext, target: CaptureTarget): void {
   const request = ctx.platform.media.capture.captureAudio({ limit: 1, duration: durationOrDefault(target.duration) });
@@ -65,9 +58,6 @@ export function UploadFromGallery(ctx: ScreenContext, source: PictureSource, tar
   pickOne(ctx, { source, resultForm: "fileAddress", medium: "allMedia" }, "Upload", target);
 }
 
-// Letter case matters: only these endings go up as recorded; ".mov" and ".mp4" are transcoded first.
-export const UploadedAsRecorded = [".MOV", ".3GP", ".3gp"];
-
 export function captureVideo(ctx: ScreenContext, target: CaptureTarget): void {
   const request = ctx.platform.media.capture.captureVideo({
     limit: 1,
@@ -93,20 +83,6 @@ export function captureVideo(ctx: ScreenContext, target: CaptureTarget): void {
     record(Pending);
   });
 }
-
-/** The fixed settings of every transcode, but for the input and the output name. */
-export const TranscodeSettings = {
-  outputFileType: "MPEG4",
-  optimizeForNetworkUse: true,
-  saveToLibrary: false,
-  maintainAspectRatio: true,
-  width: 640,
-  height: 640,
-  videoBitrate: 500000,
-  audioChannels: 2,
-  audioSampleRate: 44100,
-  audioBitrate: 128000,
-} as const satisfies Omit<TranscodeOptions, "input" | "outputFileName">;
 
 const TranscodeDelay = 300;
 

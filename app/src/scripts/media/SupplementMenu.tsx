@@ -7,7 +7,7 @@ import type { ChunkedUploads } from "./chunkedUpload";
 import type { AttachmentItem, DispatchForm } from "./dispatch";
 import { QuestionProgressBar } from "./progressBar";
 import { mediaRoutines } from "./routinesOnDemand";
-import type { CaptureTarget } from "./upload";
+import type { CaptureTarget } from "./mediaSlots";
 
 // The paper-clip under a question: its items start a capture or an upload, Comment opens a box.
 // One `SupplementMenus` per screen holds every question's menu, since opening one closes the others.

@@ -1,8 +1,8 @@
-import { ChromeNavigation } from "../../platform/types";
 import type { ScreenContext } from "../../screen/context";
 import { isIOS } from "../../shared/device";
 import { appAlert } from "../../shared/messages";
 import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "./RecordFunctionality";
+import { OpenRecordingPage } from "./recordingPage";
 import { SubmitSupplementAnswer, type CaptureTarget, type Slot } from "./upload";
 
 // What an attachment item starts, and the comment attachment.
@@ -17,14 +17,7 @@ export type InScreenVideoRecorder = (target: CaptureTarget) => void;
  */
 export type DispatchForm = { form: "plain" } | { form: "switched"; captureVideoMain_WebRTC: InScreenVideoRecorder };
 
-export const RecordingPagePath = "/MObCSS/MobAppPages/";
-
-/** Opens the service's recording page in Chrome; nothing comes back to the screen. */
-export function OpenRecordingPage(ctx: ScreenContext, slot: Slot, answerKind: CaptureTarget["answerKind"]): void {
-  const page = ctx.service.address("RecordAudio.html", RecordingPagePath);
-  const link = `${ChromeNavigation}${page}#StudentAssigmentDetailId=${slot}#Type=${answerKind}`;
-  ctx.platform.browser.open(link, "_system", "location=yes");
-}
+export { OpenRecordingPage, RecordingPagePath } from "./recordingPage";
 
 export type AttachmentItem = "Audio" | "Video" | "Picture" | "Upload";
 

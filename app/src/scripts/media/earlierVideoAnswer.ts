@@ -15,8 +15,8 @@ import type { AssignmentQuestion } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
 import { GetDateFormatForFileName } from "../../shared/time";
 import { postBlocking } from "../answerPost";
-import { answerDuration, TranscodeSettings } from "./RecordFunctionality";
-import { afterLastSlash, uploadMedia, UploadDelay } from "./upload";
+import { answerDuration, TranscodeSettings } from "./captureSettings";
+import { afterLastSlash, uploadMedia, UploadDelay } from "./mediaPosts";
 
 // The earlier generations' video answer: one clip from the device's recorder, transcoded unless
 // it is already a ".MOV" or ".3GP" file, uploaded whole to the generation's base, its stored name

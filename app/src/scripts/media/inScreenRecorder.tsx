@@ -7,7 +7,8 @@ import { appAlert } from "../../shared/messages";
 import { toggleScrollTo } from "../../toolkit/chrome";
 import { questionProgressBar } from "./progressBar";
 import { mediaRoutines } from "./routinesOnDemand";
-import { PostFailedMessage, type CaptureTarget, type Slot } from "./upload";
+import { PostFailedMessage } from "../answerPost";
+import type { CaptureTarget, Slot } from "./mediaSlots";
 import "../../../css/media.css";
 
 // The in-screen camera recorder: an overlay with the camera's live, muted picture and Start and

@@ -2,10 +2,10 @@ import type { ScreenContext } from "../../screen/context";
 import { asText, GetSpecificAssignmentQuestion } from "../../shared/api";
 import type { QuestionRecord } from "../../shared/records";
 import type { CallResult } from "../../shared/service";
-import { InScreenRecorder } from "./inScreenRecorder";
 import { SupplementMenus } from "./SupplementMenu";
+import { RecorderOnDemand } from "./recorderOnDemand";
 import { mediaRoutines } from "./routinesOnDemand";
-import { MediaFileUrl, Pending, type CaptureTarget, type Slot, type UploadsUnderWay } from "./upload";
+import { MediaFileUrl, Pending, type CaptureTarget, type Slot, type UploadsUnderWay } from "./mediaSlots";
 
 // The media answers of the screens that show many question cards (the group and survey
 // screens): what a card's answer button records, what a media source forwards, and what is read
@@ -39,8 +39,8 @@ export function cardMedia(
   ctx: ScreenContext,
   uploaded: (target: CaptureTarget, fileName: string) => void | Promise<void>,
   doc: Document,
-): { recorder: InScreenRecorder; menus: SupplementMenus } {
-  const recorder = new InScreenRecorder(
+): { recorder: RecorderOnDemand; menus: SupplementMenus } {
+  const recorder = new RecorderOnDemand(
     ctx,
     {
       nameWithSlot: true,

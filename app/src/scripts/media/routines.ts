@@ -2,4 +2,4 @@
 // its attachment menu or of a media answer button (see `mediaRoutines`).
 export { ChunkedUploads, sendParts } from "./chunkedUpload";
 export { AddSupplementComment, OpenAVCControls } from "./dispatch";
-export { SubmitSupplementAnswer } from "./upload";
+export { postSupplement, setMediaAnswer, SubmitSupplementAnswer } from "./upload";

@@ -1,88 +1,31 @@
-import type { CapturedMedia, Outcome, TransferProgress, UploadFailure, UploadResult } from "../../platform/media";
+import type { CapturedMedia } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
 import type { SupplementType } from "../../shared/api";
 import { Keys } from "../../shared/keys";
 import { isRecord } from "../../shared/records";
-import { PostFailedMessage, postBlocking, type FailureTold } from "../answerPost";
-import type { ServiceBase } from "../../shared/service";
+import { PostFailedMessage } from "../answerPost";
+import { afterLastSlash, postSupplement, UploadDelay, uploadMedia } from "./mediaPosts";
+import { Pending, type CaptureTarget } from "./mediaSlots";
 import { questionProgressBar } from "./progressBar";
 
 // Whole-file upload of a captured medium, and the recording of its outcome: an attachment is
 // posted at once, a media answer of the group or survey screen goes into its list entry.
 
-/** "Supplement": an attachment of the question, posted at once. "Actual": the question's own answer. */
-export type AnswerKind = "Supplement" | "Actual";
-
-/** The answer slot: the service's id of the question for this participant. */
-export type Slot = number | string;
-
-/** What a capture is for: the slot and question it answers, how long it may run, and how it is recorded. */
-export interface CaptureTarget {
-  slot: Slot;
-  questionId: number | string;
-  /** Longest recording in seconds as the question gives it; 0 or "" for the default. */
-  duration?: number | string;
-  answerKind: AnswerKind;
-  /** Counts the upload as under way until its outcome is recorded (a screen's media answers). */
-  uploads?: UploadsUnderWay;
-}
-
-/** The uploads of a screen's media answers under way, so that a submission can wait for them. */
-export class UploadsUnderWay {
-  private count = 0;
-  private waiting: (() => void)[] = [];
-
-  /** One upload more; calling the result ends it (once). */
-  begin(): () => void {
-    this.count++;
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      if (--this.count === 0) this.waiting.splice(0).forEach((resume) => resume());
-    };
-  }
-
-  get pending(): boolean {
-    return this.count > 0;
-  }
-
-  /** Settles once none is under way. */
-  ended(): Promise<void> {
-    return this.count === 0 ? Promise.resolve() : new Promise((resume) => this.waiting.push(resume));
-  }
-}
+export {
+  isPendingVideoAnswer,
+  MediaFileUrl,
+  Pending,
+  pendingOnDevice,
+  UploadsUnderWay,
+  type AnswerKind,
+  type CaptureTarget,
+  type MediaQuestionEntry,
+  type Slot,
+} from "./mediaSlots";
 
 export { PostFailedMessage };
-
-// ---- media answers
-
-/** The medium was not captured, transcoded or uploaded. */
-export const Pending = "Pending";
-
-/** A video recorded on an Android device and kept there. */
-export function pendingOnDevice(localPath: string): string {
-  return `Pending#${localPath}`;
-}
-
-/** A video answer still to be uploaded, in any letter case. */
-export function isPendingVideoAnswer(answer: string): boolean {
-  return answer.toLowerCase().includes("pending");
-}
-
-/** The address of a stored media file; "" for no name. */
-export function MediaFileUrl(ctx: ScreenContext, fileName: string): string {
-  if (fileName === "") return "";
-  return ctx.service.address(fileName, "/Media/").replace(/"/g, "");
-}
-
-/** The fields of a `MediaQuestionEntry` used here; the entry keeps every field of its question. */
-export interface MediaQuestionEntry {
-  questionId: number;
-  Answer: string;
-  [field: string]: unknown;
-}
+export { afterLastSlash, postSupplement, UploadDelay, uploadMedia } from "./mediaPosts";
 
 // ---- whole-file upload
 
@@ -91,8 +34,6 @@ export type UploadMedium =
   | { kind: "Audio" | "Video"; clip: CapturedMedia }
   | { kind: "Picture" | "Upload"; address: string }
   | { kind: "TranscodedVideo"; path: string };
-
-export const afterLastSlash = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /** The local path, the upload name and the kind posted. */
 export function uploadSource(medium: UploadMedium): { path: string; name: string; kind: SupplementType } {
@@ -109,8 +50,6 @@ export function uploadSource(medium: UploadMedium): { path: string; name: string
   }
 }
 
-/** The wait between showing an upload's progress and sending the file. */
-export const UploadDelay = 200;
 const OutcomeDelay = 300;
 
 /**
@@ -142,22 +81,6 @@ export function transferWithBar<T>(
   });
 }
 
-/** Sends a local file whole to a base's `UploadMedia` under the name given, in the file part "file". */
-export function uploadMedia(
-  ctx: ScreenContext,
-  path: string,
-  name: string,
-  onProgress?: (progress: TransferProgress) => void,
-  base: ServiceBase = "current",
-): Promise<Outcome<UploadResult, UploadFailure>> {
-  return ctx.platform.media.uploader.upload(
-    path,
-    ctx.service.operationAddress(api.UploadMedia, base),
-    { fileKey: "file", fileName: name },
-    onProgress,
-  );
-}
-
 /** Uploads the medium whole to `UploadMedia`, with the question's bar, and records the outcome. */
 export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: CaptureTarget): void {
   const { path, name, kind } = uploadSource(medium);
@@ -175,18 +98,6 @@ export function uploadFile(ctx: ScreenContext, medium: UploadMedium, target: Cap
       SubmitSupplementAnswer(ctx, target, stored ?? Pending, kind);
     },
   );
-}
-
-/** Posts an attachment, blocking the screen; true when the service took it. A post not taken is told as `failure` says. */
-export function postSupplement(
-  ctx: ScreenContext,
-  slot: Slot,
-  answer: string,
-  kind: SupplementType,
-  failure: FailureTold = "silent",
-): Promise<boolean> {
-  const call = api.SubmitSupplementAnswer({ StudentAssigmentDetailId: slot, Answer: answer, SupplementType: kind });
-  return postBlocking(ctx, call, { failure });
 }
 
 /**
