@@ -8,15 +8,15 @@ import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { AssignmentQuestion } from "../shared/records";
 import { TimeReport } from "../shared/timeReport";
-import { FinishRecovery, FinishView } from "../scripts/finishScreen";
-import { isPendingVideoAnswer } from "../scripts/media/mediaSlots";
-import { pendingFilePage, type PageEvents } from "../scripts/pendingFiles";
-import { QuestionList } from "../scripts/questionScreen";
+import { FinishRecovery, FinishView } from "../scripts/finish/finishScreen";
+import { isPendingVideoAnswer } from "../scripts/capture/mediaSlots";
+import { pendingFilePage, type PageEvents } from "../scripts/finish/pendingFiles";
+import { QuestionList } from "../scripts/question/questionScreen";
 
 // The last screen of an assignment: records it as completed, reports the time spent on every
 // question, and offers the recovery of video answers that did not upload.
 
-export { EnterContactNumber } from "../scripts/finishScreen";
+export { EnterContactNumber } from "../scripts/finish/finishScreen";
 
 /** A video answer still to be uploaded: "Pending", "Pending#<path>", in any letter case. */
 export function hasPendingVideo(list: AssignmentQuestion[]): boolean {

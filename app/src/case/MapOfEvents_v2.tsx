@@ -11,8 +11,8 @@ import {
   RedirectToDial,
   targetOf,
   type DialQuestion,
-} from "../scripts/questionScreen";
-import { EventTimeline } from "../scripts/reading";
+} from "../scripts/question/questionScreen";
+import { EventTimeline } from "../scripts/reading/reading";
 
 // The reading screens that move on by the lowest unsubmitted question alone: the map of
 // events here, and the instructions, which share this controller.

@@ -1,11 +1,17 @@
 import "../../css/case.css";
 import "../../css/media.css";
-import { CardList } from "../scripts/cardList";
-import { OnDemandRecorderOverlay } from "../scripts/media/recorderOnDemand";
-import { post, postBlocking } from "../scripts/answerPost";
-import { QuestionCard, type CardScreen } from "../scripts/questionCard";
-import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
+import { CardList } from "../scripts/question/cardList";
+import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
+import { post, postBlocking } from "../scripts/question/answerPost";
+import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
+import {
+  ContinueFooter,
+  QuestionFrame,
+  QuestionList,
+  RedirectToDial,
+  targetOf,
+} from "../scripts/question/questionScreen";
+import { SelectionHandlers, setUpSlider } from "../scripts/question/selectionHandlers";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import * as api from "../shared/api";

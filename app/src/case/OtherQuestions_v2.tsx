@@ -6,7 +6,7 @@ import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
 import { optionButtons, type OptionButton } from "../shared/typedAnswer";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/question/questionScreen";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
 

@@ -10,10 +10,10 @@ import { htmlPieces } from "../shared/readingText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayers } from "../toolkit/videoPlayer";
 import { VideoPlayer } from "../toolkit/videoPlayerView";
-import { post } from "../scripts/answerPost";
-import { SecondsOpen } from "../scripts/reading";
-import { ContinueFooter } from "../scripts/questionScreen";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { post } from "../scripts/question/answerPost";
+import { SecondsOpen } from "../scripts/reading/reading";
+import { ContinueFooter } from "../scripts/question/questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/question/questionScreen";
 import { TimeReport } from "../shared/timeReport";
 import "../../css/question.css";
 

@@ -1,5 +1,5 @@
 import "../../css/media.css";
-import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
+import { SupplementMenu, SupplementMenus } from "../scripts/capture/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition, Run } from "../screen/definition";
 import { asText, UpdateAssignmentPlayStartTime } from "../shared/api";
@@ -11,8 +11,20 @@ import type { AssignmentQuestion } from "../shared/records";
 import { streamFrameAddress } from "../shared/streamFrame";
 import { GetCurrentDateTime } from "../shared/time";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { CaseTextSeconds, SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
+import {
+  ContinueFooter,
+  QuestionFrame,
+  QuestionList,
+  RedirectToDial,
+  targetOf,
+} from "../scripts/question/questionScreen";
+import {
+  CaseTextSeconds,
+  SecondsOpen,
+  StreamVideoFrame,
+  VideoCautionList,
+  VideoCountdown,
+} from "../scripts/reading/reading";
 import "../../css/question.css";
 
 // The two reading screens of a case: its text, and its video introduction.

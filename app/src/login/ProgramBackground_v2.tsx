@@ -1,6 +1,6 @@
 import { companyLook } from "../shared/theme";
 import { computed, signal, type Signal } from "@preact/signals";
-import { SecondsOpen } from "../scripts/reading";
+import { SecondsOpen } from "../scripts/reading/reading";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText, GetProgramBackgroundDetails, type ProgramBackgroundDetails } from "../shared/api";

@@ -1,7 +1,7 @@
 import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { GotoProgram } from "../scripts/launch";
+import { GotoProgram } from "../scripts/page/launch";
 import { isSecureAddress } from "../platform/origin";
 import { trustAsHtml } from "../shared/html";
 import { isIOS } from "../shared/device";

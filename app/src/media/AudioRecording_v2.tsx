@@ -2,14 +2,14 @@ import "../../css/media.css";
 import type { CapturedMedia } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { answerDuration } from "../scripts/media/captureSettings";
-import { OpenRecordingPage } from "../scripts/media/recordingPage";
+import { answerDuration } from "../scripts/capture/captureSettings";
+import { OpenRecordingPage } from "../scripts/capture/recordingPage";
 import { asText, readStoredFileName } from "../shared/api";
 import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";
-import { uploadMedia, UploadDelay } from "../scripts/media/mediaPosts";
+import { uploadMedia, UploadDelay } from "../scripts/capture/mediaPosts";
 import { AnswerFrame, AnswerMenu, AnswerScreen, CaptureControl, TimeLeft, UploadProgress } from "./answerScreen";
-import { QuestionPoints } from "../scripts/answerReading";
+import { QuestionPoints } from "../scripts/reading/answerReading";
 
 // The audio answer: on Android the service's recording page takes it, and the screen posts
 // nothing; elsewhere the device's recorder records it, it is uploaded whole, posted, and the

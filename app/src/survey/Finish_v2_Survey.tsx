@@ -1,7 +1,7 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { FinishRecovery, FinishView } from "../scripts/finishScreen";
-import { pendingFilePage, type PageEvents } from "../scripts/pendingFiles";
+import { FinishRecovery, FinishView } from "../scripts/finish/finishScreen";
+import { pendingFilePage, type PageEvents } from "../scripts/finish/pendingFiles";
 import { trustAsHtml } from "../shared/html";
 import { idFromText } from "../shared/jsonBody";
 import { Keys } from "../shared/keys";

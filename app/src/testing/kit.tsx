@@ -5,7 +5,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { mountScreen } from "../screen/mount";
 import { screenOf } from "../screen/navigation";
 import type { ScreenQueue } from "../screen/queue";
-import { pageScriptsOf } from "../scripts/pageScripts";
+import { pageScriptsOf } from "../scripts/page/pageScripts";
 import { createFakePlatform, type FakePermissions, type FakePlatform, type ShownDialog } from "../platform/fakes";
 import { acceptOrigin } from "../platform/origin";
 
