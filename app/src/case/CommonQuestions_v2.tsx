@@ -2,7 +2,7 @@ import "../../css/media.css";
 import { SupplementMenu, SupplementMenus } from "../scripts/capture/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
 import { forwardFrom, NotForwarded } from "../shared/questions";

@@ -1,9 +1,9 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { appendCompleted } from "../shared/earlier";
 import { trustAsHtml } from "../shared/html";
-import { idFromText } from "../shared/jsonBody";
+import { exactInteger } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { AssignmentQuestion } from "../shared/records";
@@ -30,7 +30,7 @@ export class Finish extends FinishRecovery {
     const { store } = ctx;
     store.setText(
       Keys.CompletedAssignmentId,
-      appendCompleted(store.text(Keys.CompletedAssignmentId), idFromText(store.text(Keys.AssignmentId))),
+      appendCompleted(store.text(Keys.CompletedAssignmentId), exactInteger(store.text(Keys.AssignmentId))),
     );
     const q = new QuestionList(ctx);
     const current = q.current;
@@ -39,7 +39,7 @@ export class Finish extends FinishRecovery {
     super(ctx, page, {
       failed: hasPendingVideo(q.list),
       thanks: trustAsHtml(current?.modifiedQuestionText),
-      StudentAssigmentMapId: idFromText(asText(current?.studentAssigmentMapId)),
+      StudentAssigmentMapId: exactInteger(asText(current?.studentAssigmentMapId)),
       contact: "trimmed",
     });
     this.q = q;

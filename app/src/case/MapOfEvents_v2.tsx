@@ -1,7 +1,7 @@
 import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { AppLogo } from "../toolkit/chrome";
 import { eventsOf, htmlPieces, type CaseEvent } from "../shared/readingText";
 import {
@@ -10,7 +10,7 @@ import {
   QuestionList,
   RedirectToDial,
   targetOf,
-  type DialQuestion,
+  type LeaveConfirmation,
 } from "../scripts/question/questionScreen";
 import { EventTimeline } from "../scripts/reading/reading";
 
@@ -21,7 +21,7 @@ export interface ReadingKind {
   /** What Continue does when no question is left. */
   noTarget: "dial" | "stay";
   /** How the title bar's icon asks before the dial. */
-  dial: DialQuestion;
+  dial: LeaveConfirmation;
 }
 
 export class MapOfEvents {

@@ -3,7 +3,7 @@ import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { screenOf } from "../screen/navigation";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import { htmlPieces } from "../shared/readingText";
@@ -33,6 +33,7 @@ export class VideoQuestion {
   readonly Keywords: string;
   readonly answers: string;
   readonly QuestionMedia: string;
+  /** The reading bullets; "points" is the system's own word for them. */
   readonly QuestionPoints: QuestionPoint[];
   private readonly open: SecondsOpen;
   readonly TotalTimeSpent: Signal<number>;

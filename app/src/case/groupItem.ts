@@ -1,4 +1,4 @@
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import type { AssignmentQuestion } from "../shared/records";
 import type { Clock } from "../shared/time";
 import { QuestionItem } from "../scripts/question/questionItem";

@@ -4,7 +4,7 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
 import { FeedbackForm, ParticipantPicker, SuggestionsBox } from "../scripts/feedback/feedbackForm";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { FeedbackMessages, FeedbackTexts } from "../shared/feedback";
 import { Keys } from "../shared/keys";
 import { companyLook } from "../shared/theme";

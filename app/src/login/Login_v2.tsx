@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, EmployeeLogin } from "../shared/api";
+import { EmployeeLogin } from "../shared/api";
+import { asText } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { appAlert, appConfirm, Yes } from "../shared/messages";
 import type { LoginDetails } from "../shared/records";

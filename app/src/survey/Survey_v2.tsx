@@ -12,7 +12,8 @@ import { SelectionHandlers, setUpSlider } from "../scripts/question/selectionHan
 import { SurveyScreen } from "../scripts/question/surveyScreen";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, type SubmitSurveyAnswersParams } from "../shared/api";
+import { type SubmitSurveyAnswersParams } from "../shared/api";
+import { asText } from "../shared/values";
 import { isIOS } from "../shared/device";
 import { MediaTypes, SelectionTypes } from "../shared/groupAnswer";
 import { Keys } from "../shared/keys";

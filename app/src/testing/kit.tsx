@@ -104,6 +104,16 @@ export function testContext(name: ScreenName, options: MountOptions = {}): TestC
   };
 }
 
+/** A screen that draws only its page name, for tests of what a page does around any screen. */
+export const BlankScreen: ScreenDefinition<{ name: string }> = {
+  controller: (ctx) => ({ name: ctx.name }),
+  View: ({ c }) => (
+    <main>
+      <h1>{c.name}</h1>
+    </main>
+  ),
+};
+
 /** A screen on a fresh page, as the page template writes it, loaded and settled. */
 export async function mount<C>(
   name: ScreenName,

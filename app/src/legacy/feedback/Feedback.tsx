@@ -3,7 +3,7 @@ import "../../../css/feedback.css";
 import type { ScreenContext } from "../../screen/context";
 import type { Run, ScreenDefinition } from "../../screen/definition";
 import { FeedbackForm, ParticipantPicker, SuggestionsBox } from "../../scripts/feedback/feedbackForm";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { FeedbackMessages, FeedbackTexts } from "../../shared/feedback";
 import { joinPoints } from "../../shared/pointList";
 import { isPointKind, PointTabs, RatedSlider, type PointKind } from "./feedbackParts";

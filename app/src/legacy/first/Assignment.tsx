@@ -2,8 +2,8 @@ import { signal } from "@preact/signals";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition, Run } from "../../screen/definition";
 import * as api from "../../shared/api";
-import { asText } from "../../shared/api";
-import { wholeNumber } from "../../shared/earlier";
+import { asText } from "../../shared/values";
+import { leadingInteger } from "../../shared/values";
 import { AnswerInputs } from "../../scripts/question/answerInputs";
 import { RunnerTypes } from "../../shared/answerKinds";
 import { Keys } from "../../shared/keys";
@@ -35,8 +35,8 @@ export class Assigment {
   private readonly AssignmentId: string;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.StudentId = asText(wholeNumber(ctx.store.text(Keys.StudentId)));
-    this.AssignmentId = asText(wholeNumber(ctx.store.text(Keys.AssignmentId)));
+    this.StudentId = asText(leadingInteger(ctx.store.text(Keys.StudentId)));
+    this.AssignmentId = asText(leadingInteger(ctx.store.text(Keys.AssignmentId)));
   }
 
   load(): void {

@@ -1,6 +1,6 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { AssignmentQuestion } from "../../shared/records";
 import { ReadingCountdown, SecondsOpen } from "../../scripts/reading/reading";

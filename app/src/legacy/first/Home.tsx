@@ -1,8 +1,9 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import * as api from "../../shared/api";
-import { asText } from "../../shared/api";
-import { earlierAssignment, wholeNumber } from "../../shared/earlier";
+import { asText } from "../../shared/values";
+import { earlierAssignment } from "../../shared/earlier";
+import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { EarlierAssignment } from "../../shared/records";
 import { EarlierAssignmentList, PendingAssignments } from "../../scripts/question/assignmentLists";
@@ -22,7 +23,7 @@ export class Assignment {
   ShowSynopsis = (assignmentId: number): void => {
     const { ctx } = this;
     const call = api.GetStudentAssignmentQuestions(
-      { StudentId: asText(wholeNumber(ctx.store.text(Keys.StudentId))), AssignmentId: assignmentId },
+      { StudentId: asText(leadingInteger(ctx.store.text(Keys.StudentId))), AssignmentId: assignmentId },
       "first",
     );
     ctx.send(call, (questionList) => {
@@ -31,7 +32,7 @@ export class Assignment {
       const { store } = ctx;
       store.setJson(Keys.QuestionList, questionList);
       store.setText(Keys.SelectedAssignmentId, asText(assignmentId));
-      const tapped = earlierAssignment(this.all, wholeNumber(assignmentId));
+      const tapped = earlierAssignment(this.all, leadingInteger(assignmentId));
       store.setJson(Keys.mapOfEvents, api.recordsOf(tapped?.eventList));
       store.setJson(Keys.instructions, api.recordsOf(tapped?.instructionList));
       store.setJson(Keys.videoReviewinstructions, api.recordsOf(tapped?.videoReviewInstructionsList));

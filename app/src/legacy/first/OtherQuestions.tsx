@@ -2,8 +2,8 @@ import { signal } from "@preact/signals";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import * as api from "../../shared/api";
-import { asText } from "../../shared/api";
-import { wholeNumber } from "../../shared/earlier";
+import { asText } from "../../shared/values";
+import { leadingInteger } from "../../shared/values";
 import { trustAsHtml } from "../../shared/html";
 import { Keys } from "../../shared/keys";
 import type { AssignmentQuestion } from "../../shared/records";
@@ -38,12 +38,12 @@ export class OtherQuestions {
     const list = store.records<AssignmentQuestion>(Keys.QuestionList);
     this.answered = list.length > 2 ? list[1] : undefined;
     this.questions = list.slice(1, -1).map((record) => ({
-      questionNo: wholeNumber(record.questionNo),
+      questionNo: leadingInteger(record.questionNo),
       QuestionText: trustAsHtml(record.questionText),
       options: optionsOf(record),
     }));
-    this.StudentId = asText(wholeNumber(store.text(Keys.StudentId)));
-    this.AssignmentId = asText(wholeNumber(store.text(Keys.AssignmentId)));
+    this.StudentId = asText(leadingInteger(store.text(Keys.StudentId)));
+    this.AssignmentId = asText(leadingInteger(store.text(Keys.AssignmentId)));
   }
 
   /**

@@ -1,6 +1,6 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { streamFrameAddress } from "../../shared/streamFrame";
 import { SecondsOpen, StreamVideoFrame, VideoCountdown } from "../../scripts/reading/reading";
 import { selectedAssignment } from "./chain";

@@ -1,7 +1,8 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
-import { earlierAssignment, earlierAssignments, wholeNumber } from "../../shared/earlier";
+import { asText } from "../../shared/values";
+import { earlierAssignment, earlierAssignments } from "../../shared/earlier";
+import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { EarlierAssignment, EarlierEvent, EarlierInstruction } from "../../shared/records";
 import { EventTimeline, SecondsOpen } from "../../scripts/reading/reading";
@@ -18,7 +19,7 @@ export function selectedAssignment(ctx: ScreenContext): {
   id: number | undefined;
   record: EarlierAssignment | undefined;
 } {
-  const id = wholeNumber(ctx.store.text(Keys.SelectedAssignmentId));
+  const id = leadingInteger(ctx.store.text(Keys.SelectedAssignmentId));
   ctx.store.setText(Keys.AssignmentId, asText(id));
   return { id, record: earlierAssignment(earlierAssignments(ctx.store), id) };
 }

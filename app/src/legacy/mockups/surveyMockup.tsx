@@ -4,7 +4,7 @@ import type { SurveyQuestion } from "../../shared/records";
 import {
   AnswerControl,
   EarlierSurveyItem,
-  OptionButtons,
+  SurveyOptionButtons,
   PointList,
   PointListControl,
   SliderBeside,
@@ -175,7 +175,7 @@ export class Survey {
 function Control({ c, item, run }: { c: Survey; item: EarlierSurveyItem<SampleAnswer>; run: Run }) {
   const label = `Answer to question ${item.copy.questionNo}`;
   const tap = (handler: typeof c.GetLeftRightSelection) => (n: string) => run(handler)(item.copy.questionId, n);
-  const buttons = <OptionButtons item={item} label={label} onTap={tap(c.GetLeftRightSelection)} />;
+  const buttons = <SurveyOptionButtons item={item} label={label} onTap={tap(c.GetLeftRightSelection)} />;
   const ceil = SliderCeil[item.row.SurveryQuestionId] ?? 0;
   return (
     <AnswerControl

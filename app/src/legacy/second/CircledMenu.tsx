@@ -1,5 +1,5 @@
 import { createRef } from "preact";
-import "../../../css/dynamic.css";
+import "../../../css/second.css";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { createCircleMenu, screenAngle, type CircleMenu } from "../../toolkit/circleMenu";

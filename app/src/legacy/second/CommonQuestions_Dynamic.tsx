@@ -3,7 +3,7 @@ import type { ScreenDefinition } from "../../screen/definition";
 import { ServerText } from "../../scripts/page/serverText";
 import { AnswerInputs } from "../../scripts/question/answerInputs";
 import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
-import { DynamicTypes } from "../../shared/answerKinds";
+import { SecondTypes } from "../../shared/answerKinds";
 import { EarlierMessages } from "../../shared/earlierAnswer";
 import type { AssignmentQuestion } from "../../shared/records";
 import { tickOption, type AnswerOption } from "../../shared/typedAnswer";
@@ -38,7 +38,7 @@ export class CommonQuestions {
   NextStep = (): void => {
     const { q, inputs } = this;
     if (!inputs || this.ctx.tapHeld) return;
-    const { answer, message } = inputs.encodeEarlier({ trim: true, types: DynamicTypes });
+    const { answer, message } = inputs.encodeEarlier({ trim: true, types: SecondTypes });
     if (message !== undefined) return this.alert(message);
     q.stepAndPost(answer);
   };
@@ -63,7 +63,7 @@ const CommonQuestions_Dynamic: ScreenDefinition<CommonQuestions> = {
             record={c.record}
             inputs={c.inputs!}
             on={{ tick: run(c.GetSelectedOptions), choose: () => {}, addItem: run(c.addItem) }}
-            types={DynamicTypes}
+            types={SecondTypes}
           />
         </div>
       ) : null}

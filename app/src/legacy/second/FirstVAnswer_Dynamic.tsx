@@ -1,11 +1,11 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { htmlPieces } from "../../shared/readingText";
 import { EarlierVideoAnswer } from "../../scripts/capture/earlierVideoAnswer";
-import { QuestionPoints, ReadingCountdown } from "../../scripts/reading/answerReading";
+import { ReadingBullets, ReadingCountdown } from "../../scripts/reading/answerReading";
 import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
-import { DynamicFrame, DynamicReading } from "./secondReading";
+import { SecondFrame, SecondReading } from "./secondReading";
 import { ReadingClock } from "../../scripts/reading/earlierClocks";
 import { RecordPart } from "../../scripts/capture/recordPart";
 
@@ -15,8 +15,8 @@ import { RecordPart } from "../../scripts/capture/recordPart";
 
 const MoveDelay = 500;
 
-export class FirstQuestion extends DynamicReading {
-  /** The record's text cut at every "#", every piece kept, each as HTML. */
+export class FirstQuestion extends SecondReading {
+  /** The record's text cut at every "#", every piece kept, each as HTML (the system's own name for reading bullets). */
   readonly QuestionPoints: string[];
   /** Part 1 while `reading.IsPart1`; a record with nothing to read opens on part 2. */
   readonly reading: ReadingCountdown;
@@ -55,14 +55,14 @@ const FirstVAnswer_Dynamic: ScreenDefinition<FirstQuestion> = {
   View: ({ c, run }) =>
     // With no record shown there is nothing to read or to answer.
     !c.record ? (
-      <DynamicFrame c={c} icon="info" />
+      <SecondFrame c={c} icon="info" />
     ) : c.reading.IsPart1.value ? (
-      <DynamicFrame c={c} icon="info" onNext={run(c.NextStep)}>
+      <SecondFrame c={c} icon="info" onNext={run(c.NextStep)}>
         <div class="earlier-card">
           <ReadingClock reading={c.reading} />
-          <QuestionPoints points={c.QuestionPoints} />
+          <ReadingBullets points={c.QuestionPoints} />
         </div>
-      </DynamicFrame>
+      </SecondFrame>
     ) : (
       <RecordPart answer={c.answer} run={run} />
     ),

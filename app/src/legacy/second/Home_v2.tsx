@@ -1,7 +1,7 @@
-import "../../../css/dynamic.css";
+import "../../../css/second.css";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { EarlierAssignment } from "../../shared/records";
 import { AppLogo, ProgressBar, ScreenFrame } from "../../toolkit/chrome";

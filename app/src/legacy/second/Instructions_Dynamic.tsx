@@ -1,6 +1,6 @@
 import type { ScreenDefinition } from "../../screen/definition";
 import { InstructionList } from "../../scripts/reading/reading";
-import { DynamicFrame } from "./secondReading";
+import { SecondFrame } from "./secondReading";
 import { MapOfEvents } from "./MapOfEvents_Dynamic";
 
 // The second generation's instructions: one bullet per line of the record's text.
@@ -8,11 +8,11 @@ import { MapOfEvents } from "./MapOfEvents_Dynamic";
 const Instructions_Dynamic: ScreenDefinition<MapOfEvents> = {
   controller: (ctx) => new MapOfEvents(ctx),
   View: ({ c, run }) => (
-    <DynamicFrame c={c} icon="info" onNext={run(c.NextStep)}>
+    <SecondFrame c={c} icon="info" onNext={run(c.NextStep)}>
       <div class="earlier-card">
         <InstructionList lines={c.InstructionLines} />
       </div>
-    </DynamicFrame>
+    </SecondFrame>
   ),
 };
 

@@ -1,13 +1,13 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { eventsOf, htmlPieces, type CaseEvent } from "../../shared/readingText";
 import { EventTimeline } from "../../scripts/reading/reading";
-import { DynamicFrame, DynamicReading } from "./secondReading";
+import { SecondFrame, SecondReading } from "./secondReading";
 
 // The second generation's map of events, and its instructions, which share this controller.
 
-export class MapOfEvents extends DynamicReading {
+export class MapOfEvents extends SecondReading {
   /** The record's events, as plain text. */
   readonly events: CaseEvent[];
   /** The instruction lines: the record's text cut at every "#", empty lines kept, each as HTML. */
@@ -23,9 +23,9 @@ export class MapOfEvents extends DynamicReading {
 const MapOfEvents_Dynamic: ScreenDefinition<MapOfEvents> = {
   controller: (ctx) => new MapOfEvents(ctx),
   View: ({ c, run }) => (
-    <DynamicFrame c={c} icon="calendar" onNext={run(c.NextStep)}>
+    <SecondFrame c={c} icon="calendar" onNext={run(c.NextStep)}>
       <EventTimeline events={c.events} badge />
-    </DynamicFrame>
+    </SecondFrame>
   ),
 };
 

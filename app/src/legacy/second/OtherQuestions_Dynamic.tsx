@@ -1,10 +1,10 @@
-import "../../../css/dynamic.css";
+import "../../../css/second.css";
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { ServerText } from "../../scripts/page/serverText";
 import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
-import { optionButtons, type OptionButton } from "../../shared/typedAnswer";
+import { buttonOptions, type OptionButton } from "../../shared/typedAnswer";
 import { EarlierFrame, Glyph } from "../look/frame";
 
 // The second generation's option question: a tap on an option highlights it, moves the list on
@@ -18,7 +18,7 @@ export class OtherQuestions {
 
   constructor(private readonly ctx: ScreenContext) {
     this.q = new QuestionList(ctx, SecondGeneration);
-    this.options = optionButtons(this.q.CurrentQuestionData);
+    this.options = buttonOptions(this.q.CurrentQuestionData);
   }
 
   NextStep = (optionNumber: string, index: number): void => {

@@ -3,13 +3,13 @@ import type { ScreenDefinition } from "../../screen/definition";
 import { trustAsHtml } from "../../shared/html";
 import { CaseTextSeconds, SecondsOpen } from "../../scripts/reading/reading";
 import { reportPlayStart } from "../../scripts/reading/playStart";
-import { DynamicFrame, DynamicReading } from "./secondReading";
+import { SecondFrame, SecondReading } from "./secondReading";
 
 // The second generation's case text: reports the start of the assignment to the second-generation
 // base and shows the text; at the 300th second it moves on as Continue does.
 
 // Lower-case controller names are the system's own, kept so.
-export class synopsisText1 extends DynamicReading {
+export class synopsisText1 extends SecondReading {
   /** The record's case text as HTML. */
   readonly CaseText: string;
   private readonly open: SecondsOpen;
@@ -32,9 +32,9 @@ export class synopsisText1 extends DynamicReading {
 const SynopsisText_Dynamic: ScreenDefinition<synopsisText1> = {
   controller: (ctx) => new synopsisText1(ctx),
   View: ({ c, run }) => (
-    <DynamicFrame c={c} icon="clipboard" onNext={run(c.NextStep)}>
+    <SecondFrame c={c} icon="clipboard" onNext={run(c.NextStep)}>
       <div class="earlier-card server-text" dangerouslySetInnerHTML={{ __html: c.CaseText }} />
-    </DynamicFrame>
+    </SecondFrame>
   ),
 };
 

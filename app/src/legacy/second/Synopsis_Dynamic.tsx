@@ -1,15 +1,15 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { streamFrameAddress } from "../../shared/streamFrame";
 import { SecondsOpen, StreamVideoFrame, VideoCountdown } from "../../scripts/reading/reading";
-import { DynamicFrame, DynamicReading } from "./secondReading";
+import { SecondFrame, SecondReading } from "./secondReading";
 import { VideoCountdownCard } from "../../scripts/reading/earlierClocks";
 
 // The second generation's case video: a countdown of 29 seconds, then the second-generation
 // base's stream player and, only then, the way on.
 
-export class synopsis extends DynamicReading {
+export class synopsis extends SecondReading {
   readonly countdown = new VideoCountdown();
   /** The stream player's address; undefined when the record gives no video. */
   readonly frameAddress: string | undefined;
@@ -39,13 +39,13 @@ const Synopsis_Dynamic: ScreenDefinition<synopsis> = {
   controller: (ctx) => new synopsis(ctx),
   View: ({ c, run }) =>
     c.IsVideoShown ? (
-      <DynamicFrame c={c} icon="video" onNext={run(c.NextStep)}>
+      <SecondFrame c={c} icon="video" onNext={run(c.NextStep)}>
         {c.frameAddress !== undefined ? <StreamVideoFrame src={c.frameAddress} title="Client video" /> : null}
-      </DynamicFrame>
+      </SecondFrame>
     ) : (
-      <DynamicFrame c={c} icon="video">
+      <SecondFrame c={c} icon="video">
         <VideoCountdownCard countdown={c.countdown} />
-      </DynamicFrame>
+      </SecondFrame>
     ),
 };
 

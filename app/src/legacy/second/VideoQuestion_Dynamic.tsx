@@ -1,17 +1,17 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { htmlPieces } from "../../shared/readingText";
 import { streamFrameAddress } from "../../shared/streamFrame";
-import { QuestionPoints, StreamVideoFrame } from "../../scripts/reading/reading";
-import { DynamicFrame, DynamicReading } from "./secondReading";
+import { ReadingBullets, StreamVideoFrame } from "../../scripts/reading/reading";
+import { SecondFrame, SecondReading } from "./secondReading";
 
 // The second generation's video question: the second-generation base's stream player from the
 // start, and the question's points below it.
 
-export class VideoQuestion extends DynamicReading {
+export class VideoQuestion extends SecondReading {
   readonly frameAddress: string;
-  /** The record's text cut at every "#", empty pieces dropped, each as HTML. */
+  /** The record's text cut at every "#", empty pieces dropped, each as HTML (the system's own name for reading bullets). */
   readonly QuestionPoints: string[];
 
   constructor(ctx: ScreenContext) {
@@ -24,10 +24,10 @@ export class VideoQuestion extends DynamicReading {
 const VideoQuestion_Dynamic: ScreenDefinition<VideoQuestion> = {
   controller: (ctx) => new VideoQuestion(ctx),
   View: ({ c, run }) => (
-    <DynamicFrame c={c} icon="video" onNext={run(c.NextStep)}>
+    <SecondFrame c={c} icon="video" onNext={run(c.NextStep)}>
       <StreamVideoFrame src={c.frameAddress} title="Question video" allow="fullscreen" />
-      <QuestionPoints points={c.QuestionPoints} marker="ring" />
-    </DynamicFrame>
+      <ReadingBullets points={c.QuestionPoints} marker="ring" />
+    </SecondFrame>
   ),
 };
 

@@ -7,7 +7,7 @@ import { BottomButton, EarlierFrame, type GlyphName } from "../look/frame";
 // Continue's step to the next question (without the answer jump, opened at once; with none the
 // screen stays), and the frame with the record's title.
 
-export class DynamicReading {
+export class SecondReading {
   readonly q: QuestionList;
 
   constructor(protected readonly ctx: ScreenContext) {
@@ -31,13 +31,13 @@ export class DynamicReading {
  * The title bar with its icon and the record's title, the product logo, the body (shown only
  * with a record) and, where `onNext` is given, "Click Next To Continue".
  */
-export function DynamicFrame({
+export function SecondFrame({
   c,
   icon,
   onNext,
   children,
 }: {
-  c: DynamicReading;
+  c: SecondReading;
   icon: GlyphName;
   onNext?: () => void;
   children?: ComponentChildren;

@@ -7,7 +7,7 @@ import { Keys } from "../../shared/keys";
 import {
   AnswerControl,
   EarlierSurvey,
-  OptionButtons,
+  SurveyOptionButtons,
   SliderBeside,
   SurveyCard,
   cardTitle,
@@ -76,7 +76,7 @@ function Control({ c, item, run }: { c: Survey; item: EarlierSurveyItem; run: Ru
       label={label}
       leftRight={
         <SliderBeside item={item} onChange={run(c.onChanged)} refresh={c.sliderRefresh} label={label}>
-          <OptionButtons item={item} disabled label="Options" />
+          <SurveyOptionButtons item={item} disabled label="Options" />
         </SliderBeside>
       }
       onChoose={(n) => run(c.GetSingleValueSelection)(item.copy.questionId, n)}

@@ -6,7 +6,7 @@ import { joinPoints } from "../../shared/pointList";
 import {
   AnswerControl,
   EarlierSurvey,
-  OptionButtons,
+  SurveyOptionButtons,
   PointList,
   PointListControl,
   SurveyCard,
@@ -47,7 +47,7 @@ function Control({ c, item, run }: { c: Survey; item: EarlierSurveyItem; run: Ru
     <AnswerControl
       item={item}
       label={label}
-      leftRight={<OptionButtons item={item} label={label} or onTap={tap(c.GetLeftRightSelection)} />}
+      leftRight={<SurveyOptionButtons item={item} label={label} or onTap={tap(c.GetLeftRightSelection)} />}
       onChoose={tap(c.GetSingleValueSelection)}
       points={<PointListControl list={c.pointList} run={run} label={label} />}
     />

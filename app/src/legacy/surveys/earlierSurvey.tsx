@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { sameId } from "../../scripts/question/sameId";
+import { sameLeadingInteger } from "../../shared/values";
 import { SurveyScreen, type SurveyForm } from "../../scripts/question/surveyScreen";
 import type { ScreenContext } from "../../screen/context";
 import type { SurveyQuestion } from "../../shared/records";
@@ -36,7 +36,7 @@ export abstract class EarlierSurvey extends SurveyScreen<EarlierSurveyItem> {
   abstract pointAnswer(): string;
 
   item(questionId: unknown): EarlierSurveyItem | undefined {
-    return this.items.value.find((i) => sameId(i.row.SurveyQuestionId, questionId));
+    return this.items.value.find((i) => sameLeadingInteger(i.row.SurveyQuestionId, questionId));
   }
 
   protected itemsOf(list: SurveyQuestion[]): EarlierSurveyItem[] {

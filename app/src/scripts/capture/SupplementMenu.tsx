@@ -1,7 +1,7 @@
 import { signal, type Signal } from "@preact/signals";
 import { useRef } from "preact/hooks";
 import type { ScreenContext } from "../../screen/context";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import type { Run } from "../../screen/definition";
 import type { ChunkedUploads } from "./chunkedUpload";
 import type { AttachmentItem, DispatchForm } from "./dispatch";

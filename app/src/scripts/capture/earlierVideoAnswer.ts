@@ -8,8 +8,9 @@ import {
 } from "../../platform/media";
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
-import { asText, readStoredFileName } from "../../shared/api";
-import { wholeNumber } from "../../shared/earlier";
+import { readStoredFileName } from "../../shared/api";
+import { asText } from "../../shared/values";
+import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { AssignmentQuestion } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
@@ -143,9 +144,9 @@ export class EarlierVideoAnswer {
     const { store } = ctx;
     const call = api.SubmitAnswer(
       {
-        StudentId: asText(wholeNumber(store.text(Keys.StudentId))),
-        AssignmentId: asText(wholeNumber(store.text(Keys.AssignmentId))),
-        QuestionId: asText(wholeNumber(record?.questionId)),
+        StudentId: asText(leadingInteger(store.text(Keys.StudentId))),
+        AssignmentId: asText(leadingInteger(store.text(Keys.AssignmentId))),
+        QuestionId: asText(leadingInteger(record?.questionId)),
         Answer: fileName,
         AnswerType: "Text",
       },

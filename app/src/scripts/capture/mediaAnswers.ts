@@ -1,5 +1,6 @@
 import type { ScreenContext } from "../../screen/context";
-import { asText, GetSpecificAssignmentQuestion } from "../../shared/api";
+import { GetSpecificAssignmentQuestion } from "../../shared/api";
+import { asText } from "../../shared/values";
 import type { QuestionRecord } from "../../shared/records";
 import type { CallResult } from "../../shared/service";
 import { SupplementMenus } from "./SupplementMenu";

@@ -2,7 +2,7 @@ import { signal, type Signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { FeedbackMessages, NoParticipant, splitFeedbackQuestions } from "../../shared/feedback";
 import { Keys } from "../../shared/keys";
 import { NotRated, rangeReadout } from "../../shared/rangeReadout";

@@ -1,7 +1,8 @@
 import type { ComponentChildren } from "preact";
 import type { ScreenContext } from "../../screen/context";
 import type { Run } from "../../screen/definition";
-import { appendCompleted, wholeNumber } from "../../shared/earlier";
+import { appendCompleted } from "../../shared/earlier";
+import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { EarlierFrame, Glyph, ToolbarButton } from "../../legacy/look/frame";
 
@@ -15,7 +16,7 @@ export class Finish {
 
   load(): void {
     const { store } = this.ctx;
-    const id = wholeNumber(store.text(Keys.AssignmentId));
+    const id = leadingInteger(store.text(Keys.AssignmentId));
     store.setText(Keys.CompletedAssignmentId, appendCompleted(store.text(Keys.CompletedAssignmentId), id));
   }
 

@@ -4,7 +4,7 @@ import type { ScreenContext } from "../../screen/context";
 import type { Run } from "../../screen/definition";
 import { SaveStudentContactNumber } from "../../shared/api";
 import { isIOS } from "../../shared/device";
-import { idFromText } from "../../shared/jsonBody";
+import { exactInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { appAlert } from "../../shared/messages";
 import { companyLook } from "../../shared/theme";
@@ -51,7 +51,7 @@ export class FinishRecovery {
     private readonly options: FinishOptions,
   ) {
     const { store } = ctx;
-    this.poll = new PendingFilePoll(ctx, idFromText(store.text(Keys.StudentId)), this);
+    this.poll = new PendingFilePoll(ctx, exactInteger(store.text(Keys.StudentId)), this);
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(store));
     if (options.failed) {
       this.ShowVideoFailureMessage.value = true;

@@ -1,5 +1,6 @@
 import type { ScreenContext } from "../../screen/context";
-import { asText, GetStudentAssignmentQuestions } from "../../shared/api";
+import { GetStudentAssignmentQuestions } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { isIOS } from "../../shared/device";
 import { feedbackInstructionDoneKey, Keys } from "../../shared/keys";
 import type { AssignmentQuestion, ProgramMapping } from "../../shared/records";

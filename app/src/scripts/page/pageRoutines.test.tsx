@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakePermissions } from "../../platform/fakes";
 import Login_v2 from "../../login/Login_v2";
-import Placeholder from "../../screen/Placeholder";
-import { mount, testContext } from "../../testing/kit";
+import { BlankScreen, mount, testContext } from "../../testing/kit";
 import { loadScrollButtons, scrolltopfunction, toggleScrollTo } from "./common";
 
 describe("start-up script", () => {
   it("on device-ready: four requests in order, DeviceOS once, a warning per refusal, back swallowed", async () => {
     const permissions = new FakePermissions({ CAMERA: false, READ_EXTERNAL_STORAGE: "error" });
-    const screen = await mount("BatchSelection_v2", Placeholder, { permissions });
+    const screen = await mount("BatchSelection_v2", BlankScreen, { permissions });
     const writes = vi.spyOn(screen.fakes.store, "setItem");
     screen.fakes.events.fireReady();
     await screen.settle();
@@ -23,7 +22,7 @@ describe("start-up script", () => {
   });
 
   it("on iOS stores DeviceOS as reported without asking for permissions", async () => {
-    const screen = await mount("CircleMenu_v2", Placeholder, { platform: "iOS" });
+    const screen = await mount("CircleMenu_v2", BlankScreen, { platform: "iOS" });
     screen.fakes.events.fireReady();
     await screen.settle();
     expect(screen.stored("DeviceOS")).toBe("iOS");
@@ -45,7 +44,7 @@ describe("start-up script", () => {
     ["file:///etc/passwd", false],
     ["not a url", false],
   ])("OpenReportLink(%s) opens: %s", async (url, opens) => {
-    const screen = await mount("BatchSelection_v2", Placeholder);
+    const screen = await mount("BatchSelection_v2", BlankScreen);
     window.OpenReportLink!(url);
     expect(screen.fakes.browser.opened).toEqual(opens ? [{ url, target: "_system", options: "location=yes" }] : []);
   });
@@ -60,7 +59,7 @@ describe("ApplyThemeClass", () => {
     [{ ThemeName: "theme-unknown" }, "ChangedPassword_v2", "theme-unknown"],
     [{ ThemeName: "theme-vru" }, "Login_v2", "theme-default"],
   ] as const)("%j on %s gives class %j", async (store, name, className) => {
-    await mount(name, name === "Login_v2" ? (Login_v2 as never) : Placeholder, { store });
+    await mount(name, name === "Login_v2" ? (Login_v2 as never) : BlankScreen, { store });
     expect(document.getElementById("pAppRoot")!.className).toBe(className);
   });
 });

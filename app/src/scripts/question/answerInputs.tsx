@@ -1,5 +1,5 @@
 import { signal, type Signal } from "@preact/signals";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { NotRated } from "../../shared/rangeReadout";
 import type { QuestionRecord } from "../../shared/records";
 import { systemClock, type Clock } from "../../shared/time";

@@ -1,7 +1,8 @@
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
-import { asText } from "../../shared/api";
-import { earlierAssignments, pendingAssignments, wholeNumber } from "../../shared/earlier";
+import { asText } from "../../shared/values";
+import { earlierAssignments, pendingAssignments } from "../../shared/earlier";
+import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { EarlierMoveToNextQuestion } from "../../shared/questions";
 import type { EarlierAssignment } from "../../shared/records";
@@ -31,7 +32,7 @@ export class PendingAssignments {
 export function ShowSynopsis(ctx: ScreenContext, assignmentId: unknown, base: ServiceBase): void {
   const { store } = ctx;
   const call = api.GetStudentAssignmentQuestions(
-    { StudentId: asText(wholeNumber(store.text(Keys.StudentId))), AssignmentId: asText(assignmentId) },
+    { StudentId: asText(leadingInteger(store.text(Keys.StudentId))), AssignmentId: asText(assignmentId) },
     base,
   );
   ctx.send(call, (list) => {

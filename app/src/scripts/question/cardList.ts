@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../../screen/context";
-import { asText } from "../../shared/api";
+import { asText, sameLeadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { forwardFrom } from "../../shared/questions";
 import type { QuestionRecord } from "../../shared/records";
@@ -19,14 +19,11 @@ import type { SupplementMenus } from "../capture/SupplementMenu";
 import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "../capture/mediaSlots";
 import { mediaRoutines } from "../capture/routinesOnDemand";
 import type { QuestionItem } from "./questionItem";
-import { sameId } from "./sameId";
 
 // What the screens that show many questions as cards (the group and survey screens) share: their
 // cards, forwarding into the lists a screen names, the media answers and their uploads, the
 // in-screen recorder and attachment menus, and the players' buttons. Each screen keeps its own
 // loading, checks and post.
-
-export { sameId };
 
 /** What a card list needs of its screen. */
 export interface CardListOptions<I extends QuestionItem> {
@@ -58,12 +55,12 @@ export class CardList<I extends QuestionItem> {
   }
 
   item(questionId: unknown): I | undefined {
-    return this.screen.items().find((i) => sameId(i.copy.questionId, questionId));
+    return this.screen.items().find((i) => sameLeadingInteger(i.copy.questionId, questionId));
   }
 
   /** The cards that a source forwards into. */
   private destinationsOf(source: I): I[] {
-    return this.screen.items().filter((d) => sameId(d.copy.sourceQuestionId, source.copy.questionId));
+    return this.screen.items().filter((d) => sameLeadingInteger(d.copy.sourceQuestionId, source.copy.questionId));
   }
 
   /** The players start again: a new page or list is drawn. */
@@ -108,7 +105,7 @@ export class CardList<I extends QuestionItem> {
     const medium = await forwardedMedium(ctx, source.copy, asText(entry.Answer), this.screen.looksUpAudio());
     if (medium !== "") for (const destination of destinations) destination.copy.sourceQuestionAnswer = medium;
     for (const record of whole ?? []) {
-      if (sameId(record.sourceQuestionId, source.copy.questionId)) record.sourceQuestionAnswer = medium;
+      if (sameLeadingInteger(record.sourceQuestionId, source.copy.questionId)) record.sourceQuestionAnswer = medium;
     }
   }
 
@@ -122,7 +119,7 @@ export class CardList<I extends QuestionItem> {
   private entryOf(item: I): MediaQuestionEntry | undefined {
     return this.ctx.store
       .records<MediaQuestionEntry>(Keys.AudioVideoPictureQuestionList)
-      .find((e) => sameId(e.questionId, item.copy.questionId));
+      .find((e) => sameLeadingInteger(e.questionId, item.copy.questionId));
   }
 
   /**

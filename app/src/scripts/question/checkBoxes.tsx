@@ -1,4 +1,4 @@
-import { asText } from "../../shared/api/read";
+import { asText } from "../../shared/values";
 import type { AnswerOption } from "../../shared/typedAnswer";
 import "../../../css/question.css";
 

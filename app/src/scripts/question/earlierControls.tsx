@@ -1,4 +1,4 @@
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import type { AssignmentQuestion } from "../../shared/records";
 import { optionsOf, type AnswerOption } from "../../shared/typedAnswer";
 import type { AnswerInputs } from "./answerInputs";

@@ -6,7 +6,7 @@ import "../../../css/earlierSurvey.css";
 import { CheckBoxes as TickList } from "./checkBoxes";
 import { RangeSlider } from "./sliderOnDemand";
 import type { Run } from "../../screen/definition";
-import { asText } from "../../shared/api/read";
+import { asText } from "../../shared/values";
 import { isRecord, type SurveyQuestion } from "../../shared/records";
 import type { SurveyAnswerRow } from "../../shared/surveyAnswer";
 import { optionsOf, type AnswerOption } from "../../shared/typedAnswer";
@@ -95,7 +95,7 @@ export function SurveyCard({
 }
 
 /** Option buttons of one question; the one tapped last is shown selected. */
-export function OptionButtons({
+export function SurveyOptionButtons({
   item,
   onTap,
   disabled = false,
@@ -212,7 +212,9 @@ type SurveyKind = "Left Right Selection" | "Single Value Selection" | "Multiple 
 
 const SurveyControls = {
   "Left Right Selection": ({ leftRight }) => <>{leftRight}</>,
-  "Single Value Selection": ({ item, label, onChoose }) => <OptionButtons item={item} label={label} onTap={onChoose} />,
+  "Single Value Selection": ({ item, label, onChoose }) => (
+    <SurveyOptionButtons item={item} label={label} onTap={onChoose} />
+  ),
   "Multiple Choice": ({ item, label }) => <CheckBoxes item={item} label={label} />,
   Pointwise: ({ points }) => <>{points}</>,
 } satisfies Record<SurveyKind, (props: ControlProps) => JSX.Element>;

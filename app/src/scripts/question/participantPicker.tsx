@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Run } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import type { StudentListEntry } from "../../shared/records";
 import { SurveyMessages } from "../../shared/surveyAnswer";
 import "../../../css/question.css";

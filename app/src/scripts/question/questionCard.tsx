@@ -2,7 +2,7 @@ import type { ComponentChildren, JSX } from "preact";
 import "../../../css/case.css";
 import "../../../css/media.css";
 import type { Run } from "../../screen/definition";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { kindOf, type KindEntry } from "../../shared/answerKinds";
 import { trustAsHtml } from "../../shared/html";
 import { NotForwarded } from "../../shared/questions";
@@ -39,7 +39,7 @@ function playerHandlers<I extends QuestionItem>(c: CardScreen<I>, run: Run): Pla
   };
 }
 
-function OptionButtons({
+function CardOptionButtons({
   item,
   onTap,
 }: {
@@ -117,7 +117,7 @@ function SelectionControls<I extends QuestionItem>({ c, item, run }: ControlPart
     (vertical ? options[p] : p === 0 ? options[0] : p === 2 ? options[1] : undefined)?.optionText ?? "Middle";
   return (
     <div class={vertical ? "group-slider group-slider--vertical" : "group-slider"}>
-      <OptionButtons item={item} onTap={onTap} />
+      <CardOptionButtons item={item} onTap={onTap} />
       {slider ? (
         <RangeSlider
           options={{ ...slider, onChange: run(handlers.onChanged) }}

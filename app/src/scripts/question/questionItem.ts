@@ -1,5 +1,5 @@
 import { signal, type Signal } from "@preact/signals";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { kindOf } from "../../shared/answerKinds";
 import { isRecord, type QuestionRecord } from "../../shared/records";
 import type { Clock } from "../../shared/time";

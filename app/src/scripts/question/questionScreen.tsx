@@ -1,11 +1,12 @@
 import { companyLook } from "../../shared/theme";
 import type { ScreenContext } from "../../screen/context";
 import { screenOf } from "../../screen/navigation";
-import { asText, parseJsonText, recordsOf, SubmitAnswer } from "../../shared/api";
+import { parseJsonText, recordsOf, SubmitAnswer } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { eq, where } from "../../shared/query";
-import { wholeNumber } from "../../shared/earlier";
-import { EarlierMoveToNextQuestion, MoveToNextQuestion, type Move, type Pick } from "../../shared/questions";
+import { leadingInteger } from "../../shared/values";
+import { EarlierMoveToNextQuestion, MoveToNextQuestion, type Move, type NextPick } from "../../shared/questions";
 import type { AssignmentQuestion } from "../../shared/records";
 import type { ResultReply, ServiceCall } from "../../shared/service";
 import { GetCurrentDateTime } from "../../shared/time";
@@ -128,7 +129,7 @@ export class QuestionList {
   }
 
   /** Leaves the current record (or the given ones) forward and picks the next. */
-  move(options: Omit<Move, "list" | "clock" | "leaving"> & { leaving?: AssignmentQuestion[] }): Pick {
+  move(options: Omit<Move, "list" | "clock" | "leaving"> & { leaving?: AssignmentQuestion[] }): NextPick {
     const leaving = options.leaving ?? (this.current ? [this.current] : []);
     return MoveToNextQuestion({ ...options, leaving, list: this.list, clock: this.ctx.clock });
   }
@@ -147,7 +148,7 @@ export class QuestionList {
       QuestionId: record.questionId,
     };
     if (this.options.base !== "second") return SubmitAnswer({ ...ids, Answer: answer, AnswerType: answerType });
-    const whole = (id: unknown) => asText(wholeNumber(id));
+    const whole = (id: unknown) => asText(leadingInteger(id));
     return SubmitAnswer(
       {
         StudentId: whole(ids.StudentId),
@@ -167,11 +168,11 @@ export class QuestionList {
 }
 
 /** The pick's target when it names a screen of the app; any other page is no target. */
-export function targetOf(pick: Pick): AssignmentQuestion | undefined {
+export function targetOf(pick: NextPick): AssignmentQuestion | undefined {
   return pick.target && screenOf(asText(pick.target.currentPage)) ? pick.target : undefined;
 }
 
-export { LeaveMessage, RedirectToDial, type DialQuestion } from "./redirectToDial";
+export { LeaveMessage, RedirectToDial, type LeaveConfirmation } from "./redirectToDial";
 
 /** The frame of a question screen: header, title bar with the dial icon, progress bar, and the body. */
 export function QuestionFrame({

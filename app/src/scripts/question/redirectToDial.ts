@@ -7,7 +7,8 @@ import { appConfirm, Yes } from "../../shared/messages";
 export const LeaveMessage =
   "Your choice will take you back to the Dial (Main Page). Would you like to leave without submitting/completing the assignment?";
 
-export type DialQuestion = "toolkit" | "native" | "none";
+/** How leaving is asked: by the toolkit's dialog, by the device's confirm, or not at all. */
+export type LeaveConfirmation = "toolkit" | "native" | "none";
 
 /**
  * The dial icon of a question screen: asks first (but on the screens that don't), stores
@@ -16,7 +17,7 @@ export type DialQuestion = "toolkit" | "native" | "none";
  */
 export function RedirectToDial(
   ctx: ScreenContext,
-  ask: DialQuestion,
+  ask: LeaveConfirmation,
   message = LeaveMessage,
   home = "CircleMenu_v2",
 ): void {

@@ -2,7 +2,7 @@ import { computed, signal } from "@preact/signals";
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
 import type { SubmitSurveyAnswersParams, SurveyQuestions } from "../../shared/api";
-import { idFromText } from "../../shared/jsonBody";
+import { exactInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { StudentListEntry, SurveyQuestion } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
@@ -62,7 +62,7 @@ export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> 
     readonly form: SurveyForm,
   ) {
     const { store } = ctx;
-    this.StudentId = idFromText(store.text(Keys.StudentId));
+    this.StudentId = exactInteger(store.text(Keys.StudentId));
     this.picker = new ParticipantPicker(store.records<StudentListEntry>(Keys.StudentListForSurvey), (m) =>
       this.alert(m),
     );

@@ -35,10 +35,10 @@ export class ReadingCountdown {
 }
 
 /**
- * A question's points as HTML: a single point stands alone, more stand in a list behind "dot"
+ * A question's reading bullets as HTML: a single one stands alone, more stand in a list behind "dot"
  * bullets (or "ring" bullets); none shows nothing.
  */
-export function QuestionPoints({ points, marker = "dot" }: { points: string[]; marker?: "dot" | "ring" }) {
+export function ReadingBullets({ points, marker = "dot" }: { points: string[]; marker?: "dot" | "ring" }) {
   if (points.length === 0) return null;
   if (points.length === 1) return <div class="server-text" dangerouslySetInnerHTML={{ __html: points[0] }} />;
   return (

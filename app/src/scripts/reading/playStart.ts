@@ -1,7 +1,7 @@
 import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
-import { asText } from "../../shared/api";
-import { wholeNumber } from "../../shared/earlier";
+import { asText } from "../../shared/values";
+import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { ServiceBase } from "../../shared/service";
 
@@ -13,8 +13,8 @@ export function reportPlayStart(ctx: ScreenContext, base: ServiceBase): void {
   const { store } = ctx;
   const call = api.UpdateAssignmentPlayStartTime(
     {
-      StudentId: asText(wholeNumber(store.text(Keys.StudentId))),
-      AssignmentId: asText(wholeNumber(store.text(Keys.SelectedAssignmentId))),
+      StudentId: asText(leadingInteger(store.text(Keys.StudentId))),
+      AssignmentId: asText(leadingInteger(store.text(Keys.SelectedAssignmentId))),
     },
     base,
   );

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import "../../../css/case.css";
 import type { ScreenContext } from "../../screen/context";
-import { asText } from "../../shared/api";
+import { asText } from "../../shared/values";
 import { IFrameVideo, StreamFrameId } from "../../shared/streamFrame";
 
 // What the reading and watching screens of every generation share: the seconds since the screen
@@ -48,7 +48,7 @@ export class VideoCountdown {
   };
 }
 
-export { QuestionPoints, ReadingCountdown } from "./answerReading";
+export { ReadingBullets, ReadingCountdown } from "./answerReading";
 
 /** What a stream frame may do unasked: by default play at once, play protected media and go full screen. */
 const FramePowers = "autoplay; encrypted-media; fullscreen";
