@@ -8,7 +8,12 @@ const deviceOnly = "Screens reach the device through the platform layer in their
 
 // The floors of app/src, lowest first: each folder imports only from the floors below it. An import is
 // judged on the path it resolves to; style sheets belong to no floor.
-const screenFolders = ["login", "dial", "case", "media", "survey", "feedback", "legacy"];
+// The earlier generations' screens stand in families under legacy/, each a screen folder of its own.
+const earlierFamilies = ["first", "second", "surveys", "feedback", "mockups", "testPages"];
+const screenFolders = [
+  ...["login", "dial", "case", "media", "survey", "feedback"],
+  ...earlierFamilies.map((family) => `legacy/${family}`),
+];
 const src = (...names) => names.map((name) => `app/src/${name}`);
 const below = {
   platform: src("platform"),
@@ -16,7 +21,9 @@ const below = {
   screen: [...src("platform", "shared", "screen"), "app/screens"],
 };
 below.toolkit = [...below.screen, ...src("toolkit")];
-below.scripts = [...below.toolkit, ...src("scripts")];
+// The earlier generations' look (frame, icons) is their toolkit.
+below.look = [...below.toolkit, ...src("legacy/look")];
+below.scripts = [...below.look, ...src("scripts")];
 const floor = (files, only, message) => ({
   files,
   ignores: ["**/*.test.{ts,tsx}"],
@@ -61,6 +68,7 @@ export default tseslint.config(
   floor(["app/src/shared/**"], below.shared, "Shared code imports only the platform layer and shared code."),
   floor(["app/src/screen/**"], below.screen, "The screen model imports no toolkit, page script or screen."),
   floor(["app/src/toolkit/**"], below.toolkit, "The toolkit imports no page script or screen."),
+  floor(["app/src/legacy/look/**"], below.look, "The earlier look imports no page script or screen."),
   floor(["app/src/scripts/**"], below.scripts, "Page scripts import no screen."),
   ...screenFolders.map((folder) =>
     floor(

@@ -20,9 +20,9 @@ const CaseSimulation = "ORBELIN :: Case Simulation";
 
 const CaseResponse = "ORBELIN :: Case Consultant Response";
 
-/** A page of app/src/legacy that loads no shared routine and keeps its root bare. */
+/** A mock-up page (app/src/legacy/mockups) that loads no shared routine and keeps its root bare. */
 const mockup = (module: string, title: string) =>
-  ({ module: `legacy/${module}`, startup: false, scroll: false, theme: "none", title }) as const;
+  ({ module: `legacy/mockups/${module}`, startup: false, scroll: false, theme: "none", title }) as const;
 
 export const screens = {
   Login_v2: { module: "login/Login_v2", startup: false, scroll: false, theme: "default" },
@@ -155,32 +155,43 @@ export const screens = {
   SpeedTest: { module: "dial/SpeedTest", startup: false, scroll: false, theme: "apply", title: CaseIntroduction },
   SpeedTest_Web: { module: "dial/SpeedTest_Web", startup: false, scroll: false, theme: "none", title: "" },
   // The first generation: its login and home menu, the fixed chain of one case, the runner.
-  Login: { module: "legacy/Login", startup: false, scroll: false, theme: "none" },
-  MainHome: { module: "legacy/MainHome", startup: true, scroll: false, theme: "none" },
-  Home: { module: "legacy/Home", startup: true, scroll: false, theme: "none" },
-  MapOfEvents: { module: "legacy/MapOfEvents", startup: true, scroll: false, theme: "none" },
-  "MapOfEvents - Copy": { module: "legacy/MapOfEventsCopy", startup: true, scroll: false, theme: "none" },
-  Instructions: { module: "legacy/Instructions", startup: true, scroll: false, theme: "none" },
-  SynopsisText: { module: "legacy/SynopsisText", startup: true, scroll: false, theme: "none" },
-  Synopsis: { module: "legacy/Synopsis", startup: true, scroll: false, theme: "none" },
-  FirstQuestion: { module: "legacy/FirstQuestion", startup: true, scroll: false, theme: "none" },
-  FirstVAnswer: { module: "legacy/FirstVAnswer", startup: true, scroll: false, theme: "none" },
-  VideoReviewInstructions: { module: "legacy/VideoReviewInstructions", startup: true, scroll: false, theme: "none" },
-  OtherQuestions: { module: "legacy/OtherQuestions", startup: true, scroll: false, theme: "none" },
-  Finish: { module: "legacy/Finish", startup: true, scroll: false, theme: "none", title: "Assigment" },
-  Assignment: { module: "legacy/Assignment", startup: true, scroll: false, theme: "none", title: "Assigment" },
+  Login: { module: "legacy/first/Login", startup: false, scroll: false, theme: "none" },
+  MainHome: { module: "legacy/first/MainHome", startup: true, scroll: false, theme: "none" },
+  Home: { module: "legacy/first/Home", startup: true, scroll: false, theme: "none" },
+  MapOfEvents: { module: "legacy/first/MapOfEvents", startup: true, scroll: false, theme: "none" },
+  "MapOfEvents - Copy": { module: "legacy/first/MapOfEventsCopy", startup: true, scroll: false, theme: "none" },
+  Instructions: { module: "legacy/first/Instructions", startup: true, scroll: false, theme: "none" },
+  SynopsisText: { module: "legacy/first/SynopsisText", startup: true, scroll: false, theme: "none" },
+  Synopsis: { module: "legacy/first/Synopsis", startup: true, scroll: false, theme: "none" },
+  FirstQuestion: { module: "legacy/first/FirstQuestion", startup: true, scroll: false, theme: "none" },
+  FirstVAnswer: { module: "legacy/first/FirstVAnswer", startup: true, scroll: false, theme: "none" },
+  VideoReviewInstructions: {
+    module: "legacy/first/VideoReviewInstructions",
+    startup: true,
+    scroll: false,
+    theme: "none",
+  },
+  OtherQuestions: { module: "legacy/first/OtherQuestions", startup: true, scroll: false, theme: "none" },
+  Finish: { module: "legacy/first/Finish", startup: true, scroll: false, theme: "none", title: "Assigment" },
+  Assignment: { module: "legacy/first/Assignment", startup: true, scroll: false, theme: "none", title: "Assigment" },
   // The device test pages, which no screen opens.
   CheckAudioRecorder_V2: {
-    module: "legacy/CheckAudioRecorder_V2",
+    module: "legacy/testPages/CheckAudioRecorder_V2",
     startup: true,
     scroll: false,
     theme: "none",
     title: "ORBELIN :: Case Consultant Response",
   },
-  TestVideo: { module: "legacy/TestVideo", startup: false, scroll: false, theme: "none", title: "Capture Video" },
-  ChooseFileDemo: { module: "legacy/ChooseFileDemo", startup: false, scroll: false, theme: "none" },
-  Video: { module: "legacy/Video", startup: false, scroll: false, theme: "none", title: "Sequential Movies" },
-  VideoTest: { module: "legacy/VideoTest", startup: false, scroll: false, theme: "none" },
+  TestVideo: {
+    module: "legacy/testPages/TestVideo",
+    startup: false,
+    scroll: false,
+    theme: "none",
+    title: "Capture Video",
+  },
+  ChooseFileDemo: { module: "legacy/testPages/ChooseFileDemo", startup: false, scroll: false, theme: "none" },
+  Video: { module: "legacy/testPages/Video", startup: false, scroll: false, theme: "none", title: "Sequential Movies" },
+  VideoTest: { module: "legacy/testPages/VideoTest", startup: false, scroll: false, theme: "none" },
   // The static case mock-ups, which no screen opens but their own chain, and the demos.
   "case-simulation_v2": mockup("case-simulation_v2", CaseSimulation),
   "case-introduction_v2": mockup("case-introduction_v2", "ORBELIN :: Case Introduction"),
@@ -192,35 +203,57 @@ export const screens = {
   DatePickerDemo: { ...mockup("DatePickerDemo", "ORBELIN :: Case Introduction"), startup: true },
   FeedbackSliderDemo: { ...mockup("FeedbackSliderDemo", "ORBELIN :: Case Introduction"), startup: true },
   // The second generation's reading, video answer and finish screens, opened by a question's currentPage.
-  Instructions_Dynamic: { module: "legacy/Instructions_Dynamic", startup: true, scroll: false, theme: "none" },
-  MapOfEvents_Dynamic: { module: "legacy/MapOfEvents_Dynamic", startup: true, scroll: false, theme: "none" },
-  SynopsisText_Dynamic: { module: "legacy/SynopsisText_Dynamic", startup: true, scroll: false, theme: "none" },
-  Synopsis_Dynamic: { module: "legacy/Synopsis_Dynamic", startup: true, scroll: false, theme: "none" },
-  VideoQuestion_Dynamic: { module: "legacy/VideoQuestion_Dynamic", startup: true, scroll: false, theme: "none" },
-  FirstVAnswer_Dynamic: { module: "legacy/FirstVAnswer_Dynamic", startup: true, scroll: false, theme: "none" },
-  Finish_Dynamic: { module: "legacy/Finish_Dynamic", startup: true, scroll: false, theme: "none", title: "Assigment" },
+  Instructions_Dynamic: { module: "legacy/second/Instructions_Dynamic", startup: true, scroll: false, theme: "none" },
+  MapOfEvents_Dynamic: { module: "legacy/second/MapOfEvents_Dynamic", startup: true, scroll: false, theme: "none" },
+  SynopsisText_Dynamic: { module: "legacy/second/SynopsisText_Dynamic", startup: true, scroll: false, theme: "none" },
+  Synopsis_Dynamic: { module: "legacy/second/Synopsis_Dynamic", startup: true, scroll: false, theme: "none" },
+  VideoQuestion_Dynamic: { module: "legacy/second/VideoQuestion_Dynamic", startup: true, scroll: false, theme: "none" },
+  FirstVAnswer_Dynamic: { module: "legacy/second/FirstVAnswer_Dynamic", startup: true, scroll: false, theme: "none" },
+  Finish_Dynamic: {
+    module: "legacy/second/Finish_Dynamic",
+    startup: true,
+    scroll: false,
+    theme: "none",
+    title: "Assigment",
+  },
   // What the first generation's home menu opens, built with the later generations.
-  Home_v2: { module: "legacy/Home_v2", startup: false, scroll: false, theme: "none", title: CaseSimulation },
-  Feedback: { module: "legacy/Feedback", startup: true, scroll: false, theme: "none", title: "Feedback" },
-  "Feedback - Copy": { module: "legacy/FeedbackCopy", startup: true, scroll: false, theme: "none", title: "Feedback" },
+  Home_v2: { module: "legacy/second/Home_v2", startup: false, scroll: false, theme: "none", title: CaseSimulation },
+  Feedback: { module: "legacy/feedback/Feedback", startup: true, scroll: false, theme: "none", title: "Feedback" },
+  "Feedback - Copy": {
+    module: "legacy/feedback/FeedbackCopy",
+    startup: true,
+    scroll: false,
+    theme: "none",
+    title: "Feedback",
+  },
   // The second generation's survey chain, the survey-only trial and the survey mock-ups; the
   // last four load the start-up script without the device bridge, so that its device-ready work never runs.
   SurveyIntroduction_Dynamic: {
-    module: "legacy/SurveyIntroduction_Dynamic",
+    module: "legacy/surveys/SurveyIntroduction_Dynamic",
     startup: true,
     scroll: false,
     theme: "none",
   },
-  SurveySample_Dynamic: { module: "legacy/SurveySample_Dynamic", startup: true, scroll: false, theme: "none" },
-  Survey_Dynamic: { module: "legacy/Survey_Dynamic", startup: false, scroll: false, theme: "none" },
-  TrySurvey: { module: "legacy/TrySurvey", startup: false, scroll: false, theme: "none" },
-  Survey: { module: "legacy/Survey", startup: false, scroll: false, theme: "none" },
-  Survey_SliderOption: { module: "legacy/Survey_SliderOption", startup: false, scroll: false, theme: "none" },
+  SurveySample_Dynamic: { module: "legacy/surveys/SurveySample_Dynamic", startup: true, scroll: false, theme: "none" },
+  Survey_Dynamic: { module: "legacy/surveys/Survey_Dynamic", startup: false, scroll: false, theme: "none" },
+  TrySurvey: { module: "legacy/surveys/TrySurvey", startup: false, scroll: false, theme: "none" },
+  Survey: { module: "legacy/mockups/Survey", startup: false, scroll: false, theme: "none" },
+  Survey_SliderOption: { module: "legacy/mockups/Survey_SliderOption", startup: false, scroll: false, theme: "none" },
   // The second generation: its wheel, its list and its answering screens.
-  CircledMenu: { module: "legacy/CircledMenu", startup: true, scroll: false, theme: "none" },
-  Home_Dynamic: { module: "legacy/Home_Dynamic", startup: true, scroll: false, theme: "none" },
-  CommonQuestions_Dynamic: { module: "legacy/CommonQuestions_Dynamic", startup: true, scroll: false, theme: "none" },
-  OtherQuestions_Dynamic: { module: "legacy/OtherQuestions_Dynamic", startup: true, scroll: false, theme: "none" },
+  CircledMenu: { module: "legacy/second/CircledMenu", startup: true, scroll: false, theme: "none" },
+  Home_Dynamic: { module: "legacy/second/Home_Dynamic", startup: true, scroll: false, theme: "none" },
+  CommonQuestions_Dynamic: {
+    module: "legacy/second/CommonQuestions_Dynamic",
+    startup: true,
+    scroll: false,
+    theme: "none",
+  },
+  OtherQuestions_Dynamic: {
+    module: "legacy/second/OtherQuestions_Dynamic",
+    startup: true,
+    scroll: false,
+    theme: "none",
+  },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;

@@ -42,8 +42,7 @@ type Variant = "empty" | "static" | "screen";
 const Variants: Variant[] = ["empty", "static", "screen"];
 
 const entries = screens as Record<string, { module: string }>;
-// A placeholder shows its page name only: nothing to measure.
-const allNames = Object.keys(screens).filter((n) => entries[n].module !== "screen/Placeholder");
+const allNames = Object.keys(screens);
 const wanted = (() => {
   const pick = args.screens.trim();
   if (!pick) return allNames;

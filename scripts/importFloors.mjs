@@ -1,6 +1,6 @@
 // The lint's floors: which folders a file may import from, judged on the path an import resolves
-// to, not on the words in its text, so that `../media/x` from `scripts/media/` and from a screen
-// folder are told apart. Static imports, `export … from`, `import()` and `import("…")` types all count.
+// to, not on the words in its text, so that folders of one name on two floors (`feedback/` and
+// `legacy/feedback/`) are told apart. Static imports, `export … from`, `import()` and `import("…")` types all count.
 import { dirname, relative, resolve, sep } from "node:path";
 
 /** The repository path (forward slashes) a relative import names; undefined for a package. */

@@ -18,36 +18,48 @@ describe("the lint's floors", () => {
     ["app/src/case/x.tsx", `import type { A } from "../survey/Survey_v2";`, true],
     ["app/src/case/x.tsx", `export * from "../login/passwordRules";`, true],
     ["app/src/case/x.tsx", `export const m = () => import("../dial/wheel");`, true],
-    ["app/src/case/x.tsx", "export const m = () => import(`../legacy/Home`);", true],
-    ["app/src/case/x.tsx", `export type M = typeof import("../legacy/Home");`, true],
+    ["app/src/case/x.tsx", "export const m = () => import(`../legacy/first/Home`);", true],
+    ["app/src/case/x.tsx", `export type M = typeof import("../legacy/first/Home");`, true],
     ["app/src/case/x.tsx", `import { t } from "../testing/kit";`, true],
     ["app/src/case/x.tsx", `import { a } from "./synopsis";`, false],
-    ["app/src/case/x.tsx", `import { a } from "../scripts/questionCard";`, false],
+    ["app/src/case/x.tsx", `import { a } from "../scripts/question/questionCard";`, false],
     ["app/src/case/x.tsx", `export const m = () => import("../toolkit/datePicker");`, false],
     ["app/src/case/x.tsx", `import "../../css/media.css";`, false],
     ["app/src/case/x.tsx", `import { render } from "preact";`, false],
     // Tests stand outside the floors.
     ["app/src/case/x.test.tsx", `import { a } from "../dial/wheel";`, false],
-    // The two media folders: capture routines under scripts/, the answer screens beside the other screens.
-    ["app/src/scripts/media/x.ts", `import { a } from "../../media/FirstVAnswer_v2";`, true],
+    // The capture routines under scripts/, the media answer screens beside the other screens.
+    ["app/src/scripts/capture/x.ts", `import { a } from "../../media/FirstVAnswer_v2";`, true],
     ["app/src/scripts/x.ts", `import { a } from "../media/FirstVAnswer_v2";`, true],
-    ["app/src/scripts/media/x.ts", `import { a } from "./upload";`, false],
-    ["app/src/scripts/media/x.ts", `import { a } from "../media/routines";`, false],
-    ["app/src/scripts/x.ts", `import { a } from "./media/upload";`, false],
-    ["app/src/media/x.tsx", `import { a } from "../scripts/media/upload";`, false],
+    ["app/src/scripts/capture/x.ts", `import { a } from "./upload";`, false],
+    ["app/src/scripts/capture/x.ts", `import { a } from "../capture/routines";`, false],
+    ["app/src/scripts/question/x.ts", `import { a } from "../capture/upload";`, false],
+    ["app/src/media/x.tsx", `import { a } from "../scripts/capture/upload";`, false],
+    // The earlier families are screen folders of their own; their look sits below the page scripts.
+    ["app/src/legacy/second/x.tsx", `import { Finish } from "../first/Finish";`, true],
+    ["app/src/legacy/mockups/x.tsx", `export const m = () => import("../surveys/TrySurvey");`, true],
+    ["app/src/legacy/feedback/x.tsx", `import { a } from "../../feedback/Feedback_v2";`, true],
+    ["app/src/feedback/x.tsx", `import { a } from "../legacy/feedback/Feedback";`, true],
+    ["app/src/legacy/second/x.tsx", `import { a } from "./secondReading";`, false],
+    ["app/src/legacy/first/x.tsx", `import { a } from "../look/frame";`, false],
+    ["app/src/legacy/first/x.tsx", `import { a } from "../../scripts/finish/earlierFinish";`, false],
+    ["app/src/legacy/look/x.tsx", `import { a } from "../../scripts/reading/reading";`, true],
+    ["app/src/legacy/look/x.tsx", `import { a } from "../../toolkit/chrome";`, false],
+    ["app/src/scripts/question/x.ts", `import { a } from "../../legacy/look/frame";`, false],
+    ["app/src/scripts/question/x.ts", `import { a } from "../../legacy/first/Home";`, true],
     // The lower floors.
     ["app/src/shared/x.ts", `export const m = () => import("../toolkit/chrome");`, true],
-    ["app/src/shared/x.ts", `import { a } from "../scripts/answerPost";`, true],
+    ["app/src/shared/x.ts", `import { a } from "../scripts/question/answerPost";`, true],
     ["app/src/shared/x.ts", `import { a } from "../../screens";`, true],
     ["app/src/shared/x.ts", `import { a } from "../platform/types";`, false],
     ["app/src/platform/x.ts", `export const m = () => import("../shared/keys");`, true],
     ["app/src/platform/x.ts", `export const m = () => import("./transcoder");`, false],
     ["app/src/screen/x.ts", `import { screens } from "../../screens.ts";`, false],
     ["app/src/screen/x.ts", `import { a } from "../toolkit/chrome";`, true],
-    ["app/src/toolkit/x.tsx", `import { a } from "../scripts/questionCard";`, true],
+    ["app/src/toolkit/x.tsx", `import { a } from "../scripts/question/questionCard";`, true],
     // The test kit, the page entry and the stand-in.
     ["app/src/testing/x.tsx", `import { a } from "../case/MultipleQuestions_v2";`, true],
-    ["app/src/testing/x.tsx", `import { a } from "../scripts/questionCard";`, false],
+    ["app/src/testing/x.tsx", `import { a } from "../scripts/question/questionCard";`, false],
     ["app/src/boot.ts", `import { a } from "./toolkit/chrome";`, true],
     ["app/src/boot.ts", `import { a } from "./screen/mount";`, false],
     ["service/x.ts", `import type { A } from "../app/src/shared/records";`, false],
@@ -61,7 +73,7 @@ describe("the lint's floors", () => {
   });
 
   it("names the path the import resolves to", async () => {
-    const [message] = await refusals("app/src/scripts/media/x.ts", `import { a } from "../../media/Screen";`);
+    const [message] = await refusals("app/src/scripts/capture/x.ts", `import { a } from "../../media/Screen";`);
     expect(message).toMatch(/"\.\.\/\.\.\/media\/Screen" is app\/src\/media\/Screen\)$/);
   });
 });

@@ -18,7 +18,7 @@ describe("a page name with a blank", () => {
     const load = hook<(id: string) => string | undefined>(plugin.load);
     const id = resolveId.call({}, "/@screen/MapOfEvents%20-%20Copy");
     expect(id).toBe(`\0screen:${name}`);
-    expect(load.call({}, id!)).toContain('import screen from "/src/legacy/MapOfEventsCopy"');
+    expect(load.call({}, id!)).toContain('import screen from "/src/legacy/first/MapOfEventsCopy"');
     expect(resolveId.call({}, "/@screen/Nowhere")).toBeUndefined();
   });
 
@@ -52,7 +52,7 @@ describe("what a page carries", () => {
 
   it("loads only the page scripts its entry asks for, with the flags the boot needs", () => {
     const withBoth = load.call({}, "\0screen:BatchSelection_v2")!;
-    expect(withBoth).toContain('import { startupScript, scrollScript } from "/src/scripts/pageScripts.ts"');
+    expect(withBoth).toContain('import { startupScript, scrollScript } from "/src/scripts/page/pageScripts.ts"');
     expect(withBoth).toContain('{"startup":true,"scroll":true,"theme":"apply"}');
     const bare = load.call({}, "\0screen:Login_v2")!;
     expect(bare).not.toContain("pageScripts");

@@ -51,7 +51,7 @@ function entryModule(name: string, entry: ScreenEntry): string {
   const flags = { startup: entry.startup, scroll: entry.scroll, theme: entry.theme };
   const scripts = [entry.startup && "startupScript", entry.scroll && "scrollScript"].filter(Boolean);
   return `import { bootScreen } from "/src/boot.ts";
-${scripts.length ? `import { ${scripts.join(", ")} } from "/src/scripts/pageScripts.ts";\n` : ""}import screen from "/src/${entry.module}";
+${scripts.length ? `import { ${scripts.join(", ")} } from "/src/scripts/page/pageScripts.ts";\n` : ""}import screen from "/src/${entry.module}";
 bootScreen(${JSON.stringify(name)}, screen, ${JSON.stringify(flags)}, {
   beforeController: [${entry.startup ? "startupScript" : ""}],
   afterView: [${entry.scroll ? "scrollScript" : ""}],

@@ -1,16 +1,22 @@
 import "../../css/media.css";
-import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
+import { SupplementMenu, SupplementMenus } from "../scripts/capture/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
 import { forwardFrom, NotForwarded } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { AnswerInputs } from "../scripts/answerInputs";
-import { AnswerControls } from "../scripts/typedControls";
-import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { AnswerInputs } from "../scripts/question/answerInputs";
+import { AnswerControls } from "../scripts/question/typedControls";
+import {
+  ContinueFooter,
+  QuestionFrame,
+  QuestionList,
+  RedirectToDial,
+  targetOf,
+} from "../scripts/question/questionScreen";
 
 export class CommonQuestions {
   readonly q: QuestionList;

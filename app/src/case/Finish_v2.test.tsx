@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import { button, mount, TestHost, type MountOptions } from "../testing/kit";
 import Finish_v2, { EnterContactNumber, hasPendingVideo } from "./Finish_v2";
-import { UploadDoneText } from "../scripts/pendingFiles";
+import { UploadDoneText } from "../scripts/finish/pendingFiles";
 import { pendingList, shown, stopPollsAfterEach, tapUploadIcon, typeContactNumber } from "../testing/finishScreens";
 
 const Now = "2021-3-5 9:7:2";

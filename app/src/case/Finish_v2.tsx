@@ -1,22 +1,22 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { appendCompleted } from "../shared/earlier";
 import { trustAsHtml } from "../shared/html";
-import { idFromText } from "../shared/jsonBody";
+import { exactInteger } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { AssignmentQuestion } from "../shared/records";
 import { TimeReport } from "../shared/timeReport";
-import { FinishRecovery, FinishView } from "../scripts/finishScreen";
-import { isPendingVideoAnswer } from "../scripts/media/mediaSlots";
-import { pendingFilePage, type PageEvents } from "../scripts/pendingFiles";
-import { QuestionList } from "../scripts/questionScreen";
+import { FinishRecovery, FinishView } from "../scripts/finish/finishScreen";
+import { isPendingVideoAnswer } from "../scripts/capture/mediaSlots";
+import { pendingFilePage, type PageEvents } from "../scripts/finish/pendingFiles";
+import { QuestionList } from "../scripts/question/questionScreen";
 
 // The last screen of an assignment: records it as completed, reports the time spent on every
 // question, and offers the recovery of video answers that did not upload.
 
-export { EnterContactNumber } from "../scripts/finishScreen";
+export { EnterContactNumber } from "../scripts/finish/finishScreen";
 
 /** A video answer still to be uploaded: "Pending", "Pending#<path>", in any letter case. */
 export function hasPendingVideo(list: AssignmentQuestion[]): boolean {
@@ -30,7 +30,7 @@ export class Finish extends FinishRecovery {
     const { store } = ctx;
     store.setText(
       Keys.CompletedAssignmentId,
-      appendCompleted(store.text(Keys.CompletedAssignmentId), idFromText(store.text(Keys.AssignmentId))),
+      appendCompleted(store.text(Keys.CompletedAssignmentId), exactInteger(store.text(Keys.AssignmentId))),
     );
     const q = new QuestionList(ctx);
     const current = q.current;
@@ -39,7 +39,7 @@ export class Finish extends FinishRecovery {
     super(ctx, page, {
       failed: hasPendingVideo(q.list),
       thanks: trustAsHtml(current?.modifiedQuestionText),
-      StudentAssigmentMapId: idFromText(asText(current?.studentAssigmentMapId)),
+      StudentAssigmentMapId: exactInteger(asText(current?.studentAssigmentMapId)),
       contact: "trimmed",
     });
     this.q = q;

@@ -1,7 +1,7 @@
 import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { AppLogo } from "../toolkit/chrome";
 import { eventsOf, htmlPieces, type CaseEvent } from "../shared/readingText";
 import {
@@ -10,9 +10,9 @@ import {
   QuestionList,
   RedirectToDial,
   targetOf,
-  type DialQuestion,
-} from "../scripts/questionScreen";
-import { EventTimeline } from "../scripts/reading";
+  type LeaveConfirmation,
+} from "../scripts/question/questionScreen";
+import { EventTimeline } from "../scripts/reading/reading";
 
 // The reading screens that move on by the lowest unsubmitted question alone: the map of
 // events here, and the instructions, which share this controller.
@@ -21,7 +21,7 @@ export interface ReadingKind {
   /** What Continue does when no question is left. */
   noTarget: "dial" | "stay";
   /** How the title bar's icon asks before the dial. */
-  dial: DialQuestion;
+  dial: LeaveConfirmation;
 }
 
 export class MapOfEvents {

@@ -1,18 +1,24 @@
 import "../../css/case.css";
 import "../../css/media.css";
-import { CardList } from "../scripts/cardList";
-import { OnDemandRecorderOverlay } from "../scripts/media/recorderOnDemand";
-import { post, postBlocking } from "../scripts/answerPost";
-import { QuestionCard, type CardScreen } from "../scripts/questionCard";
-import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
+import { CardList } from "../scripts/question/cardList";
+import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
+import { post, postBlocking } from "../scripts/question/answerPost";
+import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
+import {
+  ContinueFooter,
+  QuestionFrame,
+  QuestionList,
+  RedirectToDial,
+  targetOf,
+} from "../scripts/question/questionScreen";
+import { SelectionHandlers, setUpSlider } from "../scripts/question/selectionHandlers";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import * as api from "../shared/api";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { isAndroid } from "../shared/device";
 import { groupCheckMessage, jumpLetter, MediaTypes, postedAnswer, SelectionTypes } from "../shared/groupAnswer";
-import { idFromText } from "../shared/jsonBody";
+import { exactInteger } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import { NotForwarded, type Rule } from "../shared/questions";
@@ -44,8 +50,8 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
   ) {
     const { store } = ctx;
     store.setJson(Keys.AudioVideoPictureQuestionList, []);
-    this.StudentId = idFromText(store.text(Keys.StudentId));
-    this.AssignmentId = idFromText(store.text(Keys.AssignmentId));
+    this.StudentId = exactInteger(store.text(Keys.StudentId));
+    this.AssignmentId = exactInteger(store.text(Keys.AssignmentId));
     // The copies are taken as the records stand at load, before this visit's stamp.
     this.q = new QuestionList(ctx, { accessStamp: false });
     this.cards = new CardList(

@@ -4,9 +4,9 @@ import type { ScreenDefinition } from "../screen/definition";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/questions";
-import { optionButtons, type OptionButton } from "../shared/typedAnswer";
+import { buttonOptions, type OptionButton } from "../shared/typedAnswer";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/question/questionScreen";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
 
@@ -21,7 +21,7 @@ export class OtherQuestions {
     this.q = new QuestionList(ctx);
     const record = this.q.CurrentQuestionData;
     this.QuestionText = trustAsHtml(record?.modifiedQuestionText);
-    this.options = optionButtons(record);
+    this.options = buttonOptions(record);
     this.withIcons = this.q.pageTitle === "Question";
   }
 

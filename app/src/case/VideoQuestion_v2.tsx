@@ -3,18 +3,19 @@ import "../../css/case.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { screenOf } from "../screen/navigation";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import { htmlPieces } from "../shared/readingText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { VideoPlayers } from "../toolkit/videoPlayer";
 import { VideoPlayer } from "../toolkit/videoPlayerView";
-import { post } from "../scripts/answerPost";
-import { SecondsOpen } from "../scripts/reading";
-import { ContinueFooter } from "../scripts/questionScreen";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
+import { post } from "../scripts/question/answerPost";
+import { SecondsOpen } from "../scripts/reading/reading";
+import { ContinueFooter } from "../scripts/question/questionScreen";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/question/questionScreen";
 import { TimeReport } from "../shared/timeReport";
+import "../../css/question.css";
 
 // The video question: the question's video in the screen's own player, its keywords above and
 // its points and answers below. A "Program Introduction" ends here: the time report goes out in
@@ -32,6 +33,7 @@ export class VideoQuestion {
   readonly Keywords: string;
   readonly answers: string;
   readonly QuestionMedia: string;
+  /** The reading bullets; "points" is the system's own word for them. */
   readonly QuestionPoints: QuestionPoint[];
   private readonly open: SecondsOpen;
   readonly TotalTimeSpent: Signal<number>;

@@ -1,7 +1,7 @@
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import type { AssignmentQuestion } from "../shared/records";
 import type { Clock } from "../shared/time";
-import { QuestionItem } from "../scripts/questionItem";
+import { QuestionItem } from "../scripts/question/questionItem";
 
 // One question of the group screen in its three forms: the record of the question list, the
 // screen's copy that is drawn, and the group table's row that answers are recorded in.

@@ -1,18 +1,32 @@
 import "../../css/media.css";
-import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
+import { SupplementMenu, SupplementMenus } from "../scripts/capture/SupplementMenu";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition, Run } from "../screen/definition";
-import { asText, UpdateAssignmentPlayStartTime } from "../shared/api";
+import { UpdateAssignmentPlayStartTime } from "../shared/api";
+import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
-import { idFromText } from "../shared/jsonBody";
+import { exactInteger } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { eq, where } from "../shared/query";
 import type { AssignmentQuestion } from "../shared/records";
 import { streamFrameAddress } from "../shared/streamFrame";
 import { GetCurrentDateTime } from "../shared/time";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { ContinueFooter, QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { CaseTextSeconds, SecondsOpen, StreamVideoFrame, VideoCautionList, VideoCountdown } from "../scripts/reading";
+import {
+  ContinueFooter,
+  QuestionFrame,
+  QuestionList,
+  RedirectToDial,
+  targetOf,
+} from "../scripts/question/questionScreen";
+import {
+  CaseTextSeconds,
+  SecondsOpen,
+  StreamVideoFrame,
+  VideoCautionList,
+  VideoCountdown,
+} from "../scripts/reading/reading";
+import "../../css/question.css";
 
 // The two reading screens of a case: its text, and its video introduction.
 
@@ -77,8 +91,8 @@ export class synopsisText1 extends ReadingScreen {
     const { store } = this.ctx;
     this.ctx.send(
       UpdateAssignmentPlayStartTime({
-        StudentId: asText(idFromText(store.text(Keys.StudentId))),
-        AssignmentId: asText(idFromText(store.text(Keys.SelectedAssignmentId))),
+        StudentId: asText(exactInteger(store.text(Keys.StudentId))),
+        AssignmentId: asText(exactInteger(store.text(Keys.SelectedAssignmentId))),
       }),
       () => {},
     );

@@ -1,17 +1,19 @@
 import { signal } from "@preact/signals";
 import { createRef, type RefObject } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
+import { LogOutUser, ShowSecurityMessage } from "../scripts/page/session";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition, Run } from "../screen/definition";
-import { asText, GetBatchProgramMapping } from "../shared/api";
+import { GetBatchProgramMapping } from "../shared/api";
+import { asText } from "../shared/values";
 import { Keys } from "../shared/keys";
 import type { Batch, ProgramMapping } from "../shared/records";
 import { AppHeader, TitleBar, TitleBarIcon } from "../toolkit/chrome";
 import { SideMenu, type MenuEntry } from "../toolkit/SideMenu";
-import { tapProgram } from "../scripts/launch";
+import { tapProgram } from "../scripts/page/launch";
 import "../../css/wheel.css";
 import { renderHalfCircle, type Wheel } from "./wheel";
+import "../../css/dial.css";
 
 export const CohortNotice = "We look foward to you catching up with the cohort.";
 const NoticeMs = 3000;

@@ -1,6 +1,7 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, GetDashboardReport } from "../shared/api";
+import { GetDashboardReport } from "../shared/api";
+import { asText } from "../shared/values";
 import { Keys } from "../shared/keys";
 import type { Batch } from "../shared/records";
 import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";

@@ -1,6 +1,6 @@
 import type { AndroidPermission } from "../platform/types";
 import type { ScreenDefinition } from "../screen/definition";
-import { RequestPermissions } from "../scripts/index";
+import { RequestPermissions } from "../scripts/page/index";
 import { SideScreen, SideScreenController } from "./sideScreen";
 
 const Asked: AndroidPermission[] = ["READ_EXTERNAL_STORAGE", "RECORD_VIDEO", "RECORD_AUDIO"];

@@ -1,6 +1,7 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, ShowEmployeeReports } from "../shared/api";
+import { ShowEmployeeReports } from "../shared/api";
+import { asText } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { openReportFile, ReportList, ReportListController, type ReportRow } from "./reportList";

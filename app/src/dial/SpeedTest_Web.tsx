@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { Fragment } from "preact";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import "../../css/reports.css";
 
 // The speed test of the outside service, on a bare page. The service's script comes from a

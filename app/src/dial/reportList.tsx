@@ -2,7 +2,7 @@ import { companyLook } from "../shared/theme";
 import { computed, signal } from "@preact/signals";
 import { ChromeNavigation } from "../platform/types";
 import type { ScreenContext } from "../screen/context";
-import { isWebAddress } from "../scripts/index";
+import { isWebAddress } from "../scripts/page/index";
 import { trustAsHtml } from "../shared/html";
 import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { GotoProgram } from "../scripts/launch";
+import { GotoProgram } from "../scripts/page/launch";
 import { program } from "../testing/fixtures";
 import { button, mount, type MountOptions } from "../testing/kit";
 import Feedback_Instruction_v2 from "./Feedback_Instruction_v2";

@@ -3,7 +3,7 @@ import type { Scripted } from "../platform/fakes";
 import type { FeedbackQuestion } from "../shared/records";
 import { feedbackBody, feedbackQuestion, feedbackStudents, pick, picker, textQuestions } from "../testing/feedback";
 import { button, mount, type, type MountOptions, dialogs } from "../testing/kit";
-import { PostFailedMessage } from "../scripts/answerPost";
+import { PostFailedMessage } from "../scripts/question/answerPost";
 import { FeedbackMessages as M } from "../shared/feedback";
 import Feedback_v2 from "./Feedback_v2";
 

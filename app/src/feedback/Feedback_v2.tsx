@@ -2,13 +2,14 @@ import { signal, type Signal } from "@preact/signals";
 import "../../css/feedback.css";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
-import { FeedbackForm, ParticipantPicker, SuggestionsBox } from "../scripts/feedbackForm";
-import { asText } from "../shared/api";
+import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
+import { FeedbackForm, ParticipantPicker, SuggestionsBox } from "../scripts/feedback/feedbackForm";
+import { asText } from "../shared/values";
 import { FeedbackMessages, FeedbackTexts } from "../shared/feedback";
 import { Keys } from "../shared/keys";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
+import "../../css/question.css";
 
 // Role-play feedback on a fellow participant from the dial: three boxes for each kind of point,
 // sliders from 0, and back to the dial.

@@ -6,7 +6,8 @@ import type { Batch } from "../shared/records";
 import { ScreenFrame } from "../toolkit/chrome";
 import { SideMenu } from "../toolkit/SideMenu";
 import { GetStudentBatchDetails } from "./batchDetails";
-import { LogOutUser, ShowSecurityMessage } from "../scripts/session";
+import { LogOutUser, ShowSecurityMessage } from "../scripts/page/session";
+import "../../css/login.css";
 
 export class BatchController {
   readonly UserName = signal("");

@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, EmployeeLogin, UpdateEmployeePassword } from "../shared/api";
+import { EmployeeLogin, UpdateEmployeePassword } from "../shared/api";
+import { asText } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import type { LoginDetails } from "../shared/records";
@@ -10,6 +11,7 @@ import { Form } from "../toolkit/Form";
 import { PasswordField } from "../toolkit/PasswordField";
 import { continueLogin } from "./loginRoad";
 import { passwordProblem, SpecialCharacters } from "./passwordRules";
+import "../../css/login.css";
 
 export class ChangedPassword {
   readonly UserName: string;

@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, EmployeeLogin } from "../shared/api";
+import { EmployeeLogin } from "../shared/api";
+import { asText } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { appAlert, appConfirm, Yes } from "../shared/messages";
 import type { LoginDetails } from "../shared/records";
@@ -11,6 +12,7 @@ import { Form } from "../toolkit/Form";
 import { TextField } from "../toolkit/TextField";
 import { InsecureConnectionMessage, isInsecureConnection } from "../platform/origin";
 import { continueLogin } from "./loginRoad";
+import "../../css/login.css";
 
 export class Login {
   readonly UserName = signal("");

@@ -1,9 +1,10 @@
 import { companyLook } from "../shared/theme";
 import { computed, signal, type Signal } from "@preact/signals";
-import { SecondsOpen } from "../scripts/reading";
+import { SecondsOpen } from "../scripts/reading/reading";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, GetProgramBackgroundDetails, type ProgramBackgroundDetails } from "../shared/api";
+import { GetProgramBackgroundDetails, type ProgramBackgroundDetails } from "../shared/api";
+import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import type { Batch } from "../shared/records";

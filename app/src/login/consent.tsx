@@ -1,7 +1,7 @@
 import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { GotoProgram } from "../scripts/launch";
+import { GotoProgram } from "../scripts/page/launch";
 import { isSecureAddress } from "../platform/origin";
 import { trustAsHtml } from "../shared/html";
 import { isIOS } from "../shared/device";
@@ -10,6 +10,7 @@ import { appAlert } from "../shared/messages";
 import type { ProgramMapping } from "../shared/records";
 import { ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { OpenImageViewer } from "../toolkit/imageViewer";
+import "../../css/login.css";
 
 // The two consent screens: the privacy statement, and on iOS the permission text. An Agree is
 // remembered on the device for good, then the tapped program is launched.

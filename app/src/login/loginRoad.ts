@@ -1,5 +1,5 @@
 import type { ScreenContext } from "../screen/context";
-import { asText } from "../shared/api";
+import { asText } from "../shared/values";
 import { Keys } from "../shared/keys";
 import type { LoginDetails } from "../shared/records";
 import { GetStudentBatchDetails, SelfAssessment } from "./batchDetails";

@@ -2,14 +2,15 @@ import "../../css/media.css";
 import type { CapturedMedia } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { answerDuration } from "../scripts/media/captureSettings";
-import { OpenRecordingPage } from "../scripts/media/recordingPage";
-import { asText, readStoredFileName } from "../shared/api";
+import { answerDuration } from "../scripts/capture/captureSettings";
+import { OpenRecordingPage } from "../scripts/capture/recordingPage";
+import { readStoredFileName } from "../shared/api";
+import { asText } from "../shared/values";
 import { isAndroid } from "../shared/device";
 import { appAlert } from "../shared/messages";
-import { uploadMedia, UploadDelay } from "../scripts/media/mediaPosts";
+import { uploadMedia, UploadDelay } from "../scripts/capture/mediaPosts";
 import { AnswerFrame, AnswerMenu, AnswerScreen, CaptureControl, TimeLeft, UploadProgress } from "./answerScreen";
-import { QuestionPoints } from "../scripts/answerReading";
+import { ReadingBullets } from "../scripts/reading/answerReading";
 
 // The audio answer: on Android the service's recording page takes it, and the screen posts
 // nothing; elsewhere the device's recorder records it, it is uploaded whole, posted, and the
@@ -80,7 +81,7 @@ const AudioRecording_v2: ScreenDefinition<FirstQuestion> = {
       {c.reading.IsPart1.value ? (
         <>
           <TimeLeft reading={c.reading} />
-          <QuestionPoints points={c.QuestionPoints} />
+          <ReadingBullets points={c.QuestionPoints} />
           <CaptureControl c={c} label="Ready to record audio" icon="pic-audio" onCapture={run(c.captureAudioMain)} />
           <AnswerMenu c={c} run={run} />
           <UploadProgress progress={c.progress} />

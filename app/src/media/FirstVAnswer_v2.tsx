@@ -3,16 +3,17 @@ import type { CapturedMedia } from "../platform/media";
 import { TestUserPrefix } from "../platform/settings";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { answerDuration, TranscodeSettings, UploadedAsRecorded } from "../scripts/media/captureSettings";
-import { afterLastSlash, uploadMedia, UploadDelay } from "../scripts/media/mediaPosts";
-import { Pending } from "../scripts/media/mediaSlots";
-import { asText, readStoredFileName } from "../shared/api";
+import { answerDuration, TranscodeSettings, UploadedAsRecorded } from "../scripts/capture/captureSettings";
+import { afterLastSlash, uploadMedia, UploadDelay } from "../scripts/capture/mediaPosts";
+import { Pending } from "../scripts/capture/mediaSlots";
+import { readStoredFileName } from "../shared/api";
+import { asText } from "../shared/values";
 import { isIOS } from "../shared/device";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
 import { GetDateFormatForFileName } from "../shared/time";
 import { AnswerFrame, AnswerMenu, AnswerScreen, CaptureControl, TimeLeft, UploadProgress } from "./answerScreen";
-import { QuestionPoints } from "../scripts/answerReading";
+import { ReadingBullets } from "../scripts/reading/answerReading";
 
 // The video answer. On iOS the device's recorder records it; it is uploaded whole, or
 // transcoded first, and posted; whatever fails on the way is posted as "Pending", and a test
@@ -109,7 +110,7 @@ const FirstVAnswer_v2: ScreenDefinition<FirstQuestion> = {
   View: ({ c, run }) => (
     <AnswerFrame c={c} run={run} scrollControl>
       <TimeLeft reading={c.reading} />
-      <QuestionPoints points={c.QuestionPoints} />
+      <ReadingBullets points={c.QuestionPoints} />
       <CaptureControl
         c={c}
         label="Ready to capture video"

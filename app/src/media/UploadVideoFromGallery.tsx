@@ -3,12 +3,13 @@ import "../../css/media.css";
 import type { PictureSource } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { QuestionProgressBar, questionProgressBar } from "../scripts/media/progressBar";
-import { afterLastSlash, transferWithBar, uploadMedia, UploadDelay } from "../scripts/media/upload";
-import { postBlocking } from "../scripts/answerPost";
-import { RedirectToDial } from "../scripts/questionScreen";
+import { QuestionProgressBar, questionProgressBar } from "../scripts/capture/progressBar";
+import { afterLastSlash, transferWithBar, uploadMedia, UploadDelay } from "../scripts/capture/upload";
+import { postBlocking } from "../scripts/question/answerPost";
+import { RedirectToDial } from "../scripts/question/questionScreen";
 import * as api from "../shared/api";
 import type { PendingVideoEntry } from "../shared/api";
+import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
@@ -52,7 +53,7 @@ export class UploadVideo {
 
   LoadPendingVideoList = (callFrom: CallFrom): void => {
     const { ctx } = this;
-    const call = api.GetPendingVideoListForSubmission({ BatchStudentId: api.asText(ctx.store.text(Keys.StudentId)) });
+    const call = api.GetPendingVideoListForSubmission({ BatchStudentId: asText(ctx.store.text(Keys.StudentId)) });
     ctx.send(call, (entries) => {
       this.list.value = entries;
       if (entries.length > 0) return;
@@ -95,7 +96,7 @@ export class UploadVideo {
     // Thanks only for a post the service took; one not taken leaves the entry listed, silently.
     await postBlocking(ctx, call, {
       onTaken: () => {
-        const alert = appAlert(ctx.platform.dialogs, thanks(api.asText(entry.assignmentName)), "Ok");
+        const alert = appAlert(ctx.platform.dialogs, thanks(asText(entry.assignmentName)), "Ok");
         ctx.after(alert, () => this.LoadPendingVideoList("PendingUploadVideo"));
       },
     });
@@ -105,7 +106,7 @@ export class UploadVideo {
 }
 
 function PendingCard({ entry, onUpload }: { entry: PendingVideoEntry; onUpload: () => void }) {
-  const name = api.asText(entry.assignmentName);
+  const name = asText(entry.assignmentName);
   return (
     <li class="pending-video">
       <p class="pending-video__assignment">Assignment: {name}</p>

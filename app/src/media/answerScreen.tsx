@@ -2,15 +2,15 @@ import { signal } from "@preact/signals";
 import type { TransferProgress } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { Run } from "../screen/definition";
-import { postBlocking } from "../scripts/answerPost";
-import { OnDemandRecorderOverlay, RecorderOnDemand } from "../scripts/media/recorderOnDemand";
-import { ReadingCountdown } from "../scripts/answerReading";
-import { questionProgressBar } from "../scripts/media/progressBar";
-import { SupplementMenu, SupplementMenus } from "../scripts/media/SupplementMenu";
-import { postSupplement } from "../scripts/media/mediaPosts";
-import { MediaFileUrl, type CaptureTarget } from "../scripts/media/mediaSlots";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/questionScreen";
-import { asText } from "../shared/api";
+import { postBlocking } from "../scripts/question/answerPost";
+import { OnDemandRecorderOverlay, RecorderOnDemand } from "../scripts/capture/recorderOnDemand";
+import { ReadingCountdown } from "../scripts/reading/answerReading";
+import { questionProgressBar } from "../scripts/capture/progressBar";
+import { SupplementMenu, SupplementMenus } from "../scripts/capture/SupplementMenu";
+import { postSupplement } from "../scripts/capture/mediaPosts";
+import { MediaFileUrl, type CaptureTarget } from "../scripts/capture/mediaSlots";
+import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/question/questionScreen";
+import { asText, sameLeadingInteger } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { htmlPieces } from "../shared/readingText";
 import { appAlert } from "../shared/messages";
@@ -49,7 +49,7 @@ export const VideoUploadedMessage = "Video has been uploaded successfully.";
 export class AnswerScreen {
   readonly q: QuestionList;
   readonly CurrentQuestionData: AssignmentQuestion | undefined;
-  /** The question's points, as HTML. */
+  /** The question's reading bullets, as HTML ("points" is the system's own word for them). */
   readonly QuestionPoints: string[];
   /** The caption above the capture button, as HTML. */
   readonly RecordButtonComment: string;
@@ -110,9 +110,9 @@ export class AnswerScreen {
 
   /** Questions fed by this one receive the forwarded answer. */
   protected forward(value: string): void {
-    const id = parseInt(String(this.q.current?.questionId), 10);
+    const id = this.q.current?.questionId;
     for (const record of this.q.list) {
-      if (parseInt(String(record.sourceQuestionId ?? ""), 10) === id) record.sourceQuestionAnswer = value;
+      if (sameLeadingInteger(record.sourceQuestionId, id)) record.sourceQuestionAnswer = value;
     }
   }
 

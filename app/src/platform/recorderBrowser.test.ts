@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from "vitest";
-import { cameraFailureMessages } from "../scripts/media/inScreenRecorder";
+import { cameraFailureMessages } from "../scripts/capture/inScreenRecorder";
 import { browserRecorder } from "./recorderBrowser";
 
 afterEach(() => {

@@ -292,7 +292,7 @@ export const RunnerTypes = [
 ] as const satisfies readonly AnswerKind[];
 
 /** Those of the second generation's typed-answer screen. */
-export const DynamicTypes = [
+export const SecondTypes = [
   "Multiple Choice",
   "Text",
   "Number",
@@ -301,7 +301,7 @@ export const DynamicTypes = [
 ] as const satisfies readonly AnswerKind[];
 
 /** The kinds the earlier generations' screens have a control for. */
-export type EarlierKind = (typeof RunnerTypes)[number] | (typeof DynamicTypes)[number];
+export type EarlierKind = (typeof RunnerTypes)[number] | (typeof SecondTypes)[number];
 
 /**
  * The first bad answer's message among `answers` by `check`, the kinds in table order (a number

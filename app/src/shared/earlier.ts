@@ -1,16 +1,11 @@
-import { asText, recordsOf } from "./api/read";
+import { recordsOf } from "./api/read";
+import { leadingInteger } from "./values";
 import { Keys } from "./keys";
 import { isRecord, type EarlierAssignment, type EarlierLoginDetails } from "./records";
 import type { LocalStore } from "./store";
 
-// What the earlier generations share: ids read as whole numbers, the user's assignments from the
+// What the earlier generations (the first and the second) share: the user's assignments from the
 // first-generation login, which of them are still pending, and the record of one finished.
-
-/** A value read as a whole number the way the earlier screens read ids; undefined when it is none. */
-export function wholeNumber(value: unknown): number | undefined {
-  const n = parseInt(asText(value).trim(), 10);
-  return Number.isNaN(n) ? undefined : n;
-}
 
 /** The stored login record of the first generation, or undefined when the key holds no record. */
 export function earlierLoginDetails(store: LocalStore): EarlierLoginDetails | undefined {
@@ -26,7 +21,7 @@ export function earlierAssignments(store: LocalStore): EarlierAssignment[] {
 /** The assignment with that id; the last one when several carry it. */
 export function earlierAssignment(list: EarlierAssignment[], id: number | undefined): EarlierAssignment | undefined {
   if (id === undefined) return undefined;
-  return list.findLast((a) => wholeNumber(a.assignmentId) === id);
+  return list.findLast((a) => leadingInteger(a.assignmentId) === id);
 }
 
 /** The ids in `CompletedAssignmentId`: its ","-separated parts, empty parts and non-numbers skipped. */
@@ -34,7 +29,7 @@ export function completedIds(completed: string | undefined): number[] {
   return (completed ?? "")
     .split(",")
     .filter((part) => part !== "")
-    .map(wholeNumber)
+    .map(leadingInteger)
     .filter((id) => id !== undefined);
 }
 
@@ -42,7 +37,7 @@ export function completedIds(completed: string | undefined): number[] {
 export function pendingAssignments<T extends { assignmentId: unknown }>(list: T[], completed: string | undefined): T[] {
   const done = new Set(completedIds(completed));
   return list.filter((a) => {
-    const id = wholeNumber(a.assignmentId);
+    const id = leadingInteger(a.assignmentId);
     return id === undefined || !done.has(id);
   });
 }

@@ -60,7 +60,7 @@ export interface AnswerDependentJump {
 }
 
 /** Which rule decided, and its target; a rule decides even when no record carries the number it names. */
-export interface Pick {
+export interface NextPick {
   rule: Rule;
   target: AssignmentQuestion | undefined;
 }
@@ -70,7 +70,7 @@ export function pickNext(
   deciding: AssignmentQuestion,
   answer: string,
   rules: readonly Rule[],
-): Pick {
+): NextPick {
   for (const rule of rules) {
     if (rule === "answerDependent") {
       const jumps = Array.isArray(deciding.answerDependentGotoQuestionNosList)
@@ -108,7 +108,7 @@ export interface Move {
  * Marks the records left submitted, clears every current flag, picks the next record by the
  * first rule that applies and flags it current. Storing and opening are the screen's.
  */
-export function MoveToNextQuestion(move: Move): Pick {
+export function MoveToNextQuestion(move: Move): NextPick {
   const { list, leaving, clock } = move;
   const submitted = { isSubmitted: "YES", answerSubmissionDate: GetCurrentDateTime(clock), ...move.extra };
   for (const record of leaving) Object.assign(record, submitted);

@@ -1,4 +1,4 @@
-import { asText } from "./api/read";
+import { asText } from "./values";
 import { trustAsHtml } from "./html";
 
 // How the reading screens of every generation cut a question's text into the pieces they show.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FakeHttp } from "../platform/fakes";
 import { EmployeeLogin, LogOut, UpdateEmployeePassword } from "./api";
-import { idFromText, jsonCall } from "./jsonBody";
+import { jsonCall } from "./jsonBody";
+import { exactInteger } from "./values";
 import { isEmptyField, listField, quotedCall, readWholeBody, recordField, ServiceClient } from "./service";
 
 const client = (http: FakeHttp) =>
@@ -125,13 +126,13 @@ describe("JSON bodies", () => {
     ["12abc", null],
     ["1.5", null],
   ])("id from %j is %j", (text, id) => {
-    expect(idFromText(text)).toBe(id);
+    expect(exactInteger(text)).toBe(id);
   });
 
   it("keeps member order and leaves out members never set", () => {
     const call = jsonCall(
       "SaveStudentContactNumber",
-      { StudentAssigmentMapId: idFromText("9"), ContactNumber: undefined, Note: 'a"b' },
+      { StudentAssigmentMapId: exactInteger("9"), ContactNumber: undefined, Note: 'a"b' },
       (r) => r,
     );
     expect(call.body).toBe('{"StudentAssigmentMapId":9,"Note":"a\\"b"}');

@@ -1,4 +1,4 @@
-import { asText } from "./api/read";
+import { asText } from "./values";
 import { isRecord, type QuestionRecord } from "./records";
 import { optionsOf } from "./typedAnswer";
 

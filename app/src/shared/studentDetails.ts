@@ -1,4 +1,5 @@
-import { asText, recordsOf } from "./api/read";
+import { recordsOf } from "./api/read";
+import { asText } from "./values";
 import { Keys } from "./keys";
 import type { BatchDetails, EarlierLoginDetails } from "./records";
 import type { LocalStore } from "./store";

@@ -1,8 +1,8 @@
 import type { SubmitSurveyAnswersParams } from "./api/survey";
-import { asText } from "./api/read";
+import { asText } from "./values";
 import { validateEmail } from "./emailRules";
 import { escapeHtml } from "./html";
-import { idFromText } from "./jsonBody";
+import { exactInteger } from "./values";
 import type { SurveyQuestion } from "./records";
 import type { GroupAnswer } from "./typedAnswer";
 
@@ -37,8 +37,8 @@ export interface SurveyAnswerRow {
 export function answerRow(question: SurveyQuestion, DefaultValue: number): SurveyAnswerRow {
   const type = asText(question.answerType);
   return {
-    StudentAssigmentMapId: idFromText(asText(question.studentAssigmentMapId)),
-    SurveyQuestionId: idFromText(asText(question.questionId)),
+    StudentAssigmentMapId: exactInteger(asText(question.studentAssigmentMapId)),
+    SurveyQuestionId: exactInteger(asText(question.questionId)),
     SurveyQuestionNo: asText(question.questionNo),
     Answer: "",
     DefaultValue,

@@ -1,5 +1,5 @@
 import { SubmitPagewiseDurationSpent, type PagewiseDurationEntry } from "./api";
-import { idFromText } from "./jsonBody";
+import { exactInteger } from "./values";
 import type { AssignmentQuestion } from "./records";
 
 // The time report: when each question screen was shown and left, for every record of the list.
@@ -7,7 +7,7 @@ import type { AssignmentQuestion } from "./records";
 /** A whole-number field as sent (a number, or a text holding one); null otherwise. */
 function idOf(value: unknown): number | null {
   if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
-  return typeof value === "string" ? idFromText(value) : null;
+  return typeof value === "string" ? exactInteger(value) : null;
 }
 
 function timeOf(value: unknown): string | undefined {

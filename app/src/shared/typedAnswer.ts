@@ -1,4 +1,4 @@
-import { asText } from "./api";
+import { asText } from "./values";
 import { escapeHtml } from "./html";
 import { isRecord, type QuestionRecord } from "./records";
 
@@ -63,7 +63,7 @@ export interface OptionButton {
 }
 
 /** The options as buttons show them: each field a text. */
-export function optionButtons(record: QuestionRecord | undefined): OptionButton[] {
+export function buttonOptions(record: QuestionRecord | undefined): OptionButton[] {
   const options = record?.answerOptionsList;
   if (!Array.isArray(options)) return [];
   return options.filter(isRecord).map((o) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
-import { UploadDoneText } from "../scripts/pendingFiles";
+import { UploadDoneText } from "../scripts/finish/pendingFiles";
 import { pendingList, shown, stopPollsAfterEach, tapUploadIcon, typeContactNumber } from "../testing/finishScreens";
 import { button, mount, TestHost, type MountOptions } from "../testing/kit";
 import Finish_v2_Survey from "./Finish_v2_Survey";

@@ -1,9 +1,9 @@
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { FinishRecovery, FinishView } from "../scripts/finishScreen";
-import { pendingFilePage, type PageEvents } from "../scripts/pendingFiles";
+import { FinishRecovery, FinishView } from "../scripts/finish/finishScreen";
+import { pendingFilePage, type PageEvents } from "../scripts/finish/pendingFiles";
 import { trustAsHtml } from "../shared/html";
-import { idFromText } from "../shared/jsonBody";
+import { exactInteger } from "../shared/values";
 import { Keys } from "../shared/keys";
 
 // The survey's finish: thanks, or the recovery of video answers that did not upload, as the
@@ -15,7 +15,7 @@ export class Finish extends FinishRecovery {
     super(ctx, page, {
       failed: store.text(Keys.SurveyVideoFailureQuestions) === "YES",
       thanks: trustAsHtml(store.text(Keys.SurveyThankYouPageText) ?? ""),
-      StudentAssigmentMapId: idFromText(store.text(Keys.SurveyStudentAssigmentMapId)),
+      StudentAssigmentMapId: exactInteger(store.text(Keys.SurveyStudentAssigmentMapId)),
       contact: "asTyped",
     });
   }

@@ -1,5 +1,5 @@
 import "../../css/survey.css";
-import { SampleList } from "../scripts/surveySample";
+import { SampleList } from "../scripts/reading/surveySample";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { SampleHeading, samplePoints, type SamplePoint } from "../shared/surveyTexts";

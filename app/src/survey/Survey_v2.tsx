@@ -1,18 +1,19 @@
 import { signal, type Signal } from "@preact/signals";
 import "../../css/survey.css";
-import { scrolltopfunction, toggleScrollTo } from "../scripts/common";
-import { CardList } from "../scripts/cardList";
-import { OnDemandRecorderOverlay } from "../scripts/media/recorderOnDemand";
-import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/media/mediaSlots";
-import { ParticipantCard } from "../scripts/participantPicker";
-import { QuestionCard, type CardScreen } from "../scripts/questionCard";
-import { QuestionItem } from "../scripts/questionItem";
-import { RedirectToDial } from "../scripts/questionScreen";
-import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
-import { SurveyScreen } from "../scripts/surveyScreen";
+import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
+import { CardList } from "../scripts/question/cardList";
+import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
+import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/capture/mediaSlots";
+import { ParticipantCard } from "../scripts/question/participantPicker";
+import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
+import { QuestionItem } from "../scripts/question/questionItem";
+import { RedirectToDial } from "../scripts/question/questionScreen";
+import { SelectionHandlers, setUpSlider } from "../scripts/question/selectionHandlers";
+import { SurveyScreen } from "../scripts/question/surveyScreen";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import { asText, type SubmitSurveyAnswersParams } from "../shared/api";
+import { type SubmitSurveyAnswersParams } from "../shared/api";
+import { asText } from "../shared/values";
 import { isIOS } from "../shared/device";
 import { MediaTypes, SelectionTypes } from "../shared/groupAnswer";
 import { Keys } from "../shared/keys";
@@ -35,6 +36,7 @@ import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
 import { OpenImageViewer } from "../toolkit/imageViewer";
+import "../../css/question.css";
 
 // The capability survey: a self-assessment, or a supervisor's assessment of a participant picked
 // first. Its questions come in three pages; each of the first two is checked before the next is

@@ -5,7 +5,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { mountScreen } from "../screen/mount";
 import { screenOf } from "../screen/navigation";
 import type { ScreenQueue } from "../screen/queue";
-import { pageScriptsOf } from "../scripts/pageScripts";
+import { pageScriptsOf } from "../scripts/page/pageScripts";
 import { createFakePlatform, type FakePermissions, type FakePlatform, type ShownDialog } from "../platform/fakes";
 import { acceptOrigin } from "../platform/origin";
 
@@ -103,6 +103,16 @@ export function testContext(name: ScreenName, options: MountOptions = {}): TestC
     stored: (key) => fakes.store.data.get(key),
   };
 }
+
+/** A screen that draws only its page name, for tests of what a page does around any screen. */
+export const BlankScreen: ScreenDefinition<{ name: string }> = {
+  controller: (ctx) => ({ name: ctx.name }),
+  View: ({ c }) => (
+    <main>
+      <h1>{c.name}</h1>
+    </main>
+  ),
+};
 
 /** A screen on a fresh page, as the page template writes it, loaded and settled. */
 export async function mount<C>(

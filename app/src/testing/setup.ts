@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, vi } from "vitest";
 import { loadSanitizer } from "../shared/html";
-import { preloadRecorder } from "../scripts/media/recorderOnDemand";
-import { preloadWidgets } from "../scripts/widgetsOnDemand";
+import { preloadRecorder } from "../scripts/capture/recorderOnDemand";
+import { preloadWidgets } from "../scripts/question/widgetsOnDemand";
 
 // Every test starts on real timers, whatever the one before it used.
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { isRecord, type AssignmentQuestion, type ProgramMapping } from "../records";
 import { listField, quotedCall, recordField, type ServiceBase } from "../service";
-import { asText, parseJsonText, recordsOf } from "./read";
+import { parseJsonText, recordsOf } from "./read";
+import { asText } from "../values";
 
 // The dial's programs, the question list it fetches, the program background and the reports.
 

@@ -1,7 +1,8 @@
 import { formCall } from "../formBody";
 import { isRecord } from "../records";
 import { quotedCall, readResultReply } from "../service";
-import { asText, parseJsonText, recordsOf } from "./read";
+import { parseJsonText, recordsOf } from "./read";
+import { asText } from "../values";
 
 // The media operations: whole-file and chunked uploads, and the attachment post.
 

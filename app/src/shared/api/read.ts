@@ -2,13 +2,6 @@ import { isRecord } from "../records";
 
 // Small readers of reply fields, shared by the operations of every subsystem.
 
-/** A text field of a reply as a text: nothing (null, missing) reads as "". */
-export function asText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return "";
-}
-
 /** JSON text parsed, or undefined when it is no text or does not parse. */
 export function parseJsonText(value: unknown): unknown {
   if (typeof value !== "string") return undefined;

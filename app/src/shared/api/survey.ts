@@ -1,7 +1,8 @@
 import { jsonCall } from "../jsonBody";
 import { isRecord, type SurveyQuestion } from "../records";
 import { quotedCall, readResultReply, type ServiceBase } from "../service";
-import { asText, recordsOf } from "./read";
+import { recordsOf } from "./read";
+import { asText } from "../values";
 
 // The capability survey: its questions for the user or a participant, and its answers in one post.
 

@@ -1,0 +1,172 @@
+import { signal } from "@preact/signals";
+import type { ScreenContext } from "../../screen/context";
+import { asText, sameLeadingInteger } from "../../shared/values";
+import { Keys } from "../../shared/keys";
+import { forwardFrom } from "../../shared/questions";
+import type { QuestionRecord } from "../../shared/records";
+import { VideoPlayers, type PlayerHandlers } from "../../toolkit/videoPlayer";
+import { tellFailure } from "./answerPost";
+import type { RecorderOnDemand } from "../capture/recorderOnDemand";
+import {
+  actualAnswerTarget,
+  cardMedia,
+  forwardedMedium,
+  forwardedSource,
+  mediaAnswerOf,
+  type MediaAnswerKind,
+} from "../capture/mediaAnswers";
+import type { SupplementMenus } from "../capture/SupplementMenu";
+import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "../capture/mediaSlots";
+import { mediaRoutines } from "../capture/routinesOnDemand";
+import type { QuestionItem } from "./questionItem";
+
+// What the screens that show many questions as cards (the group and survey screens) share: their
+// cards, forwarding into the lists a screen names, the media answers and their uploads, the
+// in-screen recorder and attachment menus, and the players' buttons. Each screen keeps its own
+// loading, checks and post.
+
+/** What a card list needs of its screen. */
+export interface CardListOptions<I extends QuestionItem> {
+  /** The cards as they stand: a survey's change with each load. */
+  items(): readonly I[];
+  /** Audio answers are recorded on the service's page, so they are asked of the service. */
+  looksUpAudio(): boolean;
+  /** Runs before an in-screen recording of a question's own answer goes into its media entry. */
+  answerRecorded?(questionId: CaptureTarget["questionId"], fileName: string): Promise<void>;
+}
+
+export class CardList<I extends QuestionItem> {
+  /** Media answers still uploading; what reads them waits. */
+  readonly uploads = new UploadsUnderWay();
+  /** Every range slider draws itself again on each change. */
+  readonly sliderRefresh = signal(0);
+  readonly menus: SupplementMenus;
+  readonly recorder: RecorderOnDemand;
+  /** The players of the cards shown; a new page starts with its own. */
+  players: VideoPlayers;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly screen: CardListOptions<I>,
+    doc: Document,
+  ) {
+    this.players = this.newPlayers();
+    ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.recorded, doc));
+  }
+
+  item(questionId: unknown): I | undefined {
+    return this.screen.items().find((i) => sameLeadingInteger(i.copy.questionId, questionId));
+  }
+
+  /** The cards that a source forwards into. */
+  private destinationsOf(source: I): I[] {
+    return this.screen.items().filter((d) => sameLeadingInteger(d.copy.sourceQuestionId, source.copy.questionId));
+  }
+
+  /** The players start again: a new page or list is drawn. */
+  resetPlayers(): void {
+    this.players = this.newPlayers();
+  }
+
+  private newPlayers(): VideoPlayers {
+    return new VideoPlayers((task) => void this.ctx.queue.enqueue(task));
+  }
+
+  readonly playerButtons: PlayerHandlers = {
+    togglePlayPause: (index) => this.players.togglePlayPause(index),
+    stopvideo: (index) => this.players.stopvideo(index),
+    rewind: (index) => this.players.rewind(index),
+    forwardplay: (index) => this.players.forwardplay(index),
+  };
+
+  // ---- forwarding
+
+  /**
+   * The template rewrite of a source's destinations in each list the screen names, and in the
+   * cards' copies, which are drawn again.
+   */
+  forwardText(source: I, text: string, lists: readonly QuestionRecord[][] = []): void {
+    const destinations = this.destinationsOf(source);
+    for (const list of [...lists, this.screen.items().map((i) => i.copy)]) forwardFrom(list, source.copy, text);
+    for (const destination of destinations) destination.drawn.value++;
+  }
+
+  /**
+   * A media source's medium into the copies of its destinations, when it is not empty (an empty
+   * one leaves what they last received); and into the whole list's destinations, when the screen
+   * names one, also when empty. Without a whole list, a source with no cards to forward into
+   * changes nothing.
+   */
+  async forwardMedium(source: I, whole?: QuestionRecord[]): Promise<void> {
+    const { ctx } = this;
+    const destinations = this.destinationsOf(source);
+    const entry = this.entryOf(source);
+    if (!entry || (whole === undefined && destinations.length === 0)) return;
+    const medium = await forwardedMedium(ctx, source.copy, asText(entry.Answer), this.screen.looksUpAudio());
+    if (medium !== "") for (const destination of destinations) destination.copy.sourceQuestionAnswer = medium;
+    for (const record of whole ?? []) {
+      if (sameLeadingInteger(record.sourceQuestionId, source.copy.questionId)) record.sourceQuestionAnswer = medium;
+    }
+  }
+
+  /** The address a forwarded medium plays from. */
+  forwardedSource(copy: QuestionRecord): string {
+    return forwardedSource(this.ctx, copy);
+  }
+
+  // ---- media answers
+
+  private entryOf(item: I): MediaQuestionEntry | undefined {
+    return this.ctx.store
+      .records<MediaQuestionEntry>(Keys.AudioVideoPictureQuestionList)
+      .find((e) => sameLeadingInteger(e.questionId, item.copy.questionId));
+  }
+
+  /**
+   * Hands each given card's media answer to `set`, in card order: an audio answer asked of the
+   * service where it is recorded there, else its entry's. A look-up that fails is told and stops
+   * the reading (false), so that nothing is sent without the recording; the next tap asks again.
+   */
+  async readMediaAnswers(items: readonly I[], set: (item: I, answer: string) => void): Promise<boolean> {
+    const { ctx } = this;
+    const lookUp = this.screen.looksUpAudio();
+    for (const item of items) {
+      const entry = this.entryOf(item);
+      if (!entry) continue;
+      const read = await mediaAnswerOf(ctx, item.copy, asText(entry.Answer), lookUp);
+      if (!read.ok) {
+        tellFailure(ctx, "appAlert");
+        return false;
+      }
+      if (read.answer !== undefined) set(item, read.answer);
+    }
+    return true;
+  }
+
+  /**
+   * True while media answers are still uploading: `again` then runs once they have ended, the
+   * screen under its veil meanwhile.
+   */
+  waitsForUploads(again: () => void | Promise<void>): boolean {
+    if (!this.uploads.pending) return false;
+    const ended = this.uploads.ended();
+    void this.ctx.queue.hold(ended);
+    this.ctx.after(ended, again);
+    return true;
+  }
+
+  OpenAVCControlsForActualAnswer = (item: I, kind: MediaAnswerKind): Promise<void> => {
+    return this.menus.OpenControls(actualAnswerTarget(item.copy, kind, this.uploads), kind);
+  };
+
+  /** The in-screen recording's result: a supplement is posted; an answer goes into its media entry. */
+  // The recording was sent with the attachment routines, so they are in already.
+  private readonly recorded = async (target: CaptureTarget, fileName: string): Promise<void> => {
+    const routines = await mediaRoutines(this.ctx);
+    if (!routines) return;
+    if (target.answerKind === "Supplement")
+      return void (await routines.postSupplement(this.ctx, target.slot, fileName, "Video"));
+    await this.screen.answerRecorded?.(target.questionId, fileName);
+    routines.setMediaAnswer(this.ctx, target.questionId, fileName);
+  };
+}

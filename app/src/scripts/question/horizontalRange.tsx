@@ -1,0 +1,90 @@
+import { signal, useComputed } from "@preact/signals";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { NotRated, rangeReadout } from "../../shared/rangeReadout";
+
+// The horizontal slider: a plain range input and its read-out, which says "NA" (not answered)
+// until the read-out is wired and the slider moved, and again whenever the slider stands at
+// exactly "-0.1".
+
+export interface RangeSettings {
+  min: number;
+  max: number;
+  step: number;
+  /** Where the slider starts; the input keeps it within min and max. */
+  start: number;
+}
+
+const numberOr = (value: unknown, fallback: number) => {
+  const n = typeof value === "number" || typeof value === "string" ? Number(value) : Number.NaN;
+  return value === "" || !Number.isFinite(n) ? fallback : n;
+};
+
+/**
+ * A question's `answerRange` as the range input takes it: one step below its value, or below
+ * `from` where the screen starts every slider at the same place.
+ */
+export function rangeSettings(answerRange: unknown, from?: number): RangeSettings {
+  const range = (typeof answerRange === "object" && answerRange !== null ? answerRange : {}) as Record<string, unknown>;
+  const options = (typeof range.options === "object" && range.options !== null ? range.options : {}) as Record<
+    string,
+    unknown
+  >;
+  const step = numberOr(options.step, 1);
+  const start = (from ?? numberOr(range.value, 0)) - step;
+  return { min: numberOr(range.min, 0), max: numberOr(options.ceil, 100), step, start: Number(start.toFixed(10)) };
+}
+
+export class RangeReadout {
+  readonly text = signal(NotRated);
+  private wired: boolean;
+
+  constructor(
+    readonly id: string,
+    readonly settings: RangeSettings,
+    /** Every move counts from the start, so that an early one is not lost. */
+    countsFromStart = false,
+  ) {
+    this.wired = countsFromStart;
+  }
+
+  /** Wires the read-out: "NA" now, and from now on every move shows the slider's value. One wired already stays as it reads. */
+  GetRangeValue = (): void => {
+    if (this.wired) return;
+    this.text.value = NotRated;
+    this.wired = true;
+  };
+
+  moved(value: string): void {
+    if (this.wired) this.text.value = rangeReadout(value);
+  }
+}
+
+/** `Range<id>` and its read-out `sinput<id>`. The input is left to itself once drawn, so a redraw never moves it. */
+export function HorizontalRange({ r, label }: { r: RangeReadout; label: string }) {
+  const input = useRef<HTMLInputElement>(null);
+  const { min, max, step, start } = r.settings;
+  useLayoutEffect(() => {
+    if (input.current) input.current.value = String(start);
+  }, []);
+  // Bound to the signals, so that a move redraws the read-out alone.
+  const valueText = useComputed(() => (r.text.value === NotRated ? "Not answered" : r.text.value));
+  return (
+    <div class="horizontal-range">
+      <input
+        ref={input}
+        type="range"
+        id={`Range${r.id}`}
+        class="horizontal-range__input"
+        min={min}
+        max={max}
+        step={step}
+        aria-label={label}
+        aria-valuetext={valueText}
+        onInput={(e) => r.moved(e.currentTarget.value)}
+      />
+      <output id={`sinput${r.id}`} class="horizontal-range__readout" aria-hidden="true">
+        {r.text}
+      </output>
+    </div>
+  );
+}

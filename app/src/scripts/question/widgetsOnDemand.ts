@@ -1,0 +1,40 @@
+import { onDemandView } from "./onDemandView";
+import { RangeSlider } from "./sliderOnDemand";
+
+// The heavier widgets, and the answer parts only some questions show, each loaded with the first
+// question on the page that draws it.
+
+export const DatePicker = /* @__PURE__ */ onDemandView("the date picker", () =>
+  import("../../toolkit/datePicker").then((m) => m.DatePicker),
+);
+
+export { RangeSlider };
+
+export const VideoPlayer = /* @__PURE__ */ onDemandView("the video player", () =>
+  import("../../toolkit/videoPlayerView").then((m) => m.VideoPlayer),
+);
+
+const boxes = () => import("./answerControls/boxes");
+
+/** The typed answers' controls, each loaded with the first question of its kind. */
+export const AnswerControlViews = {
+  Choices: /* @__PURE__ */ onDemandView("the answer controls", () =>
+    import("./answerControls/choices").then((m) => m.Choices),
+  ),
+  TextBox: /* @__PURE__ */ onDemandView("the answer controls", () => boxes().then((m) => m.TextBox)),
+  NumberBox: /* @__PURE__ */ onDemandView("the answer controls", () => boxes().then((m) => m.NumberBox)),
+  TextArea: /* @__PURE__ */ onDemandView("the answer controls", () => boxes().then((m) => m.TextArea)),
+  Points: /* @__PURE__ */ onDemandView("the answer controls", () => boxes().then((m) => m.Points)),
+  LabelledBoxes: /* @__PURE__ */ onDemandView("the answer controls", () =>
+    import("./answerControls/labelled").then((m) => m.LabelledBoxes),
+  ),
+  Phone: /* @__PURE__ */ onDemandView("the answer controls", () =>
+    import("./answerControls/phone").then((m) => m.Phone),
+  ),
+};
+
+/** Every widget, loaded now: the tests draw screens as a page draws them once its widgets are in. */
+export const preloadWidgets = () =>
+  Promise.all(
+    [DatePicker, RangeSlider, VideoPlayer, ...Object.values(AnswerControlViews)].map((view) => view.preload()),
+  );
