@@ -1,10 +1,9 @@
 import { companyLook } from "../shared/theme";
 import type { ScreenContext } from "../screen/context";
 import { screenOf } from "../screen/navigation";
-import { asText, parseJsonText, recordsOf, SubmitAnswer } from "../shared/api";
+import { asText, parseJsonText, recordsOf, SubmitAnswer, wholeNumber } from "../shared/api";
 import { Keys } from "../shared/keys";
 import { eq, where } from "../shared/query";
-import { wholeNumber } from "../shared/earlier";
 import { EarlierMoveToNextQuestion, MoveToNextQuestion, type Move, type Pick } from "../shared/questions";
 import type { AssignmentQuestion } from "../shared/records";
 import type { ResultReply, ServiceCall } from "../shared/service";

@@ -1,4 +1,4 @@
-import { asText, recordsOf } from "./api/read";
+import { recordsOf, wholeNumber } from "./api/read";
 import { Keys } from "./keys";
 import { isRecord, type EarlierAssignment, type EarlierLoginDetails } from "./records";
 import type { LocalStore } from "./store";
@@ -6,11 +6,7 @@ import type { LocalStore } from "./store";
 // What the earlier generations share: ids read as whole numbers, the user's assignments from the
 // first-generation login, which of them are still pending, and the record of one finished.
 
-/** A value read as a whole number the way the earlier screens read ids; undefined when it is none. */
-export function wholeNumber(value: unknown): number | undefined {
-  const n = parseInt(asText(value).trim(), 10);
-  return Number.isNaN(n) ? undefined : n;
-}
+export { wholeNumber };
 
 /** The stored login record of the first generation, or undefined when the key holds no record. */
 export function earlierLoginDetails(store: LocalStore): EarlierLoginDetails | undefined {

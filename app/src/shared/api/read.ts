@@ -23,3 +23,9 @@ export function parseJsonText(value: unknown): unknown {
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/** A value read as a whole number the way the earlier screens read ids; undefined when it is none. */
+export function wholeNumber(value: unknown): number | undefined {
+  const n = parseInt(asText(value).trim(), 10);
+  return Number.isNaN(n) ? undefined : n;
+}
