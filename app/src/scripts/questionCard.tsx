@@ -5,7 +5,7 @@ import type { Run } from "../screen/definition";
 import { asText } from "../shared/api";
 import { kindOf, type KindEntry } from "../shared/answerKinds";
 import { trustAsHtml } from "../shared/html";
-import { NotForwarded } from "../shared/questions";
+import { NotForwarded } from "../shared/forwarding";
 import { forwardedAnswerPlayer, type PlayerHandlers } from "../toolkit/videoPlayer";
 import type { CardList } from "./cardList";
 import { AnswerControls } from "./typedControls";

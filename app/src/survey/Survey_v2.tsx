@@ -7,16 +7,16 @@ import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/media/
 import { ParticipantCard } from "../scripts/participantPicker";
 import { QuestionCard, type CardScreen } from "../scripts/questionCard";
 import { QuestionItem } from "../scripts/questionItem";
-import { RedirectToDial } from "../scripts/questionScreen";
+import { RedirectToDial } from "../scripts/redirectToDial";
 import { SelectionHandlers, setUpSlider } from "../scripts/selectionHandlers";
 import { SurveyScreen } from "../scripts/surveyScreen";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { asText, type SubmitSurveyAnswersParams } from "../shared/api";
 import { isIOS } from "../shared/device";
-import { MediaTypes, SelectionTypes } from "../shared/groupAnswer";
+import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
 import { Keys } from "../shared/keys";
-import { NotForwarded } from "../shared/questions";
+import { NotForwarded } from "../shared/forwarding";
 import { isRecord, type SurveyQuestion } from "../shared/records";
 import {
   answerRow,
