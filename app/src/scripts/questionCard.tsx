@@ -15,7 +15,8 @@ import { SupplementMenu } from "./media/SupplementMenu";
 import type { QuestionItem } from "./questionItem";
 import { HorizontalRange } from "./horizontalRange";
 import type { SelectionHandlers } from "./selectionHandlers";
-import { RangeSlider, VideoPlayer } from "./widgetsOnDemand";
+import { RangeSlider } from "./sliderOnDemand";
+import { VideoPlayer } from "./widgetsOnDemand";
 
 // The card of one question on the screens that show many (the group and survey screens): the
 // question's texts and own medium, a forwarded medium, the answer control, Forward and the
