@@ -1,6 +1,5 @@
 import type { ScreenEntry, ScreenName } from "../screens";
-import { createBrowserPlatform } from "./platform/browser";
-import { ServiceHost, EarlierServiceHost } from "./platform/settings";
+import { createBrowserPlatform, EarlierServiceHost, ServiceHost } from "./platform/browser";
 import { createContext } from "./screen/context";
 import type { PageScripts, ScreenDefinition } from "./screen/definition";
 import { mountScreen } from "./screen/mount";

@@ -5,7 +5,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/values";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
-import { forwardFrom, NotForwarded } from "../shared/questions";
+import { forwardFrom, NotForwarded } from "../shared/forwarding";
 import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { AnswerInputs } from "../scripts/question/answerInputs";

@@ -1,6 +1,6 @@
 import { createDomDialogs } from "./dialogsDom";
 import { mediaOnDemand } from "./mediaOnDemand";
-import { readBrowserSettings } from "./settings";
+import { acceptOrigin } from "./origin";
 import {
   ChromeNavigation,
   type BackButtonEvent,
@@ -13,7 +13,47 @@ import {
   type Platform,
 } from "./types";
 
-// The device services as a browser offers them.
+// The device services as a browser offers them, and the build settings (Vite env) they are
+// made with. The browser has no device behind it, so the platform name and refused permissions
+// are settings a tester can switch.
+
+const env = import.meta.env;
+
+function originSetting(value: string | undefined, fallback: () => string): () => string {
+  return () => acceptOrigin(value || fallback());
+}
+
+/** The origin of the current training service; by default the origin that serves the app. */
+export const ServiceHost = originSetting(env.VITE_SERVICE_HOST, () => location.origin);
+/** The origin of the earlier service bases. */
+export const EarlierServiceHost = originSetting(env.VITE_EARLIER_SERVICE_HOST, () => ServiceHost());
+
+export interface BrowserSettings {
+  platform: string;
+  refusedPermissions: string[];
+}
+
+/** localStorage key of the browser stand-in's device settings (not one of the app's keys). */
+export const BrowserSettingsKey = "BrowserDeviceSettings";
+
+export function readBrowserSettings(storage: Pick<Storage, "getItem">): BrowserSettings {
+  const fallback: BrowserSettings = {
+    platform: env.VITE_PLATFORM_NAME || "Android",
+    refusedPermissions: [],
+  };
+  try {
+    const raw = storage.getItem(BrowserSettingsKey);
+    const saved = raw ? (JSON.parse(raw) as Partial<BrowserSettings>) : {};
+    return {
+      platform: typeof saved.platform === "string" ? saved.platform : fallback.platform,
+      refusedPermissions: Array.isArray(saved.refusedPermissions)
+        ? saved.refusedPermissions.filter((p): p is string => typeof p === "string")
+        : fallback.refusedPermissions,
+    };
+  } catch {
+    return fallback;
+  }
+}
 
 function browserStore(): KeyValueStore {
   return {

@@ -7,7 +7,7 @@ import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/captur
 import { ParticipantCard } from "../scripts/question/participantPicker";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { QuestionItem } from "../scripts/question/questionItem";
-import { RedirectToDial } from "../scripts/question/questionScreen";
+import { RedirectToDial } from "../scripts/question/redirectToDial";
 import { SelectionHandlers, setUpSlider } from "../scripts/question/selectionHandlers";
 import { SurveyScreen } from "../scripts/question/surveyScreen";
 import type { ScreenContext } from "../screen/context";
@@ -15,9 +15,9 @@ import type { ScreenDefinition } from "../screen/definition";
 import { type SubmitSurveyAnswersParams } from "../shared/api";
 import { asText } from "../shared/values";
 import { isIOS } from "../shared/device";
-import { MediaTypes, SelectionTypes } from "../shared/groupAnswer";
+import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
 import { Keys } from "../shared/keys";
-import { NotForwarded } from "../shared/questions";
+import { NotForwarded } from "../shared/forwarding";
 import { isRecord, type SurveyQuestion } from "../shared/records";
 import {
   answerRow,

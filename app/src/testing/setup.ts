@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, vi } from "vitest";
 import { loadSanitizer } from "../shared/html";
 import { preloadRecorder } from "../scripts/capture/recorderOnDemand";
-import { preloadWidgets } from "../scripts/question/widgetsOnDemand";
+import { RangeSlider } from "../scripts/question/sliderOnDemand";
+import { AnswerControlViews, DatePicker, VideoPlayer } from "../scripts/question/widgetsOnDemand";
 
 // Every test starts on real timers, whatever the one before it used.
 afterEach(() => {
@@ -16,5 +17,7 @@ beforeAll(async () => {
 // The widgets a page loads with its first question that draws them, and the in-screen recorder, are
 // drawn at once here, as on a page once they have come; the loader itself is tested on its own.
 beforeAll(async () => {
-  if (typeof document !== "undefined") await Promise.all([preloadWidgets(), preloadRecorder()]);
+  if (typeof document === "undefined") return;
+  const widgets = [DatePicker, RangeSlider, VideoPlayer, ...Object.values(AnswerControlViews)];
+  await Promise.all([...widgets.map((view) => view.preload()), preloadRecorder()]);
 });

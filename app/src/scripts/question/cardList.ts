@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import type { ScreenContext } from "../../screen/context";
 import { asText, sameLeadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
-import { forwardFrom } from "../../shared/questions";
+import { forwardFrom } from "../../shared/forwarding";
 import type { QuestionRecord } from "../../shared/records";
 import { VideoPlayers, type PlayerHandlers } from "../../toolkit/videoPlayer";
 import { tellFailure } from "./answerPost";

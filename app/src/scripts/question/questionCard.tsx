@@ -5,7 +5,7 @@ import type { Run } from "../../screen/definition";
 import { asText } from "../../shared/values";
 import { kindOf, type KindEntry } from "../../shared/answerKinds";
 import { trustAsHtml } from "../../shared/html";
-import { NotForwarded } from "../../shared/questions";
+import { NotForwarded } from "../../shared/forwarding";
 import { forwardedAnswerPlayer, type PlayerHandlers } from "../../toolkit/videoPlayer";
 import type { CardList } from "./cardList";
 import { AnswerControls } from "./typedControls";
@@ -15,7 +15,8 @@ import { SupplementMenu } from "../capture/SupplementMenu";
 import type { QuestionItem } from "./questionItem";
 import { HorizontalRange } from "./horizontalRange";
 import type { SelectionHandlers } from "./selectionHandlers";
-import { RangeSlider, VideoPlayer } from "./widgetsOnDemand";
+import { RangeSlider } from "./sliderOnDemand";
+import { VideoPlayer } from "./widgetsOnDemand";
 import "../../../css/question.css";
 
 // The card of one question on the screens that show many (the group and survey screens): the

@@ -1,5 +1,4 @@
 import { onDemandView } from "./onDemandView";
-import { RangeSlider } from "./sliderOnDemand";
 
 // The heavier widgets, and the answer parts only some questions show, each loaded with the first
 // question on the page that draws it.
@@ -7,8 +6,6 @@ import { RangeSlider } from "./sliderOnDemand";
 export const DatePicker = /* @__PURE__ */ onDemandView("the date picker", () =>
   import("../../toolkit/datePicker").then((m) => m.DatePicker),
 );
-
-export { RangeSlider };
 
 export const VideoPlayer = /* @__PURE__ */ onDemandView("the video player", () =>
   import("../../toolkit/videoPlayerView").then((m) => m.VideoPlayer),
@@ -32,9 +29,3 @@ export const AnswerControlViews = {
     import("./answerControls/phone").then((m) => m.Phone),
   ),
 };
-
-/** Every widget, loaded now: the tests draw screens as a page draws them once its widgets are in. */
-export const preloadWidgets = () =>
-  Promise.all(
-    [DatePicker, RangeSlider, VideoPlayer, ...Object.values(AnswerControlViews)].map((view) => view.preload()),
-  );

@@ -2,20 +2,8 @@ import { jsonCall } from "../jsonBody";
 import { isRecord } from "../records";
 import { quotedCall, readResultReply, type ServiceBase } from "../service";
 
-// The case operations: answers, the time report, the start of play, the pending-file recovery.
-
-export interface SubmitAnswerParams {
-  StudentId: number | string;
-  AssignmentId: number | string;
-  QuestionId: number | string;
-  /** The encoded answer, a chosen option letter, or a media answer. */
-  Answer: string;
-  AnswerType: string;
-}
-
-/** One answer of one question; a non-empty `resultmessage` means it was taken. */
-export const SubmitAnswer = (p: SubmitAnswerParams, base?: ServiceBase) =>
-  quotedCall("SubmitAnswer", p, readResultReply, base);
+// The case operations: the group answers, the time report, the start of play, the pending-file recovery.
+// One question's answer post is in answer.ts, so that a question screen carries none of these.
 
 /** One answer of a group; a "Number" answer goes as a JSON number, every other as a text. */
 export interface QAnswer {

@@ -2,6 +2,7 @@
 export * from "./read";
 export * from "./login";
 export * from "./dial";
+export * from "./answer";
 export * from "./case";
 export * from "./media";
 export * from "./feedback";

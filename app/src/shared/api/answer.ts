@@ -1,0 +1,16 @@
+import { quotedCall, readResultReply, type ServiceBase } from "../service";
+
+// The post of one answer of one question, apart from the other case operations that few screens use.
+
+export interface SubmitAnswerParams {
+  StudentId: number | string;
+  AssignmentId: number | string;
+  QuestionId: number | string;
+  /** The encoded answer, a chosen option letter, or a media answer. */
+  Answer: string;
+  AnswerType: string;
+}
+
+/** One answer of one question; a non-empty `resultmessage` means it was taken. */
+export const SubmitAnswer = (p: SubmitAnswerParams, base?: ServiceBase) =>
+  quotedCall("SubmitAnswer", p, readResultReply, base);
