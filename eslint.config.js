@@ -21,9 +21,7 @@ const below = {
   screen: [...src("platform", "shared", "screen"), "app/screens"],
 };
 below.toolkit = [...below.screen, ...src("toolkit")];
-// The earlier generations' look (frame, icons) is their toolkit.
-below.look = [...below.toolkit, ...src("legacy/look")];
-below.scripts = [...below.look, ...src("scripts")];
+below.scripts = [...below.toolkit, ...src("scripts")];
 const floor = (files, only, message) => ({
   files,
   ignores: ["**/*.test.{ts,tsx}"],
@@ -68,7 +66,6 @@ export default tseslint.config(
   floor(["app/src/shared/**"], below.shared, "Shared code imports only the platform layer and shared code."),
   floor(["app/src/screen/**"], below.screen, "The screen model imports no toolkit, page script or screen."),
   floor(["app/src/toolkit/**"], below.toolkit, "The toolkit imports no page script or screen."),
-  floor(["app/src/legacy/look/**"], below.look, "The earlier look imports no page script or screen."),
   floor(["app/src/scripts/**"], below.scripts, "Page scripts import no screen."),
   ...screenFolders.map((folder) =>
     floor(

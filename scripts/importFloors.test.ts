@@ -35,17 +35,17 @@ describe("the lint's floors", () => {
     ["app/src/scripts/capture/x.ts", `import { a } from "../capture/routines";`, false],
     ["app/src/scripts/question/x.ts", `import { a } from "../capture/upload";`, false],
     ["app/src/media/x.tsx", `import { a } from "../scripts/capture/upload";`, false],
-    // The earlier families are screen folders of their own; their look sits below the page scripts.
+    // The earlier families are screen folders of their own; their frame is the toolkit's.
     ["app/src/legacy/second/x.tsx", `import { Finish } from "../first/Finish";`, true],
     ["app/src/legacy/mockups/x.tsx", `export const m = () => import("../surveys/TrySurvey");`, true],
     ["app/src/legacy/feedback/x.tsx", `import { a } from "../../feedback/Feedback_v2";`, true],
     ["app/src/feedback/x.tsx", `import { a } from "../legacy/feedback/Feedback";`, true],
     ["app/src/legacy/second/x.tsx", `import { a } from "./secondReading";`, false],
-    ["app/src/legacy/first/x.tsx", `import { a } from "../look/frame";`, false],
+    ["app/src/legacy/first/x.tsx", `import { a } from "../../toolkit/earlierFrame";`, false],
     ["app/src/legacy/first/x.tsx", `import { a } from "../../scripts/finish/earlierFinish";`, false],
-    ["app/src/legacy/look/x.tsx", `import { a } from "../../scripts/reading/reading";`, true],
-    ["app/src/legacy/look/x.tsx", `import { a } from "../../toolkit/chrome";`, false],
-    ["app/src/scripts/question/x.ts", `import { a } from "../../legacy/look/frame";`, false],
+    ["app/src/scripts/question/x.ts", `import { a } from "../../toolkit/earlierFrame";`, false],
+    // No page script leans on a screen folder, the earlier ones included: legacy/ only imports scripts/.
+    ["app/src/scripts/question/x.ts", `import { a } from "../../legacy/second/secondReading";`, true],
     ["app/src/scripts/question/x.ts", `import { a } from "../../legacy/first/Home";`, true],
     // The lower floors.
     ["app/src/shared/x.ts", `export const m = () => import("../toolkit/chrome");`, true],

@@ -7,7 +7,7 @@ import { asText } from "../../shared/values";
 import { FeedbackMessages, FeedbackTexts } from "../../shared/feedback";
 import { joinPoints } from "../../shared/pointList";
 import { isPointKind, PointTabs, RatedSlider, type PointKind } from "./feedbackParts";
-import { BottomButton, EarlierFrame, ToolbarButton } from "../look/frame";
+import { BottomButton, EarlierFrame, ToolbarButton } from "../../toolkit/earlierFrame";
 import { PointBox, PointListView } from "../../scripts/question/pointBox";
 
 // The home menu's role-play feedback: the points of each kind built one at a time in two tabs,

@@ -7,7 +7,7 @@ import { NoParticipant } from "../../shared/feedback";
 import type { StudentListEntry } from "../../shared/records";
 import { Keys } from "../../shared/keys";
 import { PointTabs, RatedSlider, type PointKind } from "./feedbackParts";
-import { BottomButton, EarlierFrame, ToolbarButton } from "../look/frame";
+import { BottomButton, EarlierFrame, ToolbarButton } from "../../toolkit/earlierFrame";
 import { PointBox, PointListView } from "../../scripts/question/pointBox";
 
 // The first draft of the feedback form: fixed skills, two tabs of points, a box for the rest;

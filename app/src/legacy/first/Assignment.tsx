@@ -12,7 +12,7 @@ import type { AssignmentQuestion } from "../../shared/records";
 import type { AnswerOption } from "../../shared/typedAnswer";
 import { Star } from "../../toolkit/star";
 import { EarlierAnswerControl } from "../../scripts/question/earlierControls";
-import { BottomButton, EarlierFrame, Glyph, ToolbarButton } from "../look/frame";
+import { BottomButton, EarlierFrame, Glyph, ToolbarButton } from "../../toolkit/earlierFrame";
 
 // The single-page runner: the whole assignment on one page from the first-generation base, one
 // question at a time with the control of its answer type, each answer posted, and a thank-you

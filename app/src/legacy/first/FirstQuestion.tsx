@@ -5,7 +5,7 @@ import { Keys } from "../../shared/keys";
 import type { AssignmentQuestion } from "../../shared/records";
 import { ReadingCountdown, SecondsOpen } from "../../scripts/reading/reading";
 import { ReadingClock } from "../../scripts/reading/earlierClocks";
-import { BottomButton, EarlierFrame } from "../look/frame";
+import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The first question: the points of the list's first record, read for at most ten minutes (the
 // last two counted down), then the first video answer.

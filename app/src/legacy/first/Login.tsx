@@ -7,7 +7,7 @@ import { Keys } from "../../shared/keys";
 import { storeStudentDetails } from "../../shared/studentDetails";
 import { Form } from "../../toolkit/Form";
 import { TextField } from "../../toolkit/TextField";
-import { EarlierFrame } from "../look/frame";
+import { EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The first generation's login: its own operation on the current base, the whole reply kept in
 // the store, then the home menu. Messages go to the red line above the boxes.

@@ -3,7 +3,7 @@ import type { ScreenDefinition, Run } from "../../screen/definition";
 import { recordsOf } from "../../shared/api";
 import { Keys } from "../../shared/keys";
 import { isRecord } from "../../shared/records";
-import { EarlierFrame, Glyph, ToolbarButton, type GlyphName } from "../look/frame";
+import { EarlierFrame, Glyph, ToolbarButton, type GlyphName } from "../../toolkit/earlierFrame";
 
 // The first generation's home menu: the assignment list, role-play feedback and the two surveys,
 // as the stored supervisor and survey flags allow; the power button is its log-out.

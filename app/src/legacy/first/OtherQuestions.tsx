@@ -9,7 +9,7 @@ import { Keys } from "../../shared/keys";
 import type { AssignmentQuestion } from "../../shared/records";
 import { optionsOf, type AnswerOption } from "../../shared/typedAnswer";
 import { post } from "../../scripts/question/answerPost";
-import { EarlierFrame, Glyph } from "../look/frame";
+import { EarlierFrame, Glyph } from "../../toolkit/earlierFrame";
 
 // The option questions between the first and the last record: a tap on an option of question 2
 // answers it; "A" leads to the second video answer, anything else to the finish.

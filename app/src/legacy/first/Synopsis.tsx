@@ -5,7 +5,7 @@ import { streamFrameAddress } from "../../shared/streamFrame";
 import { SecondsOpen, StreamVideoFrame, VideoCountdown } from "../../scripts/reading/reading";
 import { selectedAssignment } from "./chain";
 import { VideoCountdownCard } from "../../scripts/reading/earlierClocks";
-import { BottomButton, EarlierFrame } from "../look/frame";
+import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The client context video: a countdown of 29 seconds, then the earlier base's stream player and
 // the way on. Nothing moves on by itself.

@@ -4,7 +4,7 @@ import { trustAsHtml } from "../../shared/html";
 import { CaseTextSeconds, SecondsOpen } from "../../scripts/reading/reading";
 import { reportPlayStart } from "../../scripts/reading/playStart";
 import { selectedAssignment } from "./chain";
-import { BottomButton, EarlierFrame } from "../look/frame";
+import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The case context: reports the start of the assignment to the first-generation base and shows
 // the case text, for at most five minutes.

@@ -6,7 +6,7 @@ import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { EarlierAssignment, EarlierEvent, EarlierInstruction } from "../../shared/records";
 import { EventTimeline, SecondsOpen } from "../../scripts/reading/reading";
-import { BottomButton, EarlierFrame } from "../look/frame";
+import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The first generation's fixed chain of reading screens, before and after the first question:
 // the map of events and the instructions, and the video review instructions.

@@ -1,4 +1,4 @@
-import { Glyph } from "../look/frame";
+import { Glyph } from "../../toolkit/earlierFrame";
 import { chainPage, DeadLink, Filler } from "./mockup";
 
 const Cases = [

@@ -11,7 +11,7 @@ import {
   SurveyCard,
   cardTitle,
 } from "../../scripts/question/earlierSurveyView";
-import { BottomButton, EarlierFrame } from "../look/frame";
+import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The survey mock-ups: a fixed set of sample questions answered on the screen, posting nothing.
 // One shows the left-right questions as option buttons, the other adds a vertical slider beside

@@ -3,7 +3,7 @@ import "../../../css/second.css";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { createCircleMenu, screenAngle, type CircleMenu } from "../../toolkit/circleMenu";
-import { EarlierFrame, ToolbarButton } from "../look/frame";
+import { EarlierFrame, ToolbarButton } from "../../toolkit/earlierFrame";
 
 // The early wheel of the second generation: ten fixed items, of which only "Case Simulation"
 // leads anywhere. A drag turns it; where the drag ends, the nearest item turns to the highlight.

@@ -8,7 +8,7 @@ import { EarlierMessages } from "../../shared/earlierAnswer";
 import type { AssignmentQuestion } from "../../shared/records";
 import { tickOption, type AnswerOption } from "../../shared/typedAnswer";
 import { EarlierAnswerControl } from "../../scripts/question/earlierControls";
-import { BottomButton, EarlierFrame } from "../look/frame";
+import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The second generation's typed answer: ticks, a box, a text area or a list of points; a valid
 // answer moves the list on, is posted, and the next question opens once the service takes it.

@@ -6,7 +6,7 @@ import { Keys } from "../../shared/keys";
 import type { EarlierAssignment } from "../../shared/records";
 import { AppLogo, ProgressBar, ScreenFrame } from "../../toolkit/chrome";
 import { PendingAssignments, ShowSynopsis } from "../../scripts/question/assignmentLists";
-import { Glyph } from "../look/frame";
+import { Glyph } from "../../toolkit/earlierFrame";
 import "../../../css/question.css";
 
 // The first generation's list in the current look: a tap runs the assignment on the current

@@ -5,7 +5,7 @@ import type { ScreenDefinition } from "../../screen/definition";
 import { ServerText } from "../../scripts/page/serverText";
 import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
 import { buttonOptions, type OptionButton } from "../../shared/typedAnswer";
-import { EarlierFrame, Glyph } from "../look/frame";
+import { EarlierFrame, Glyph } from "../../toolkit/earlierFrame";
 
 // The second generation's option question: a tap on an option highlights it, moves the list on
 // and posts the option's letter.

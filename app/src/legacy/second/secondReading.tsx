@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import type { ScreenContext } from "../../screen/context";
 import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
-import { BottomButton, EarlierFrame, type GlyphName } from "../look/frame";
+import { BottomButton, EarlierFrame, type GlyphName } from "../../toolkit/earlierFrame";
 
 // What the second generation's reading screens share: the stored list with the record shown,
 // Continue's step to the next question (without the answer jump, opened at once; with none the

@@ -2,7 +2,7 @@ import "../../../css/survey.css";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { surveyIntroduction } from "../../shared/surveyTexts";
-import { BottomButton, EarlierFrame, ToolbarButton } from "../look/frame";
+import { BottomButton, EarlierFrame, ToolbarButton } from "../../toolkit/earlierFrame";
 
 // The second generation's survey introduction: the service's text for the user's role.
 

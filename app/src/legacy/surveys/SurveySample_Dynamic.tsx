@@ -3,7 +3,7 @@ import { SampleList } from "../../scripts/reading/surveySample";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { SampleHeading, samplePoints, type SamplePoint } from "../../shared/surveyTexts";
-import { BottomButton, EarlierFrame, ToolbarButton } from "../look/frame";
+import { BottomButton, EarlierFrame, ToolbarButton } from "../../toolkit/earlierFrame";
 
 // The second generation's survey considerations: how answers are chosen, then on to the survey.
 

@@ -14,7 +14,7 @@ import {
   usePageStart,
   type EarlierSurveyItem,
 } from "./earlierSurvey";
-import { BottomButton, EarlierFrame, ToolbarButton } from "../look/frame";
+import { BottomButton, EarlierFrame, ToolbarButton } from "../../toolkit/earlierFrame";
 import "../../../css/question.css";
 
 // The second generation's capability survey: three pages of a fixed size, a left-right question

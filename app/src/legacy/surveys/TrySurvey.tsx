@@ -13,7 +13,7 @@ import {
   cardTitle,
   type EarlierSurveyItem,
 } from "./earlierSurvey";
-import { BottomButton, EarlierFrame } from "../look/frame";
+import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The survey-only trial: every question on one page, a left-right question answered by its
 // option buttons, and one point list that every pointwise question shares.

@@ -4,7 +4,7 @@ import type { ScreenDefinition } from "../../screen/definition";
 import { companyLook } from "../../shared/theme";
 import { AppHeader, AppLogo, TitleBar } from "../../toolkit/chrome";
 import { NoAudioRecorderMessage } from "../../scripts/capture/RecordFunctionality";
-import { Glyph } from "../look/frame";
+import { Glyph } from "../../toolkit/earlierFrame";
 
 // A device test page: does the device have an audio recorder app? The recording is not used.
 

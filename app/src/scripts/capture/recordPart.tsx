@@ -1,5 +1,5 @@
 import type { Run } from "../../screen/definition";
-import { EarlierFrame, Glyph } from "../../legacy/look/frame";
+import { EarlierFrame, Glyph } from "../../toolkit/earlierFrame";
 import type { EarlierVideoAnswer } from "./earlierVideoAnswer";
 
 /** The recording part of an earlier video answer screen: the capture button, the busy ring, the message line. */

@@ -4,7 +4,7 @@ import type { Run } from "../../screen/definition";
 import { appendCompleted } from "../../shared/earlier";
 import { leadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
-import { EarlierFrame, Glyph, ToolbarButton } from "../../legacy/look/frame";
+import { EarlierFrame, Glyph, ToolbarButton } from "../../toolkit/earlierFrame";
 
 // The end of an assignment of the first and second generations: it is recorded as finished on the
 // device, so that the lists leave it out until the next login, and the home button leads to the

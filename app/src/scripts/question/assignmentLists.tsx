@@ -7,7 +7,7 @@ import { Keys } from "../../shared/keys";
 import { EarlierMoveToNextQuestion } from "../../shared/questions";
 import type { EarlierAssignment } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
-import { EarlierFrame, Glyph, ToolbarButton } from "../../legacy/look/frame";
+import { EarlierFrame, Glyph, ToolbarButton } from "../../toolkit/earlierFrame";
 
 // The earlier generations' assignment lists: the assignments of the first-generation login not
 // finished since it, and the later generations' way into one of them.

@@ -1,6 +1,6 @@
 import { signal, type Signal } from "@preact/signals";
 import { addDistinctPoint, removePoint } from "../../shared/pointList";
-import { Glyph } from "../../legacy/look/frame";
+import { Glyph } from "../../toolkit/earlierFrame";
 import "../../../css/question.css";
 
 // Point lists as the earlier screens draw them: a box, its add button, and the points below.

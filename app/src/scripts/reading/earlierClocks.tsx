@@ -1,4 +1,4 @@
-import { Glyph } from "../../legacy/look/frame";
+import { Glyph } from "../../toolkit/earlierFrame";
 import type { ReadingCountdown } from "./answerReading";
 import type { VideoCountdown } from "./reading";
 import { VideoCautionList } from "./videoCautions";

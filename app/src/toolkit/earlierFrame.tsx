@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { AppLogo } from "../../toolkit/chrome";
-import "../../../css/legacy.css";
+import { AppLogo } from "./chrome";
+import "../../css/legacy.css";
 
 // The frame of the earlier screens: a toolbar with the product logo and, at its right, a home or
 // power button; a title bar with an icon and the title; the body; a bottom bar.
