@@ -10,13 +10,8 @@ import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { AnswerInputs } from "../scripts/question/answerInputs";
 import { AnswerControls } from "../scripts/question/typedControls";
-import {
-  ContinueFooter,
-  QuestionFrame,
-  QuestionList,
-  RedirectToDial,
-  targetOf,
-} from "../scripts/question/questionScreen";
+import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { RedirectToDial } from "../scripts/question/redirectToDial";
 
 export class CommonQuestions {
   readonly q: QuestionList;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import { button, mount, TestHost, type MountOptions } from "../testing/kit";
-import Finish_v2, { EnterContactNumber, hasPendingVideo } from "./Finish_v2";
+import Finish_v2, { hasPendingVideo } from "./Finish_v2";
+import { EnterContactNumber } from "../scripts/finish/finishScreen";
 import { UploadDoneText } from "../scripts/finish/pendingFiles";
 import { pendingList, shown, stopPollsAfterEach, tapUploadIcon, typeContactNumber } from "../testing/finishScreens";
 

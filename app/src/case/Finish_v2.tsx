@@ -16,8 +16,6 @@ import { QuestionList } from "../scripts/question/questionScreen";
 // The last screen of an assignment: records it as completed, reports the time spent on every
 // question, and offers the recovery of video answers that did not upload.
 
-export { EnterContactNumber } from "../scripts/finish/finishScreen";
-
 /** A video answer still to be uploaded: "Pending", "Pending#<path>", in any letter case. */
 export function hasPendingVideo(list: AssignmentQuestion[]): boolean {
   return list.some((r) => r.answerType === "Video" && typeof r.Answer === "string" && isPendingVideoAnswer(r.Answer));

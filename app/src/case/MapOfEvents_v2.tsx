@@ -4,14 +4,8 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/values";
 import { AppLogo } from "../toolkit/chrome";
 import { eventsOf, htmlPieces, type CaseEvent } from "../shared/readingText";
-import {
-  ContinueFooter,
-  QuestionFrame,
-  QuestionList,
-  RedirectToDial,
-  targetOf,
-  type LeaveConfirmation,
-} from "../scripts/question/questionScreen";
+import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { RedirectToDial, type LeaveConfirmation } from "../scripts/question/redirectToDial";
 import { EventTimeline } from "../scripts/reading/reading";
 
 // The reading screens that move on by the lowest unsubmitted question alone: the map of

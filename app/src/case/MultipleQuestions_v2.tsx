@@ -4,24 +4,22 @@ import { CardList } from "../scripts/question/cardList";
 import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { post, postBlocking } from "../scripts/question/answerPost";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
-import {
-  ContinueFooter,
-  QuestionFrame,
-  QuestionList,
-  RedirectToDial,
-  targetOf,
-} from "../scripts/question/questionScreen";
-import { SelectionHandlers, setUpSlider } from "../scripts/question/selectionHandlers";
+import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { RedirectToDial } from "../scripts/question/redirectToDial";
+import { SelectionHandlers } from "../scripts/question/selectionHandlers";
+import { setUpSlider } from "../shared/sliderSetUp";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import * as api from "../shared/api";
 import { asText } from "../shared/values";
 import { isAndroid } from "../shared/device";
-import { groupCheckMessage, jumpLetter, MediaTypes, postedAnswer, SelectionTypes } from "../shared/groupAnswer";
+import { groupCheckMessage, jumpLetter, postedAnswer } from "../shared/groupAnswer";
+import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
 import { exactInteger } from "../shared/values";
 import { Keys } from "../shared/keys";
 import { appAlert } from "../shared/messages";
-import { NotForwarded, type Rule } from "../shared/questions";
+import { type Rule } from "../shared/questions";
+import { NotForwarded } from "../shared/forwarding";
 import type { AssignmentQuestion } from "../shared/records";
 import { GetCurrentDateTime } from "../shared/time";
 import type { GroupAnswer } from "../shared/typedAnswer";

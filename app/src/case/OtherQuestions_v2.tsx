@@ -3,10 +3,11 @@ import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
-import { forwardFrom } from "../shared/questions";
+import { forwardFrom } from "../shared/forwarding";
 import { buttonOptions, type OptionButton } from "../shared/typedAnswer";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/question/questionScreen";
+import { QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { RedirectToDial } from "../scripts/question/redirectToDial";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
 

@@ -13,7 +13,8 @@ import { VideoPlayer } from "../toolkit/videoPlayerView";
 import { post } from "../scripts/question/answerPost";
 import { SecondsOpen } from "../scripts/reading/reading";
 import { ContinueFooter } from "../scripts/question/questionScreen";
-import { QuestionFrame, QuestionList, RedirectToDial, targetOf } from "../scripts/question/questionScreen";
+import { QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { RedirectToDial } from "../scripts/question/redirectToDial";
 import { TimeReport } from "../shared/timeReport";
 import "../../css/question.css";
 

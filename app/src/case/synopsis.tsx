@@ -12,20 +12,10 @@ import type { AssignmentQuestion } from "../shared/records";
 import { streamFrameAddress } from "../shared/streamFrame";
 import { GetCurrentDateTime } from "../shared/time";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import {
-  ContinueFooter,
-  QuestionFrame,
-  QuestionList,
-  RedirectToDial,
-  targetOf,
-} from "../scripts/question/questionScreen";
-import {
-  CaseTextSeconds,
-  SecondsOpen,
-  StreamVideoFrame,
-  VideoCautionList,
-  VideoCountdown,
-} from "../scripts/reading/reading";
+import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { RedirectToDial } from "../scripts/question/redirectToDial";
+import { CaseTextSeconds, SecondsOpen, StreamVideoFrame, VideoCountdown } from "../scripts/reading/reading";
+import { VideoCautionList } from "../scripts/reading/videoCautions";
 import "../../css/question.css";
 
 // The two reading screens of a case: its text, and its video introduction.

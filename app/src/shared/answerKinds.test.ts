@@ -11,7 +11,7 @@ import {
 import { EarlierMessages, type EarlierInputs } from "./earlierAnswer";
 import { NotRated } from "./rangeReadout";
 import type { AssignmentQuestion } from "./records";
-import { rewriteTemplates } from "./questions";
+import { rewriteTemplates } from "./forwarding";
 import { tickOption, TypedMessages, type GroupInputs, type TypedInputs } from "./typedAnswer";
 
 // Each answer kind's answers in every form that shows it: the typed-answer screen's, the group

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { groupCheckMessage, isEmail, jumpLetter, postedAnswer, type CheckedAnswer } from "./groupAnswer";
+import { groupCheckMessage, jumpLetter, postedAnswer, type CheckedAnswer } from "./groupAnswer";
+import { isEmail } from "./emailRules";
 import type { AssignmentQuestion } from "./records";
 
 const record = (answerType: string, over: Partial<AssignmentQuestion> = {}) =>

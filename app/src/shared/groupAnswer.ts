@@ -5,9 +5,6 @@ import type { GroupAnswer } from "./typedAnswer";
 // The group screen's checks of its answers, the letter its jumps are read by, and the answers'
 // wire form.
 
-export { isEmail } from "./emailRules";
-export { MediaTypes, SelectionTypes } from "./answerKinds";
-
 export const GroupMessages = {
   unanswered: "You have not answered Question No(s): ",
   email: (no: string) => `Question ${no} requires a valid email address. Please enter a valid emailId to continue`,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { questionRecord } from "../testing/fixtures";
 import type { AssignmentQuestion } from "./records";
-import { EarlierMoveToNextQuestion, MoveToNextQuestion, rewriteTemplates, type Rule } from "./questions";
+import { EarlierMoveToNextQuestion, MoveToNextQuestion, type Rule } from "./questions";
+import { rewriteTemplates } from "./forwarding";
 
 const clock = { now: () => new Date(2021, 2, 5, 9, 7, 2) };
 

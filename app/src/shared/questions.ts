@@ -2,8 +2,6 @@ import { eq, where } from "./query";
 import type { AssignmentQuestion } from "./records";
 import { GetCurrentDateTime, type Clock } from "./time";
 
-export { forwardFrom, NotForwarded, rewriteTemplates } from "./forwarding";
-
 // The question list of an open assignment and the routine that moves through it.
 
 /**

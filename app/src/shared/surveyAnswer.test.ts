@@ -4,10 +4,10 @@ import {
   nomineeForward,
   nomineeMessage,
   surveyAnswers,
-  validateEmail,
   type Nominee,
   type SurveyAnswerRow,
 } from "./surveyAnswer";
+import { validateEmail } from "./emailRules";
 import { surveyCheckMessage } from "./surveyChecks";
 
 describe("validateEmail", () => {

@@ -104,8 +104,6 @@ export function nomineeForward(nominees: readonly Nominee[]): string {
 
 // ---- the checks
 
-export { validateEmail } from "./emailRules";
-
 /** The alert that names the questions still unanswered, by their labels. */
 export function unansweredMessage(questionNumbers: readonly string[]): string {
   return SurveyMessages.unanswered + questionNumbers.join(", ");

@@ -3,7 +3,8 @@ import type { ScreenDefinition } from "../../screen/definition";
 import { asText } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { AssignmentQuestion } from "../../shared/records";
-import { ReadingCountdown, SecondsOpen } from "../../scripts/reading/reading";
+import { SecondsOpen } from "../../scripts/reading/reading";
+import { ReadingCountdown } from "../../scripts/reading/answerReading";
 import { ReadingClock } from "../../scripts/reading/earlierClocks";
 import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 

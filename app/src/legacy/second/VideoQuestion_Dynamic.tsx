@@ -3,7 +3,8 @@ import type { ScreenDefinition } from "../../screen/definition";
 import { asText } from "../../shared/values";
 import { htmlPieces } from "../../shared/readingText";
 import { streamFrameAddress } from "../../shared/streamFrame";
-import { ReadingBullets, StreamVideoFrame } from "../../scripts/reading/reading";
+import { StreamVideoFrame } from "../../scripts/reading/reading";
+import { ReadingBullets } from "../../scripts/reading/answerReading";
 import { SecondFrame, SecondReading } from "./secondReading";
 
 // The second generation's video question: the second-generation base's stream player from the

@@ -17,8 +17,6 @@ export type InScreenVideoRecorder = (target: CaptureTarget) => void;
  */
 export type DispatchForm = { form: "plain" } | { form: "switched"; captureVideoMain_WebRTC: InScreenVideoRecorder };
 
-export { OpenRecordingPage, RecordingPagePath } from "./recordingPage";
-
 export type AttachmentItem = "Audio" | "Video" | "Picture" | "Upload";
 
 export function OpenAVCControls(

@@ -2,4 +2,5 @@
 // its attachment menu or of a media answer button (see `mediaRoutines`).
 export { ChunkedUploads, sendParts } from "./chunkedUpload";
 export { AddSupplementComment, OpenAVCControls } from "./dispatch";
-export { postSupplement, setMediaAnswer, SubmitSupplementAnswer } from "./upload";
+export { postSupplement } from "./mediaPosts";
+export { setMediaAnswer, SubmitSupplementAnswer } from "./upload";

@@ -25,7 +25,6 @@ export {
 } from "./mediaSlots";
 
 export { PostFailedMessage };
-export { afterLastSlash, postSupplement, UploadDelay, uploadMedia } from "./mediaPosts";
 
 // ---- whole-file upload
 

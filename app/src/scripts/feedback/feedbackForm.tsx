@@ -9,7 +9,7 @@ import { NotRated, rangeReadout } from "../../shared/rangeReadout";
 import type { FeedbackQuestion, StudentListEntry } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
 import { PostLatches, tellFailure } from "../question/answerPost";
-import { RedirectToDial } from "../question/questionScreen";
+import { RedirectToDial } from "../question/redirectToDial";
 import "../../../css/question.css";
 
 // The role-play feedback form of both generations: the participant, a slider per skill and the

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { testContext } from "../../testing/kit";
-import { LeaveMessage, QuestionList, RedirectToDial } from "./questionScreen";
+import { QuestionList } from "./questionScreen";
+import { LeaveMessage, RedirectToDial } from "./redirectToDial";
 
 const list = [
   { questionId: 1, sequenceNo: 1, isSubmitted: "YES", isCurrentQuestion: false, pageTitle: "One" },

@@ -172,8 +172,6 @@ export function targetOf(pick: NextPick): AssignmentQuestion | undefined {
   return pick.target && screenOf(asText(pick.target.currentPage)) ? pick.target : undefined;
 }
 
-export { LeaveMessage, RedirectToDial, type LeaveConfirmation } from "./redirectToDial";
-
 /** The frame of a question screen: header, title bar with the dial icon, progress bar, and the body. */
 export function QuestionFrame({
   q,

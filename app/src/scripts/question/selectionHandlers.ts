@@ -13,8 +13,6 @@ export interface SelectionScreen<I extends QuestionItem> {
   forwardText(item: I, text: string): void;
 }
 
-export { setUpSlider } from "../../shared/sliderSetUp";
-
 export class SelectionHandlers<I extends QuestionItem> {
   constructor(
     private readonly screen: SelectionScreen<I>,

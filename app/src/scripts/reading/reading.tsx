@@ -35,8 +35,6 @@ export const CaseTextSeconds = 300;
 /** The second at which a case video's frame replaces its countdown. */
 export const VideoSectionAt = 30;
 
-export { VideoCautionList, VideoCautions } from "./videoCautions";
-
 /** The countdown before a case video: 29 at load, 0 after 29 seconds, the video at the 30th. */
 export class VideoCountdown {
   readonly InstructionTimer = signal(VideoSectionAt - 1);
@@ -47,8 +45,6 @@ export class VideoCountdown {
     if (seconds === VideoSectionAt) this.ActiveSection.value = "Section2";
   };
 }
-
-export { ReadingBullets, ReadingCountdown } from "./answerReading";
 
 /** What a stream frame may do unasked: by default play at once, play protected media and go full screen. */
 const FramePowers = "autoplay; encrypted-media; fullscreen";
