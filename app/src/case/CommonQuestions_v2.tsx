@@ -11,6 +11,7 @@ import { OpenImageViewer } from "../toolkit/imageViewer";
 import { AnswerInputs } from "../scripts/question/answerInputs";
 import { AnswerControls } from "../scripts/question/typedControls";
 import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { typedContinue } from "../scripts/question/typedContinueOnDemand";
 import { RedirectToDial } from "../scripts/question/redirectToDial";
 
 export class CommonQuestions {
@@ -27,12 +28,15 @@ export class CommonQuestions {
     this.menus = new SupplementMenus(ctx, { form: "plain" });
   }
 
-  NextStep = (): void => {
+  NextStep = async (): Promise<void> => {
     const { ctx, q, inputs } = this;
     const current = q.current;
     // While the answer post is on its way, Continue does nothing, so that one answer is posted once.
     if (ctx.tapHeld || !inputs || !current) return;
-    const encoded = inputs.encode();
+    // Loaded under the veil, the tap holding the screen: a second tap waits and finds the post out.
+    const part = await typedContinue(ctx);
+    if (!part) return;
+    const encoded = part.typedAnswer(inputs);
     if (encoded.message) return void appAlert(ctx.platform.dialogs, encoded.message, "Ok");
     const undo = q.keep();
     if (current.isSourceQuestion === true && !NotForwarded.includes(asText(current.answerType))) {
@@ -46,7 +50,7 @@ export class CommonQuestions {
       }),
     );
     if (!target) return;
-    q.post(q.answerCall(current, encoded.answer), undo, () => void q.open(target));
+    part.postAnswer(q, q.answerCall(current, encoded.answer), undo, () => void q.open(target));
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "native");

@@ -2,24 +2,20 @@ import "../../css/case.css";
 import "../../css/media.css";
 import { CardList } from "../scripts/question/cardList";
 import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
-import { post, postBlocking } from "../scripts/question/answerPost";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
-import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { ContinueFooter, QuestionFrame, QuestionList } from "../scripts/question/questionScreen";
+import { onDemand } from "../scripts/page/onDemand";
 import { RedirectToDial } from "../scripts/question/redirectToDial";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
-import * as api from "../shared/api";
 import { asText } from "../shared/values";
 import { isAndroid } from "../shared/device";
-import { groupCheckMessage, jumpLetter, postedAnswer } from "../shared/groupAnswer";
-import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
+import { postedAnswer } from "../shared/typedAnswer";
+import { MediaTypes } from "../shared/answerKinds";
 import { exactInteger } from "../shared/values";
 import { Keys } from "../shared/keys";
-import { appAlert } from "../shared/messages";
-import { type Rule } from "../shared/questions";
-import { NotForwarded } from "../shared/forwarding";
 import type { AssignmentQuestion } from "../shared/records";
 import { GetCurrentDateTime } from "../shared/time";
 import type { GroupAnswer } from "../shared/typedAnswer";
@@ -28,10 +24,11 @@ import { GroupItem } from "./groupItem";
 
 // The group question screen: every question of the current record's group on one screen, its
 // choices recorded as they are made, its typed answers read at Continue, its media answers
-// recorded and uploaded in the screen, and the whole group posted at once.
+// recorded and uploaded in the screen, and the whole group posted at once. What Continue, the
+// forward buttons and an in-screen recording's post run loads with the first of them.
 
-/** The two deciding types whose answer picks an answer-dependent jump. */
-const JumpTypes = ["Single Value Selection", "Vertical Slider Single Value Selection"];
+/** Continue's part: the reading of the answers, the checks, the forwarding and the posts. */
+const groupContinue = /* @__PURE__ */ onDemand(() => import("./groupContinue"));
 
 export class MultipleQuestions implements CardScreen<GroupItem> {
   readonly q: QuestionList;
@@ -43,7 +40,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
   readonly AssignmentId: number | null;
 
   constructor(
-    private readonly ctx: ScreenContext,
+    readonly ctx: ScreenContext,
     doc: Document = document,
   ) {
     const { store } = ctx;
@@ -107,17 +104,10 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
 
   // ---- forwarding
 
+  /** A forward button's tap: the source's answer into its destinations. */
   ForwardAnswerToDestination = async (questionId: unknown): Promise<void> => {
-    const item = this.item(questionId);
-    if (!item || NotForwarded.includes(item.type)) return;
-    if (!MediaTypes.includes(item.type)) return this.forwardText(item, this.encoded(item).forward);
-    await this.cards.forwardMedium(item, this.q.list);
-    this.forwardText(item, "");
+    await (await groupContinue(this.ctx))?.forwardAnswer(this, questionId);
   };
-
-  private encoded(item: GroupItem) {
-    return item.inputs.encodeGroup(item.range?.text.value);
-  }
 
   // ---- media answers
 
@@ -127,7 +117,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
    */
   UpdateAndroidVideoAnswer = async (questionId: unknown, fileName: string): Promise<void> => {
     const item = this.item(questionId);
-    if (item) await postBlocking(this.ctx, this.q.answerCall(item.record, fileName, "Text"));
+    if (item) await (await groupContinue(this.ctx))?.postRecorded(this, item, fileName);
   };
 
   // ---- Continue
@@ -138,34 +128,9 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
     if (ctx.tapHeld || !q.current) return;
     // The answers go with the post, so the post waits for their uploads.
     if (this.cards.waitsForUploads(() => this.NextStep())) return;
-    const undo = q.keep();
-    for (const item of this.items) {
-      if (item.type === "" || SelectionTypes.includes(item.type)) continue;
-      this.setAnswer(item, MediaTypes.includes(item.type) ? "" : this.encoded(item).answer);
-    }
-    if (!(await this.cards.readMediaAnswers(this.items, (item, answer) => this.setAnswer(item, answer)))) return;
-    const message = groupCheckMessage(this.items.map((i) => ({ record: i.row, answer: i.row.Answer ?? "" })));
-    if (message) return void appAlert(ctx.platform.dialogs, message, "Ok");
-
-    for (const item of this.items) {
-      if (item.copy.isSourceQuestion === true) await this.ForwardAnswerToDestination(item.copy.questionId);
-    }
-    const group = q.group;
-    const deciding = group.reduce((best, r) => (Number(r.sequenceNo) > Number(best.sequenceNo) ? r : best));
-    const rules: Rule[] = JumpTypes.includes(asText(deciding.answerType))
-      ? ["answerDependent", "fixed", "lowestUnsubmitted"]
-      : ["fixed", "lowestUnsubmitted"];
-    const target = targetOf(q.move({ leaving: group, deciding, answer: jumpLetter(deciding.Answer ?? ""), rules }));
-    const call = api.SubmitMultipleQuestionsAnswers({
-      StudentId: this.StudentId,
-      AssignmentId: this.AssignmentId,
-      QAnswerData: this.items
-        .filter((i) => i.type !== "")
-        .map((i) => ({ QuestionId: i.row.questionId, Answer: postedAnswer(i.row.Answer ?? "") })),
-    });
-    if (target) return q.post(call, undo, () => void q.open(target));
-    // With no question left to open, a taken post leads back to the dial.
-    post(ctx, call, { undo, onTaken: () => void ctx.nav.openScreen("CircleMenu_v2") });
+    // The tap holds the screen while its part loads, so that a second tap waits behind it and
+    // finds the post out.
+    await (await groupContinue(ctx))?.nextStep(this);
   };
 
   RedirectToDial = (): void => RedirectToDial(this.ctx, "native");

@@ -7,6 +7,7 @@ import { forwardFrom } from "../shared/forwarding";
 import { buttonOptions, type OptionButton } from "../shared/typedAnswer";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { postAnswer } from "../scripts/question/questionPost";
 import { RedirectToDial } from "../scripts/question/redirectToDial";
 
 // The option-button question: one tap chooses an option, posts it and moves on.
@@ -37,7 +38,7 @@ export class OtherQuestions {
       q.move({ answer: optionNumber, rules: ["answerDependent", "fixed", "answerTriggered", "lowestUnsubmitted"] }),
     );
     if (!target) return;
-    q.post(q.answerCall(current, optionNumber), undo, () => {
+    postAnswer(q, q.answerCall(current, optionNumber), undo, () => {
       if (thirdPartyOptionText === "") return void q.open(target);
       ctx.after(appAlert(ctx.platform.dialogs, thirdPartyOptionText, "Ok"), () => void q.open(target));
     });

@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
-import {
-  AnswerKinds,
-  buildEarlierAnswer,
-  encodeGroupAnswer,
-  encodeTypedAnswer,
-  MediaTypes,
-  SelectionTypes,
-  type AnswerKind,
-} from "./answerKinds";
+import { buildEarlierAnswer, encodeGroupAnswer, encodeTypedAnswer, TypedMessages } from "./answerEncoders";
+import { AnswerKinds, MediaTypes, SelectionTypes, type AnswerKind } from "./answerKinds";
 import { EarlierMessages, type EarlierInputs } from "./earlierAnswer";
 import { NotRated } from "./rangeReadout";
 import type { AssignmentQuestion } from "./records";
 import { rewriteTemplates } from "./forwarding";
-import { tickOption, TypedMessages, type GroupInputs, type TypedInputs } from "./typedAnswer";
+import { tickOption, type GroupInputs, type TypedInputs } from "./typedAnswer";
 
 // Each answer kind's answers in every form that shows it: the typed-answer screen's, the group
 // and survey screens', and the earlier generations'.

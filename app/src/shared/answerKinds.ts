@@ -1,24 +1,8 @@
-import { EarlierMessages, type EarlierAnswer, type EarlierInputs } from "./earlierAnswer";
-import { isEmail, validateEmail } from "./emailRules";
-import { escapeHtml } from "./html";
-import { joinPoints } from "./pointList";
-import { NotRated } from "./rangeReadout";
-import type { QuestionRecord } from "./records";
-import {
-  choiceItems,
-  htmlList,
-  optionsOf,
-  pointCount,
-  TypedMessages,
-  type Encoded,
-  type GroupAnswer,
-  type GroupInputs,
-  type TypedInputs,
-} from "./typedAnswer";
-
-// Every answer type, each with its inputs, its encoder for each form that shows it and its
-// checks. A screen looks its question's kind up here; a type the service sends that is none of
-// these has no entry, draws no control and answers "".
+// Every answer type, each with what its card draws: how the answer is given and the boxes it
+// holds. How each kind's answer is encoded and checked is the other half of the table, in
+// `answerEncoders`, loaded with the first tap that reads answers; both are keyed by the same
+// kinds, so that a kind without an entry in either is a type error. A type the service sends that
+// is none of these has no entry, draws no control and answers "".
 
 export const AnswerKinds = [
   "Multiple Choice",
@@ -50,9 +34,6 @@ export function isAnswerKind(type: unknown): type is AnswerKind {
 /** The kinds answered in typed controls. */
 export type TypedKind = { [K in AnswerKind]: (typeof Kinds)[K]["input"] extends "typed" ? K : never }[AnswerKind];
 
-/** Which check message a bad answer earns. */
-export type CheckMessage = "number" | "email";
-
 export interface KindEntry {
   /**
    * How the answer is given: typed into controls and encoded from them; read off a range
@@ -62,165 +43,26 @@ export interface KindEntry {
   input: "typed" | "range" | "selection" | "media" | "none";
   /** The boxes the controls hold besides the single ones: one per point, or one per option. */
   boxes?: "points" | "labelled";
-  /** The typed-answer screen's answer; `need` adds the message of a mandatory empty answer. */
-  typed?: (record: QuestionRecord, inputs: TypedInputs, need: Need) => Encoded;
-  /** The group and survey screens' answer and forwarded text. */
-  group?: (record: QuestionRecord, inputs: GroupInputs) => { answer: GroupAnswer; forward: string };
-  /** The earlier generations' answer; `box` is the text box, trimmed when the screen trims. */
-  earlier?: (record: QuestionRecord, inputs: EarlierInputs, box: string) => EarlierAnswer;
-  /** A mandatory question still counts as unanswered with this answer. */
-  unanswered?: (answer: GroupAnswer) => boolean;
-  /** The group screen's check of an answer, on the question's mandatory flag. */
-  groupCheck?: { bad: (answer: GroupAnswer, mandatory: boolean) => boolean; message: CheckMessage };
-  /** The survey's check of an answer on the page. */
-  surveyCheck?: { bad: (answer: GroupAnswer) => boolean; message: CheckMessage };
 }
 
-type Need = (answer: string, forward: string, message: string) => Encoded;
-
-const nothing = { answer: "", forward: "" };
-const earlierNeed = (answer: string, message: string): EarlierAnswer =>
-  answer === "" ? { answer, message } : { answer };
-
-// A sign, digits, and decimals; blanks around it are allowed.
-const PlainNumber = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-const text: KindEntry["group"] = (_, inputs) => {
-  const typed = inputs.text.trim();
-  return { answer: typed, forward: escapeHtml(typed) };
-};
-
-const labelled = {
-  input: "typed",
-  boxes: "labelled",
-  group: (record, inputs) => {
-    const boxes = optionsOf(record).map((o, i) => ({ label: o.optionText, text: (inputs.labelled[i] ?? "").trim() }));
-    if (boxes.every((b) => b.text === "")) return nothing;
-    return {
-      answer: boxes.map((b) => `${b.label}-${b.text}`).join("#"),
-      forward: htmlList(boxes.map((b) => `${b.label}-${escapeHtml(b.text)}`)),
-    };
-  },
-} as const satisfies KindEntry;
-
+const typed = { input: "typed" } as const satisfies KindEntry;
 const selection = { input: "selection" } as const satisfies KindEntry;
 const media = { input: "media" } as const satisfies KindEntry;
+const labelled = { input: "typed", boxes: "labelled" } as const satisfies KindEntry;
 
 export const Kinds = {
-  "Multiple Choice": {
-    input: "typed",
-    typed: (record, inputs, need) => {
-      const items = choiceItems(record, inputs.ticked, inputs.otherText);
-      const answer = items.map((i) => i.answer).join("#");
-      return need(answer, htmlList(items.map((i) => i.label)), TypedMessages.selectOne);
-    },
-    group: (record, inputs) => {
-      const items = choiceItems(record, inputs.ticked, inputs.otherText);
-      return { answer: items.map((i) => i.answer).join("#"), forward: htmlList(items.map((i) => i.label)) };
-    },
-    earlier: (record, inputs) => {
-      const ticked = optionsOf(record).filter((o) => inputs.ticked.has(o.optionNumber));
-      return earlierNeed(ticked.map((o) => o.optionNumber).join("#"), EarlierMessages.selectOne);
-    },
-  },
-  Text: {
-    input: "typed",
-    typed: (_, inputs, need) => {
-      const typed = inputs.text.trim();
-      return need(typed, escapeHtml(typed), TypedMessages.enter);
-    },
-    group: text,
-    earlier: (_, __, box) => earlierNeed(box, EarlierMessages.enter),
-  },
-  Number: {
-    input: "typed",
-    typed: (_, inputs, need) => {
-      const typed = inputs.number.text.trim();
-      if (inputs.number.notANumber || (typed !== "" && !Number.isFinite(Number(typed)))) {
-        return { answer: typed, forward: "", message: TypedMessages.number };
-      }
-      if (typed === "") return need("", "", TypedMessages.enter);
-      const answer = String(Number(typed));
-      return { answer, forward: answer };
-    },
-    group: (_, inputs) => {
-      if (inputs.number.notANumber) return { answer: Number.NaN, forward: "" };
-      const typed = inputs.number.text.trim();
-      if (typed === "") return nothing;
-      const n = Number(typed);
-      return { answer: n, forward: Number.isFinite(n) ? String(n) : "" };
-    },
-    earlier: (_, __, box) => {
-      if (box === "") return { answer: box, message: EarlierMessages.enter };
-      return PlainNumber.test(box) ? { answer: box } : { answer: box, message: EarlierMessages.numberOnly };
-    },
-    groupCheck: {
-      bad: (answer, mandatory) =>
-        mandatory &&
-        !(typeof answer === "number"
-          ? Number.isFinite(answer)
-          : answer.trim() !== "" && Number.isFinite(Number(answer))),
-      message: "number",
-    },
-    surveyCheck: { bad: (answer) => typeof answer === "number" && !Number.isFinite(answer), message: "number" },
-  },
-  Email: {
-    input: "typed",
-    group: text,
-    groupCheck: { bad: (answer) => answer !== "" && !isEmail(String(answer)), message: "email" },
-    surveyCheck: { bad: (answer) => answer !== "" && !validateEmail(String(answer)), message: "email" },
-  },
-  Textarea: {
-    input: "typed",
-    typed: (_, inputs, need) => need(inputs.textarea, escapeHtml(inputs.textarea), TypedMessages.enter),
-    group: (_, inputs) => ({ answer: inputs.textarea, forward: escapeHtml(inputs.textarea) }),
-    earlier: (_, inputs) => earlierNeed(inputs.area ?? "", EarlierMessages.enter),
-  },
-  Pointwise: {
-    input: "typed",
-    boxes: "points",
-    typed: (record, inputs, need) => {
-      const points = inputs.points.map((p) => p.trim());
-      if (pointCount(record) > 2) {
-        const answer = points.every((p) => p === "") ? "" : points.join("#");
-        return need(answer, htmlList(points.filter((p) => p !== "").map(escapeHtml)), TypedMessages.enter);
-      }
-      const [first = "", second = ""] = points;
-      if (first === "" && second === "") return need("", "<ul></ul>", TypedMessages.enter);
-      return { answer: `${first}#${second}`, forward: htmlList([escapeHtml(first), escapeHtml(second)]) };
-    },
-    group: (_, inputs) => {
-      const points = inputs.points.map((p) => p.trim());
-      if (points.every((p) => p === "")) return nothing;
-      return { answer: points.join("#"), forward: htmlList(points.filter((p) => p !== "").map(escapeHtml)) };
-    },
-    earlier: (_, inputs) => earlierNeed(joinPoints(inputs.points), EarlierMessages.enter),
-  },
+  "Multiple Choice": typed,
+  Text: typed,
+  Number: typed,
+  Email: typed,
+  Textarea: typed,
+  Pointwise: { input: "typed", boxes: "points" },
   "Labelled Textboxes": labelled,
   "Numeric Labelled Textboxes": labelled,
-  Date: {
-    input: "typed",
-    group: (_, inputs) => ({ answer: inputs.date, forward: escapeHtml(inputs.date) }),
-  },
-  "Phone Number": {
-    input: "typed",
-    group: (_, inputs) => {
-      const [code, number] = [inputs.phone.code.trim(), inputs.phone.number.trim()];
-      if (number === "") return nothing;
-      const phone = code === "" ? `+${number}` : `+${code}-${number}`;
-      return { answer: phone, forward: escapeHtml(phone) };
-    },
-  },
-  "Horizontal Slider": {
-    input: "range",
-    group: (_, inputs) => (inputs.readout === NotRated ? nothing : { answer: inputs.readout, forward: inputs.readout }),
-  },
-  "Single Value Selection": {
-    ...selection,
-    earlier: (_, inputs) => earlierNeed(inputs.chosen, EarlierMessages.selectOption),
-    // The Other option chosen and nothing specified.
-    unanswered: (answer) => answer === "Other",
-  },
+  Date: typed,
+  "Phone Number": typed,
+  "Horizontal Slider": { input: "range" },
+  "Single Value Selection": selection,
   "Left Right Selection": selection,
   "Vertical Slider Single Value Selection": selection,
   Video: media,
@@ -243,45 +85,6 @@ export const SelectionTypes = kindsBy("selection");
 /** Answer types answered by a recording or a picture, kept in `AudioVideoPictureQuestionList`. */
 export const MediaTypes = kindsBy("media");
 
-/** The typed-answer screen's answer: the answer as posted, the text forwarded, and at most one message. */
-export function encodeTypedAnswer(record: QuestionRecord, inputs: TypedInputs): Encoded {
-  const mandatory = record.isAnswerMandatory === "YES";
-  const need: Need = (answer, forward, message) =>
-    answer === "" && mandatory ? { answer, forward, message } : { answer, forward };
-  return kindOf(record.answerType)?.typed?.(record, inputs, need) ?? nothing;
-}
-
-/**
- * The answer and the forwarded text of a group question's controls, by its answer type. The
- * selection types are the handlers' and are not encoded here; media answers come from their list.
- */
-export function encodeGroupAnswer(
-  record: QuestionRecord,
-  inputs: GroupInputs,
-): { answer: GroupAnswer; forward: string } {
-  return kindOf(record.answerType)?.group?.(record, inputs) ?? nothing;
-}
-
-export interface EarlierOptions {
-  trim?: boolean;
-  types?: readonly string[];
-}
-
-/**
- * The answer of a question as its control holds it; a type outside `types` has no control and
- * answers "". Without `trim` a box holding only blanks counts as filled and its text goes out as
- * typed; the text area is never trimmed.
- */
-export function buildEarlierAnswer(
-  record: QuestionRecord,
-  inputs: EarlierInputs,
-  { trim = false, types = RunnerTypes }: EarlierOptions = {},
-): EarlierAnswer {
-  if (!types.includes(String(record.answerType))) return { answer: "" };
-  const box = trim ? inputs.text.trim() : inputs.text;
-  return kindOf(record.answerType)?.earlier?.(record, inputs, box) ?? { answer: "" };
-}
-
 /** The answer types the single-page runner has a control for. */
 export const RunnerTypes = [
   "Multiple Choice",
@@ -302,21 +105,3 @@ export const SecondTypes = [
 
 /** The kinds the earlier generations' screens have a control for. */
 export type EarlierKind = (typeof RunnerTypes)[number] | (typeof SecondTypes)[number];
-
-/**
- * The first bad answer's message among `answers` by `check`, the kinds in table order (a number
- * before an e-mail address), or undefined when none is bad.
- */
-export function firstBadAnswer<A extends { type: unknown; answer: GroupAnswer }>(
-  answers: readonly A[],
-  check: (entry: KindEntry, a: A) => CheckMessage | undefined,
-): { message: CheckMessage; at: A } | undefined {
-  for (const kind of AnswerKinds) {
-    for (const a of answers) {
-      if (a.type !== kind) continue;
-      const message = check(Kinds[kind] as KindEntry, a);
-      if (message) return { message, at: a };
-    }
-  }
-  return undefined;
-}

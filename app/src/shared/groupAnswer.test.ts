@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { groupCheckMessage, jumpLetter, postedAnswer, type CheckedAnswer } from "./groupAnswer";
+import { groupCheckMessage, jumpLetter, type CheckedAnswer } from "./groupAnswer";
+import { postedAnswer } from "./typedAnswer";
 import { isEmail } from "./emailRules";
 import type { AssignmentQuestion } from "./records";
 

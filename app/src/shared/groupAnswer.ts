@@ -1,9 +1,9 @@
-import { firstBadAnswer, kindOf } from "./answerKinds";
+import { encoderOf, firstBadAnswer } from "./answerEncoders";
 import type { AssignmentQuestion } from "./records";
 import type { GroupAnswer } from "./typedAnswer";
 
-// The group screen's checks of its answers, the letter its jumps are read by, and the answers'
-// wire form.
+// The group screen's checks of its answers and the letter its jumps are read by: what its
+// Continue runs.
 
 export const GroupMessages = {
   unanswered: "You have not answered Question No(s): ",
@@ -27,7 +27,8 @@ export function groupCheckMessage(answers: CheckedAnswer[]): string | undefined 
   const posted = answers.filter((a) => a.record.answerType !== "");
   const unanswered = posted.filter(
     ({ record, answer }) =>
-      record.isAnswerMandatory === "YES" && (answer === "" || kindOf(record.answerType)?.unanswered?.(answer) === true),
+      record.isAnswerMandatory === "YES" &&
+      (answer === "" || encoderOf(record.answerType)?.unanswered?.(answer) === true),
   );
   if (unanswered.length > 0) return GroupMessages.unanswered + unanswered.map((a) => numberOf(a.record)).join(", ");
   const bad = firstBadAnswer(
@@ -43,9 +44,4 @@ export function jumpLetter(answer: GroupAnswer): string {
   const text = String(answer).trim();
   if (!/^\d+$/.test(text)) return String(answer);
   return String.fromCharCode(65 + Number(text));
-}
-
-/** The answer as posted and kept: a number that is no finite number goes as "". */
-export function postedAnswer(answer: GroupAnswer): GroupAnswer {
-  return typeof answer === "number" && !Number.isFinite(answer) ? "" : answer;
 }

@@ -1,14 +1,8 @@
 import { describe, expect, it } from "vitest";
-import {
-  nomineeAnswer,
-  nomineeForward,
-  nomineeMessage,
-  surveyAnswers,
-  type Nominee,
-  type SurveyAnswerRow,
-} from "./surveyAnswer";
+import type { Nominee, SurveyAnswerRow } from "./surveyAnswer";
 import { validateEmail } from "./emailRules";
-import { surveyCheckMessage } from "./surveyChecks";
+import { surveyAnswers } from "./surveyBody";
+import { nomineeAnswer, nomineeForward, nomineeMessage, surveyCheckMessage } from "./surveyChecks";
 
 describe("validateEmail", () => {
   it.each([

@@ -1,13 +1,11 @@
-import type { SubmitSurveyAnswersParams } from "./api/survey";
 import { asText } from "./values";
-import { validateEmail } from "./emailRules";
-import { escapeHtml } from "./html";
 import { exactInteger } from "./values";
 import type { SurveyQuestion } from "./records";
 import type { GroupAnswer } from "./typedAnswer";
 
-// The capability survey's own rules: its pages, its answer table, the nominee question, its
-// e-mail test and page checks, and the body its answers are posted in.
+// The capability survey's own rules as its first view needs them: its pages, its answer table,
+// which question asks for the nominees, and its messages. What only its page button runs (the
+// nominees' answer, the page checks, the post's body) is in `surveyChecks`.
 
 export const SurveyMessages = {
   participant: "Please Select Participant",
@@ -77,50 +75,9 @@ export interface Nominee {
   email: string;
 }
 
-const trimmed = (nominees: readonly Nominee[]) => nominees.map((n) => ({ name: n.name.trim(), email: n.email.trim() }));
-
-/**
- * The nominees' answer: "" when no e-mail box is filled or one holds no address (`invalid`
- * names those, from 1), else name "^" e-mail, the three joined by "#".
- */
-export function nomineeAnswer(nominees: readonly Nominee[]): { answer: string; invalid: number[] } {
-  const boxes = trimmed(nominees);
-  if (boxes.every((n) => n.email === "")) return { answer: "", invalid: [] };
-  const invalid = boxes.flatMap((n, i) => (validateEmail(n.email) ? [] : [i + 1]));
-  if (invalid.length > 0) return { answer: "", invalid };
-  return { answer: boxes.map((n) => `${n.name}^${n.email}`).join("#"), invalid };
-}
-
-export function nomineeMessage(invalid: readonly number[]): string {
-  return SurveyMessages.nominees + invalid.map((n) => ` Nominee${n} Email Id`).join(",");
-}
-
-/** What the nominees forward: each with an e-mail, name and address as two items. */
-export function nomineeForward(nominees: readonly Nominee[]): string {
-  const boxes = trimmed(nominees).filter((n) => n.email !== "");
-  if (boxes.length === 0) return "";
-  return `<ul>${boxes.map((n) => `<li>${escapeHtml(n.name)}</li><li>${escapeHtml(n.email)}</li>`).join("")}</ul>`;
-}
-
 // ---- the checks
 
 /** The alert that names the questions still unanswered, by their labels. */
 export function unansweredMessage(questionNumbers: readonly string[]): string {
   return SurveyMessages.unanswered + questionNumbers.join(", ");
-}
-
-/** What the post reads of a row; the earlier surveys' rows have no answer type. */
-export type PostedRow = Pick<SurveyAnswerRow, "StudentAssigmentMapId" | "SurveyQuestionId" | "Answer"> & {
-  answerType?: string;
-};
-
-/** The post of every row in table order; a "Number" answer as a JSON number, an empty one as "". */
-export function surveyAnswers(rows: readonly PostedRow[]): SubmitSurveyAnswersParams {
-  return {
-    SurveyQuestionAnswerData: rows.map((row) => ({
-      SurveyQuestionId: row.SurveyQuestionId,
-      Answer: row.answerType === "Number" && typeof row.Answer === "number" ? row.Answer : String(row.Answer),
-    })),
-    StudentAssigmentMapId: rows[0]?.StudentAssigmentMapId ?? null,
-  };
 }

@@ -1,12 +1,40 @@
-import { firstBadAnswer, kindOf } from "./answerKinds";
-import { SurveyMessages, unansweredMessage, type SurveyAnswerRow } from "./surveyAnswer";
+import { encoderOf, firstBadAnswer } from "./answerEncoders";
+import { validateEmail } from "./emailRules";
+import { escapeHtml } from "./html";
+import { SurveyMessages, unansweredMessage, type Nominee, type SurveyAnswerRow } from "./surveyAnswer";
 
-// The capability survey's page checks, by the table of answer kinds.
+// What the capability survey's page button runs: the nominees' answer and the page checks by the
+// table of answer kinds.
+
+const trimmed = (nominees: readonly Nominee[]) => nominees.map((n) => ({ name: n.name.trim(), email: n.email.trim() }));
+
+/**
+ * The nominees' answer: "" when no e-mail box is filled or one holds no address (`invalid`
+ * names those, from 1), else name "^" e-mail, the three joined by "#".
+ */
+export function nomineeAnswer(nominees: readonly Nominee[]): { answer: string; invalid: number[] } {
+  const boxes = trimmed(nominees);
+  if (boxes.every((n) => n.email === "")) return { answer: "", invalid: [] };
+  const invalid = boxes.flatMap((n, i) => (validateEmail(n.email) ? [] : [i + 1]));
+  if (invalid.length > 0) return { answer: "", invalid };
+  return { answer: boxes.map((n) => `${n.name}^${n.email}`).join("#"), invalid };
+}
+
+export function nomineeMessage(invalid: readonly number[]): string {
+  return SurveyMessages.nominees + invalid.map((n) => ` Nominee${n} Email Id`).join(",");
+}
+
+/** What the nominees forward: each with an e-mail, name and address as two items. */
+export function nomineeForward(nominees: readonly Nominee[]): string {
+  const boxes = trimmed(nominees).filter((n) => n.email !== "");
+  if (boxes.length === 0) return "";
+  return `<ul>${boxes.map((n) => `<li>${escapeHtml(n.name)}</li><li>${escapeHtml(n.email)}</li>`).join("")}</ul>`;
+}
 
 const isUnanswered = (row: SurveyAnswerRow) =>
   row.Answer === "" && row.answerType !== "BLANK" && row.isAnswerMandatory === "YES";
 const isUnspecifiedOther = (row: SurveyAnswerRow) =>
-  row.isAnswerMandatory === "YES" && kindOf(row.answerType)?.unanswered?.(row.Answer) === true;
+  row.isAnswerMandatory === "YES" && encoderOf(row.answerType)?.unanswered?.(row.Answer) === true;
 
 /**
  * The first message that holds the survey, or undefined when it passes: the unanswered

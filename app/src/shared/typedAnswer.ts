@@ -1,9 +1,8 @@
 import { asText } from "./values";
-import { escapeHtml } from "./html";
 import { isRecord, type QuestionRecord } from "./records";
 
-// Typed answers: what the controls hold, and the parts their encoders share (the table of
-// answer kinds encodes them as one text with the text forwarded into other questions).
+// Typed answers: what the controls hold, and what their options are (the encoders of the answer
+// kinds turn them into one text with the text forwarded into other questions).
 
 export interface AnswerOption {
   optionNumber: string;
@@ -28,27 +27,6 @@ export interface Encoded {
   answer: string;
   forward: string;
   message?: string;
-}
-
-export const TypedMessages = {
-  selectOne: "Please select at least one option",
-  enter: "Please enter answer",
-  number: "Please enter a number to continue",
-};
-
-export const htmlList = (items: string[]) => `<ul>${items.map((i) => `<li>${i}</li>`).join("")}</ul>`;
-
-/** The ticked options in option order: letters, or "Other=>" and its text (nothing while that is empty). */
-export function choiceItems(record: QuestionRecord, ticked: ReadonlySet<string>, otherText: string) {
-  const items: { answer: string; label: string }[] = [];
-  for (const o of optionsOf(record)) {
-    if (!ticked.has(o.optionNumber)) continue;
-    if (o.optionText === "Other") {
-      if (otherText === "") continue;
-      items.push({ answer: `Other=>${otherText}`, label: `Other=>${escapeHtml(otherText)}` });
-    } else items.push({ answer: o.optionNumber, label: o.optionText });
-  }
-  return items;
 }
 
 export function optionsOf(record: QuestionRecord | undefined): AnswerOption[] {
@@ -91,6 +69,11 @@ export interface GroupInputs extends TypedInputs {
 
 /** A group answer: a "Number" answer stays a number (NaN for a box that holds no number). */
 export type GroupAnswer = string | number;
+
+/** The answer as posted and kept: a number that is no finite number goes as "". */
+export function postedAnswer(answer: GroupAnswer): GroupAnswer {
+  return typeof answer === "number" && !Number.isFinite(answer) ? "" : answer;
+}
 
 /** "All" ticks or clears every option but the spared ones ("Other"); other changes touch nothing else. */
 export function tickOption(

@@ -11,28 +11,24 @@ import { RedirectToDial } from "../scripts/question/redirectToDial";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import { SurveyScreen } from "../scripts/question/surveyScreen";
+import { onDemand } from "../scripts/page/onDemand";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { type SubmitSurveyAnswersParams } from "../shared/api";
 import { asText } from "../shared/values";
 import { isIOS } from "../shared/device";
-import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
+import { MediaTypes } from "../shared/answerKinds";
 import { Keys } from "../shared/keys";
-import { NotForwarded } from "../shared/forwarding";
 import { isRecord, type SurveyQuestion } from "../shared/records";
 import {
   answerRow,
   isNomineeQuestion,
-  nomineeAnswer,
-  nomineeForward,
-  nomineeMessage,
   PageCount,
   pageSize,
   SurveyMessages,
   type Nominee,
   type SurveyAnswerRow,
 } from "../shared/surveyAnswer";
-import { surveyCheckMessage } from "../shared/surveyChecks";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
@@ -41,10 +37,13 @@ import "../../css/question.css";
 
 // The capability survey: a self-assessment, or a supervisor's assessment of a participant picked
 // first. Its questions come in three pages; each of the first two is checked before the next is
-// shown, and the last posts every answer at once.
+// shown, and the last posts every answer at once. What its page and forward buttons run loads
+// with the first of those taps.
 
-/** Controls whose value the final pass reads only while their card is on the screen. */
-const CardOnly = ["Textarea", "Date", "Horizontal Slider"];
+/** The page button's part: the reading of the answers, the checks, the forwarding and the post. */
+const surveyContinue = /* @__PURE__ */ onDemand(() => import("./surveyContinue"));
+
+type SurveyContinue = typeof import("./surveyContinue");
 
 export class SurveyItem extends QuestionItem<SurveyQuestion> {
   constructor(
@@ -66,7 +65,7 @@ interface NomineeBoxes {
   email: Signal<string>;
 }
 
-export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<SurveyItem> {
+export class Survey extends SurveyScreen<SurveyItem, SurveyContinue> implements CardScreen<SurveyItem> {
   readonly SurveyType: string;
   readonly selfAssessment: boolean;
   /** Kept across loads: one set per screen. */
@@ -188,64 +187,9 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
     item.row.Answer = answer;
   }
 
-  private nomineeValues(): Nominee[] {
+  nomineeValues(): Nominee[] {
     return this.nominees.map((n) => ({ name: n.name.value, email: n.email.value }));
   }
-
-  /**
-   * Reads the controls of the given questions into their rows; the final pass leaves the choices
-   * a page check read and the boxes no longer shown. Returns the nominee e-mails that fail.
-   */
-  private readControls(items: readonly SurveyItem[], pass: "page" | "final"): number[] {
-    let invalid: number[] = [];
-    const shown = new Set(this.pageItems);
-    for (const item of items) {
-      const { type, row } = item;
-      if (item.nominee) {
-        const nominees = nomineeAnswer(this.nomineeValues());
-        row.Answer = nominees.answer;
-        invalid = nominees.invalid;
-        continue;
-      }
-      if (type === "" || SelectionTypes.includes(type) || MediaTypes.includes(type)) continue;
-      if (type === "Multiple Choice") {
-        if (pass === "final" && row.IsAlreadyAnswered === "YES") continue;
-        if (pass === "page") row.IsAlreadyAnswered = "YES";
-      } else if (pass === "final" && CardOnly.includes(type) && !shown.has(item)) continue;
-      row.Answer = item.inputs.encodeGroup(item.range?.text.value).answer;
-    }
-    return invalid;
-  }
-
-  /** The media answers of the given questions into their rows; false when one could not be read. */
-  private readMediaAnswers(items: readonly SurveyItem[]): Promise<boolean> {
-    return this.cards.readMediaAnswers(items, (item, answer) => this.setAnswer(item, answer));
-  }
-
-  /** The page check of the positions first up to end; true when the page may be left. */
-  PartialSubmitValidation = async (first: number, end: number): Promise<boolean> => {
-    const items = this.items.value;
-    const range = items.slice(first, end);
-    const invalid = this.readControls(range, "page");
-    if (!(await this.readMediaAnswers(range))) return false;
-    // The rows of this page and every page before it, by place in the list.
-    const message =
-      invalid.length > 0
-        ? nomineeMessage(invalid)
-        : surveyCheckMessage(
-            items.map((i) => i.row),
-            end,
-            [first, end],
-          );
-    if (message !== undefined) {
-      this.alert(message);
-      return false;
-    }
-    for (const item of range) {
-      if (item.copy.isSourceQuestion === true) await this.ForwardAnswerToDestination(item.copy.questionId);
-    }
-    return true;
-  };
 
   // ---- the page button
 
@@ -254,8 +198,12 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
     return this.cards.waitsForUploads(() => this.SubmitSurvey());
   }
 
-  protected pageChecked(first: number, end: number): Promise<boolean> {
-    return this.PartialSubmitValidation(first, end);
+  protected continuePart(): Promise<SurveyContinue | undefined> {
+    return surveyContinue(this.ctx);
+  }
+
+  protected pageChecked(part: SurveyContinue, first: number, end: number): Promise<boolean> {
+    return part.pageCheck(this, first, end);
   }
 
   protected override turnPage(): void {
@@ -270,16 +218,8 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
     });
   }
 
-  protected async finalChecked(): Promise<boolean> {
-    const items = this.items.value;
-    const invalid = this.readControls(items, "final");
-    if (!(await this.readMediaAnswers(items))) return false;
-    const rows = items.map((i) => i.row);
-    const message =
-      invalid.length > 0 ? nomineeMessage(invalid) : surveyCheckMessage(rows, rows.length, [0, rows.length]);
-    if (message === undefined) return true;
-    this.alert(message);
-    return false;
+  protected finalChecked(part: SurveyContinue): Promise<boolean> {
+    return part.finalCheck(this);
   }
 
   /** The finish screen is told the survey's assignment and whether a video answer is still pending. */
@@ -300,17 +240,9 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
     this.cards.forwardText(item, text);
   }
 
+  /** A forward button's tap: the source's answer into its destinations. */
   ForwardAnswerToDestination = async (questionId: unknown): Promise<void> => {
-    const item = this.item(questionId);
-    if (!item || NotForwarded.includes(item.type)) return;
-    if (MediaTypes.includes(item.type)) {
-      await this.cards.forwardMedium(item);
-      return this.forwardText(item, "");
-    }
-    const text = item.nominee
-      ? nomineeForward(this.nomineeValues())
-      : item.inputs.encodeGroup(item.range?.text.value).forward;
-    this.forwardText(item, text);
+    await (await surveyContinue(this.ctx))?.forwardAnswer(this, questionId);
   };
 }
 

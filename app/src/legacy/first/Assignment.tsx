@@ -7,7 +7,7 @@ import { leadingInteger } from "../../shared/values";
 import { AnswerInputs } from "../../scripts/question/answerInputs";
 import { RunnerTypes } from "../../shared/answerKinds";
 import { Keys } from "../../shared/keys";
-import { post } from "../../scripts/question/answerPost";
+import { typedContinue } from "../../scripts/question/typedContinueOnDemand";
 import type { AssignmentQuestion } from "../../shared/records";
 import type { AnswerOption } from "../../shared/typedAnswer";
 import { Star } from "../../toolkit/star";
@@ -79,11 +79,14 @@ export class Assigment {
   };
 
   /** Posts the current answer; a second tap while it is out sends nothing. */
-  NextQuestion = (): void => {
+  NextQuestion = async (): Promise<void> => {
     const { ctx } = this;
     const record = this.current.value;
     if (this.phase.value !== "question" || !record || !this.inputs) return;
-    const { answer, message } = this.inputs.encodeEarlier();
+    // Loaded under the veil, the tap holding the screen: a second tap waits and finds the post out.
+    const part = await typedContinue(ctx);
+    if (!part) return;
+    const { answer, message } = part.earlierAnswer(this.inputs);
     if (message !== undefined) return void ctx.platform.dialogs.plainAlert(message);
     const call = api.SubmitAnswer(
       {
@@ -96,7 +99,7 @@ export class Assigment {
       "first",
     );
     // An answer not taken leaves the same question current; the next question takes taps again.
-    post(ctx, call, { onTaken: () => this.advance(), again: true });
+    part.post(ctx, call, { onTaken: () => this.advance(), again: true });
   };
 
   private advance(): void {

@@ -3,6 +3,7 @@ import type { ScreenDefinition } from "../../screen/definition";
 import { ServerText } from "../../scripts/page/serverText";
 import { AnswerInputs } from "../../scripts/question/answerInputs";
 import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
+import { typedContinue } from "../../scripts/question/typedContinueOnDemand";
 import { SecondTypes } from "../../shared/answerKinds";
 import { EarlierMessages } from "../../shared/earlierAnswer";
 import type { AssignmentQuestion } from "../../shared/records";
@@ -35,12 +36,15 @@ export class CommonQuestions {
     if (!this.inputs?.addPoint(true)) this.alert(EarlierMessages.enter);
   };
 
-  NextStep = (): void => {
+  NextStep = async (): Promise<void> => {
     const { q, inputs } = this;
     if (!inputs || this.ctx.tapHeld) return;
-    const { answer, message } = inputs.encodeEarlier({ trim: true, types: SecondTypes });
+    // Loaded under the veil, the tap holding the screen: a second tap waits and finds the post out.
+    const part = await typedContinue(this.ctx);
+    if (!part) return;
+    const { answer, message } = part.earlierAnswer(inputs, { trim: true, types: SecondTypes });
     if (message !== undefined) return this.alert(message);
-    q.stepAndPost(answer);
+    part.stepAndPost(q, answer);
   };
 
   private alert(message: string): void {

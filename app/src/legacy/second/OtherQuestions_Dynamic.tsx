@@ -4,6 +4,7 @@ import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { ServerText } from "../../scripts/page/serverText";
 import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
+import { stepAndPost } from "../../scripts/question/questionPost";
 import { buttonOptions, type OptionButton } from "../../shared/typedAnswer";
 import { EarlierFrame, Glyph } from "../../toolkit/earlierFrame";
 
@@ -24,7 +25,7 @@ export class OtherQuestions {
   NextStep = (optionNumber: string, index: number): void => {
     if (!this.q.CurrentQuestionData || this.ctx.tapHeld) return;
     this.tapped.value = index;
-    this.q.stepAndPost(optionNumber);
+    stepAndPost(this.q, optionNumber);
   };
 }
 

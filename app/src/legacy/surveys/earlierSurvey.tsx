@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import { sameLeadingInteger } from "../../shared/values";
+import { onDemand } from "../../scripts/page/onDemand";
 import { SurveyScreen, type SurveyForm } from "../../scripts/question/surveyScreen";
 import type { ScreenContext } from "../../screen/context";
 import type { SurveyQuestion } from "../../shared/records";
@@ -16,6 +17,9 @@ export * from "../../scripts/question/earlierSurveyView";
 type EarlierSurveyForm = SurveyForm & { pageSize: number };
 
 const LeaveFor = "MainHome";
+
+/** The post of the answers, loaded with the first tap of the page button. */
+const surveyPost = /* @__PURE__ */ onDemand(() => import("./earlierSurveyContinue"));
 
 /**
  * The live earlier surveys: the questions of the user, or of the participant picked, in pages;
@@ -84,7 +88,11 @@ export abstract class EarlierSurvey extends SurveyScreen<EarlierSurveyItem> {
     return false;
   }
 
-  protected pageChecked(first: number, end: number): boolean {
+  protected continuePart() {
+    return surveyPost(this.ctx);
+  }
+
+  protected pageChecked(_: unknown, first: number, end: number): boolean {
     return this.check(this.items.value.slice(first, end), end);
   }
 

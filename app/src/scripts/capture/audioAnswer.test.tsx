@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import type { Scripted } from "../../platform/fakes";
 import { testContext, TestHost } from "../../testing/kit";
-import { GetAudioAnswer } from "./mediaAnswers";
+import { GetAudioAnswer } from "./mediaAnswerReading";
 
 it.each<[string, Scripted, string]>([
   [

@@ -1,30 +1,16 @@
 import { signal, type Signal } from "@preact/signals";
 import { asText } from "../../shared/values";
-import { NotRated } from "../../shared/rangeReadout";
 import type { QuestionRecord } from "../../shared/records";
 import { systemClock, type Clock } from "../../shared/time";
-import {
-  buildEarlierAnswer,
-  encodeGroupAnswer,
-  encodeTypedAnswer,
-  kindOf,
-  type EarlierOptions,
-} from "../../shared/answerKinds";
-import type { EarlierAnswer } from "../../shared/earlierAnswer";
+import { kindOf } from "../../shared/answerKinds";
 import { addPoint } from "../../shared/pointList";
-import {
-  optionsOf,
-  pointCount,
-  tickOption,
-  type AnswerOption,
-  type Encoded,
-  type GroupAnswer,
-} from "../../shared/typedAnswer";
+import { optionsOf, pointCount, tickOption, type AnswerOption } from "../../shared/typedAnswer";
 import { formatDate } from "../../toolkit/dateText";
 
 // One question's typed answer: what its controls hold, and the controls themselves. A screen
 // shows one (the typed-answer screens of every generation) or a list of them (the group and
-// survey screens).
+// survey screens). What they answer is read by `answerEncoding`, which loads with the taps that
+// read it.
 
 /**
  * "typed": the typed-answer screen, whose point question shows at least one box.
@@ -71,11 +57,6 @@ export class AnswerInputs {
     return asText(this.record.questionId);
   }
 
-  /** Numeric labelled boxes of the survey: a number box holds the number typed, leading zeros gone. */
-  private get numericBoxes(): boolean {
-    return this.form === "survey" && this.record.answerType === "Numeric Labelled Textboxes";
-  }
-
   /** More than two point boxes are numbered instead of asking for an answer. */
   get numberedPoints(): boolean {
     return this.form === "typed" ? this.points.length > 2 : pointCount(this.record) > 2;
@@ -96,37 +77,6 @@ export class AnswerInputs {
     return false;
   };
 
-  /** The typed-answer screen's answer: the answer as posted, the text forwarded, and at most one message. */
-  encode(): Encoded {
-    return encodeTypedAnswer(this.record, this.values());
-  }
-
-  /** The group screen's answer and forwarded text; `readout` is a horizontal slider's. */
-  encodeGroup(readout = NotRated): { answer: GroupAnswer; forward: string } {
-    return encodeGroupAnswer(this.record, {
-      ...this.values(),
-      labelled: this.labelled.map((l) => (this.numericBoxes ? decimal(l.value) : l.value)),
-      date: this.date.value,
-      phone: { code: this.phone.code.value, number: this.phone.number.value },
-      readout,
-    });
-  }
-
-  /** The earlier screens' answer, by their rules (`trim`, and the types they have a control for). */
-  encodeEarlier(options?: EarlierOptions): EarlierAnswer {
-    return buildEarlierAnswer(
-      this.record,
-      {
-        ticked: this.ticked.value,
-        chosen: this.chosen.value,
-        text: this.text.value,
-        points: this.pointList.value,
-        area: this.textarea.value,
-      },
-      options,
-    );
-  }
-
   /** Adds the point box's text (without its outer blanks when `trim`) and empties the box; false when it is empty. */
   addPoint(trim = false): boolean {
     const box = trim ? this.pointBox.value.trim() : this.pointBox.value;
@@ -136,23 +86,6 @@ export class AnswerInputs {
     this.pointBox.value = "";
     return true;
   }
-
-  private values() {
-    return {
-      ticked: this.ticked.value,
-      otherText: this.otherText.value,
-      text: this.text.value,
-      number: this.number.value,
-      textarea: this.textarea.value,
-      points: this.points.map((p) => p.value),
-    };
-  }
-}
-
-/** A number box's text as the number it holds, in decimal; "" stays "". */
-function decimal(text: string): string {
-  const n = Number(text.trim());
-  return text.trim() === "" || !Number.isFinite(n) ? text : String(n);
 }
 
 /** What a typed control is drawn with: its inputs, and the name a screen reader says for it. */

@@ -1,20 +1,12 @@
 import { signal } from "@preact/signals";
 import type { ScreenContext } from "../../screen/context";
-import { asText, sameLeadingInteger } from "../../shared/values";
+import { sameLeadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { forwardFrom } from "../../shared/forwarding";
 import type { QuestionRecord } from "../../shared/records";
 import { VideoPlayers, type PlayerHandlers } from "../../toolkit/videoPlayer";
-import { tellFailure } from "./answerPost";
 import type { RecorderOnDemand } from "../capture/recorderOnDemand";
-import {
-  actualAnswerTarget,
-  cardMedia,
-  forwardedMedium,
-  forwardedSource,
-  mediaAnswerOf,
-  type MediaAnswerKind,
-} from "../capture/mediaAnswers";
+import { actualAnswerTarget, cardMedia, forwardedSource, type MediaAnswerKind } from "../capture/mediaAnswers";
 import type { SupplementMenus } from "../capture/SupplementMenu";
 import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "../capture/mediaSlots";
 import { mediaRoutines } from "../capture/routinesOnDemand";
@@ -23,7 +15,8 @@ import type { QuestionItem } from "./questionItem";
 // What the screens that show many questions as cards (the group and survey screens) share: their
 // cards, forwarding into the lists a screen names, the media answers and their uploads, the
 // in-screen recorder and attachment menus, and the players' buttons. Each screen keeps its own
-// loading, checks and post.
+// loading, checks and post. What only the taps that send or forward answers read of the media
+// list is `cardAnswers`, which loads with them.
 
 /** What a card list needs of its screen. */
 export interface CardListOptions<I extends QuestionItem> {
@@ -47,7 +40,7 @@ export class CardList<I extends QuestionItem> {
 
   constructor(
     private readonly ctx: ScreenContext,
-    private readonly screen: CardListOptions<I>,
+    readonly screen: CardListOptions<I>,
     doc: Document,
   ) {
     this.players = this.newPlayers();
@@ -59,7 +52,7 @@ export class CardList<I extends QuestionItem> {
   }
 
   /** The cards that a source forwards into. */
-  private destinationsOf(source: I): I[] {
+  destinationsOf(source: I): I[] {
     return this.screen.items().filter((d) => sameLeadingInteger(d.copy.sourceQuestionId, source.copy.questionId));
   }
 
@@ -91,24 +84,6 @@ export class CardList<I extends QuestionItem> {
     for (const destination of destinations) destination.drawn.value++;
   }
 
-  /**
-   * A media source's medium into the copies of its destinations, when it is not empty (an empty
-   * one leaves what they last received); and into the whole list's destinations, when the screen
-   * names one, also when empty. Without a whole list, a source with no cards to forward into
-   * changes nothing.
-   */
-  async forwardMedium(source: I, whole?: QuestionRecord[]): Promise<void> {
-    const { ctx } = this;
-    const destinations = this.destinationsOf(source);
-    const entry = this.entryOf(source);
-    if (!entry || (whole === undefined && destinations.length === 0)) return;
-    const medium = await forwardedMedium(ctx, source.copy, asText(entry.Answer), this.screen.looksUpAudio());
-    if (medium !== "") for (const destination of destinations) destination.copy.sourceQuestionAnswer = medium;
-    for (const record of whole ?? []) {
-      if (sameLeadingInteger(record.sourceQuestionId, source.copy.questionId)) record.sourceQuestionAnswer = medium;
-    }
-  }
-
   /** The address a forwarded medium plays from. */
   forwardedSource(copy: QuestionRecord): string {
     return forwardedSource(this.ctx, copy);
@@ -116,31 +91,11 @@ export class CardList<I extends QuestionItem> {
 
   // ---- media answers
 
-  private entryOf(item: I): MediaQuestionEntry | undefined {
+  /** The card's entry of the media list. */
+  entryOf(item: I): MediaQuestionEntry | undefined {
     return this.ctx.store
       .records<MediaQuestionEntry>(Keys.AudioVideoPictureQuestionList)
       .find((e) => sameLeadingInteger(e.questionId, item.copy.questionId));
-  }
-
-  /**
-   * Hands each given card's media answer to `set`, in card order: an audio answer asked of the
-   * service where it is recorded there, else its entry's. A look-up that fails is told and stops
-   * the reading (false), so that nothing is sent without the recording; the next tap asks again.
-   */
-  async readMediaAnswers(items: readonly I[], set: (item: I, answer: string) => void): Promise<boolean> {
-    const { ctx } = this;
-    const lookUp = this.screen.looksUpAudio();
-    for (const item of items) {
-      const entry = this.entryOf(item);
-      if (!entry) continue;
-      const read = await mediaAnswerOf(ctx, item.copy, asText(entry.Answer), lookUp);
-      if (!read.ok) {
-        tellFailure(ctx, "appAlert");
-        return false;
-      }
-      if (read.answer !== undefined) set(item, read.answer);
-    }
-    return true;
   }
 
   /**

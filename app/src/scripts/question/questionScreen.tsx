@@ -8,15 +8,14 @@ import { eq, where } from "../../shared/query";
 import { leadingInteger } from "../../shared/values";
 import { EarlierMoveToNextQuestion, MoveToNextQuestion, type Move, type NextPick } from "../../shared/questions";
 import type { AssignmentQuestion } from "../../shared/records";
-import type { ResultReply, ServiceCall } from "../../shared/service";
 import { GetCurrentDateTime } from "../../shared/time";
-import { post } from "./answerPost";
 import type { ComponentChildren } from "preact";
 import { ProgressBar, ScreenFrame, TitleBarIcon } from "../../toolkit/chrome";
 import "../../../css/question.css";
 
 // What every question screen shares: the stored list, its current record, the frame around it,
-// the move to the next question and the way back to the dial.
+// the move to the next question and the way back to the dial. Its answer posts are
+// `questionPost`.
 
 export interface QuestionListOptions {
   /** Stamps the current record's `pageAccessTime` on load (in memory); true unless told. */
@@ -41,7 +40,7 @@ export class QuestionList {
   readonly CompanyLogo: string;
 
   constructor(
-    private readonly ctx: ScreenContext,
+    readonly ctx: ScreenContext,
     private readonly options: QuestionListOptions = {},
   ) {
     this.storedText = ctx.store.text(Keys.QuestionList);
@@ -90,16 +89,6 @@ export class QuestionList {
   }
 
   /**
-   * Stores the list, then posts the answer once (the tap's latch). An answer not taken (an empty
-   * `resultmessage`, or a failure) puts the list back with `undo`, so that a reload shows the same
-   * question; a taken one runs `onTaken`.
-   */
-  post(call: ServiceCall<ResultReply>, undo: () => void, onTaken: () => void): void {
-    this.store();
-    post(this.ctx, call, { undo, onTaken });
-  }
-
-  /**
    * The second generation's step from the record shown (with the answer jump when `jumpAnswer` is
    * given): the list is stored when it finds a target that names a screen of the app; undefined
    * when the screen stays, nothing stored.
@@ -111,21 +100,6 @@ export class QuestionList {
     if (!target || !screenOf(asText(target.currentPage))) return undefined;
     this.store();
     return target;
-  }
-
-  /**
-   * The second generation's answering screens' way on: the step with the answer jump stores the
-   * list with the next question current, then the answer goes out; once taken the next screen
-   * opens, and an answer not taken puts the stored list back. With no next question nothing is
-   * posted and the screen stays.
-   */
-  stepAndPost(answer: string): void {
-    const shown = this.CurrentQuestionData;
-    if (!shown) return;
-    const undo = this.keep();
-    const target = this.step(answer);
-    if (!target) return;
-    post(this.ctx, this.answerCall(shown, answer), { undo, onTaken: () => void this.open(target) });
   }
 
   /** Leaves the current record (or the given ones) forward and picks the next. */

@@ -6,14 +6,15 @@ import { exactInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import type { StudentListEntry, SurveyQuestion } from "../../shared/records";
 import type { ServiceBase } from "../../shared/service";
-import { pageSize, surveyAnswers, SurveyMessages, type SurveyAnswerRow } from "../../shared/surveyAnswer";
-import { post } from "./answerPost";
+import { pageSize, SurveyMessages, type SurveyAnswerRow } from "../../shared/surveyAnswer";
 import { LatestRequest } from "./latestRequest";
 import { ParticipantPicker } from "./participantPicker";
+import type { SurveyContinue } from "./surveyPost";
 
 // What every survey screen shares, the current one and the earlier ones: the questions of the
 // user, or of a participant picked first, in pages; each page but the last is checked before the
-// next is shown; the last posts every answer at once. A screen brings its own cards and checks.
+// next is shown; the last posts every answer at once. A screen brings its own cards and checks;
+// what the page button runs (the checks and the post) loads with its first tap, under the veil.
 
 export interface SurveyForm {
   base: ServiceBase;
@@ -36,7 +37,10 @@ export interface SurveyForm {
   progress: boolean;
 }
 
-export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> {
+export abstract class SurveyScreen<
+  I extends { readonly row: SurveyAnswerRow },
+  P extends SurveyContinue = SurveyContinue,
+> {
   /** The user's own student id. */
   readonly StudentId: number | null;
   readonly picker: ParticipantPicker;
@@ -58,7 +62,7 @@ export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> 
   protected readonly latest: LatestRequest;
 
   constructor(
-    protected readonly ctx: ScreenContext,
+    readonly ctx: ScreenContext,
     readonly form: SurveyForm,
   ) {
     const { store } = ctx;
@@ -74,11 +78,17 @@ export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> 
   /** The cards of a question list as it came. */
   protected abstract itemsOf(list: SurveyQuestion[]): I[];
 
+  /**
+   * The page button's part, loaded with its first tap: the post and what the screen's checks
+   * need. Undefined when the load failed, which is told; the next tap loads again.
+   */
+  protected abstract continuePart(): Promise<P | undefined>;
+
   /** The page check of the positions `first` up to `end`; true when the page may be left. */
-  protected abstract pageChecked(first: number, end: number): boolean | Promise<boolean>;
+  protected abstract pageChecked(part: P, first: number, end: number): boolean | Promise<boolean>;
 
   /** The last tap's check of every answer; true when they may be posted. */
-  protected abstract finalChecked(): boolean | Promise<boolean>;
+  protected abstract finalChecked(part: P): boolean | Promise<boolean>;
 
   /** What follows the thanks for answers taken: the post's body and the rows it was made of. */
   protected abstract taken(answers: SubmitSurveyAnswersParams, rows: readonly SurveyAnswerRow[]): void;
@@ -94,7 +104,7 @@ export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> 
     return false;
   }
 
-  protected alert(message: string): void {
+  alert(message: string): void {
     void this.ctx.platform.dialogs.toolkitAlert(message);
   }
 
@@ -155,25 +165,25 @@ export abstract class SurveyScreen<I extends { readonly row: SurveyAnswerRow }> 
     if (this.form.asksForParticipant && !this.picker.chosen) return this.alert(SurveyMessages.participant);
     // Taps are ignored while the answers' post is out and once it was taken.
     if (!this.loaded.value || this.ctx.tapHeld || this.waits()) return;
+    // The tap holds the screen while its part loads, so that a second tap waits behind it and
+    // finds the post out.
+    const part = await this.continuePart();
+    if (!part) return;
     const page = this.pageNo.value;
     if (page < this.lastPage.value) {
-      if (await this.pageChecked(...this.pageRange(page))) this.turnPage();
+      if (await this.pageChecked(part, ...this.pageRange(page))) this.turnPage();
       return;
     }
     // Without questions there is no survey assignment to post for.
-    if (this.items.value.length === 0 || !(await this.finalChecked())) return;
+    if (this.items.value.length === 0 || !(await this.finalChecked(part))) return;
     const rows = this.items.value.map((i) => i.row);
-    const answers = surveyAnswers(rows);
-    post(this.ctx, api.SubmitSurveyAnswers(answers, this.form.base), {
-      onTaken: ({ resultmessage }) => {
-        this.alert(resultmessage);
-        this.taken(answers, rows);
-      },
-      // A refusal shows its error, also an empty one, so that the tap is seen to be answered.
-      onNotTaken: (outcome) => {
-        if (outcome.ok) this.alert(outcome.reply.error);
-      },
-    });
+    part.postSurvey(
+      this.ctx,
+      rows,
+      this.form.base,
+      (m) => this.alert(m),
+      (answers) => this.taken(answers, rows),
+    );
   };
 
   protected turnPage(): void {
