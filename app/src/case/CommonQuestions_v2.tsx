@@ -10,7 +10,8 @@ import type { AssignmentQuestion } from "../shared/records";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { AnswerInputs } from "../scripts/question/answerInputs";
 import { AnswerControls } from "../scripts/question/typedControls";
-import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { ContinueFooter, QuestionFrame } from "../scripts/question/questionFrame";
 import { typedContinue } from "../scripts/question/typedContinueOnDemand";
 import { RedirectToDial } from "../scripts/question/redirectToDial";
 

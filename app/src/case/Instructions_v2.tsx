@@ -2,8 +2,8 @@ import "../../css/case.css";
 import type { ScreenDefinition } from "../screen/definition";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { MapOfEvents } from "./MapOfEvents_v2";
-import { ContinueFooter } from "../scripts/question/questionScreen";
-import { QuestionFrame } from "../scripts/question/questionScreen";
+import { ContinueFooter } from "../scripts/question/questionFrame";
+import { QuestionFrame } from "../scripts/question/questionFrame";
 import { InstructionList } from "../scripts/reading/reading";
 
 // The instructions: one bullet per line of the question text.

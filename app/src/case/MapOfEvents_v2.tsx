@@ -4,7 +4,8 @@ import type { ScreenDefinition } from "../screen/definition";
 import { asText } from "../shared/values";
 import { AppLogo } from "../toolkit/chrome";
 import { eventsOf, htmlPieces, type CaseEvent } from "../shared/readingText";
-import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { ContinueFooter, QuestionFrame } from "../scripts/question/questionFrame";
 import { RedirectToDial, type LeaveConfirmation } from "../scripts/question/redirectToDial";
 import { EventTimeline } from "../scripts/reading/reading";
 

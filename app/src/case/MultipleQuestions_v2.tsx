@@ -3,7 +3,8 @@ import "../../css/media.css";
 import { CardList } from "../scripts/question/cardList";
 import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
-import { ContinueFooter, QuestionFrame, QuestionList } from "../scripts/question/questionScreen";
+import { StoredList } from "../scripts/question/storedList";
+import { ContinueFooter, QuestionFrame } from "../scripts/question/questionFrame";
 import { onDemand } from "../scripts/page/onDemand";
 import { RedirectToDial } from "../scripts/question/redirectToDial";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
@@ -31,7 +32,7 @@ import { GroupItem } from "./groupItem";
 const groupContinue = /* @__PURE__ */ onDemand(() => import("./groupContinue"));
 
 export class MultipleQuestions implements CardScreen<GroupItem> {
-  readonly q: QuestionList;
+  readonly q: StoredList;
   readonly items: GroupItem[];
   /** The cards' media, forwarding and players; Continue waits for their uploads. */
   readonly cards: CardList<GroupItem>;
@@ -48,7 +49,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
     this.StudentId = exactInteger(store.text(Keys.StudentId));
     this.AssignmentId = exactInteger(store.text(Keys.AssignmentId));
     // The copies are taken as the records stand at load, before this visit's stamp.
-    this.q = new QuestionList(ctx, { accessStamp: false });
+    this.q = new StoredList(ctx, { accessStamp: false });
     this.cards = new CardList(
       ctx,
       {

@@ -6,7 +6,8 @@ import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/forwarding";
 import { buttonOptions, type OptionButton } from "../shared/typedAnswer";
 import { OpenImageViewer } from "../toolkit/imageViewer";
-import { QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { QuestionList, targetOf } from "../scripts/question/questionScreen";
+import { QuestionFrame } from "../scripts/question/questionFrame";
 import { postAnswer } from "../scripts/question/questionPost";
 import { RedirectToDial } from "../scripts/question/redirectToDial";
 

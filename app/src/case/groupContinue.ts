@@ -4,7 +4,7 @@ import { groupAnswer } from "../scripts/question/answerEncoding";
 import { post, postBlocking } from "../scripts/question/answerPost";
 import { forwardMedium, readMediaAnswers } from "../scripts/question/cardAnswers";
 import { postAnswer } from "../scripts/question/questionPost";
-import { targetOf } from "../scripts/question/questionScreen";
+import { moveOn, targetOf } from "../scripts/question/questionScreen";
 import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
 import { NotForwarded } from "../shared/forwarding";
 import { groupCheckMessage, jumpLetter } from "../shared/groupAnswer";
@@ -46,7 +46,7 @@ export async function nextStep(c: MultipleQuestions): Promise<void> {
   const rules: Rule[] = JumpTypes.includes(asText(deciding.answerType))
     ? ["answerDependent", "fixed", "lowestUnsubmitted"]
     : ["fixed", "lowestUnsubmitted"];
-  const target = targetOf(q.move({ leaving: group, deciding, answer: jumpLetter(deciding.Answer ?? ""), rules }));
+  const target = targetOf(moveOn(q, { leaving: group, deciding, answer: jumpLetter(deciding.Answer ?? ""), rules }));
   const call = api.SubmitMultipleQuestionsAnswers({
     StudentId: c.StudentId,
     AssignmentId: c.AssignmentId,

@@ -5,14 +5,12 @@ import type { GroupAnswer } from "./typedAnswer";
 
 // The capability survey's own rules as its first view needs them: its pages, its answer table,
 // which question asks for the nominees, and its messages. What only its page button runs (the
-// nominees' answer, the page checks, the post's body) is in `surveyChecks`.
+// nominees' answer, the page checks and their messages) is in `surveyChecks`, the post's body in
+// `surveyBody`.
 
 export const SurveyMessages = {
   participant: "Please Select Participant",
   unanswered: "You have not answered Question No(s):",
-  number: "Please enter number only for numeric answer question.",
-  email: "Please enter valid emailid only for emailid answer question.",
-  nominees: "Invalid EmailId(s) - ",
   leave: "Would you like to leave this page without submitting your survey?",
 };
 

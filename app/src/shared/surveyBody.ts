@@ -1,4 +1,4 @@
-import type { SubmitSurveyAnswersParams } from "./api/survey";
+import type { SubmitSurveyAnswersParams } from "./api/surveyAnswers";
 import type { SurveyAnswerRow } from "./surveyAnswer";
 
 // The body a survey's answers are posted in, the same for every generation's survey.

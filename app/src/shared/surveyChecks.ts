@@ -1,10 +1,17 @@
 import { encoderOf, firstBadAnswer } from "./answerEncoders";
 import { validateEmail } from "./emailRules";
 import { escapeHtml } from "./html";
-import { SurveyMessages, unansweredMessage, type Nominee, type SurveyAnswerRow } from "./surveyAnswer";
+import { unansweredMessage, type Nominee, type SurveyAnswerRow } from "./surveyAnswer";
 
 // What the capability survey's page button runs: the nominees' answer and the page checks by the
 // table of answer kinds.
+
+/** The page checks' messages besides the unanswered questions' (`SurveyMessages`). */
+export const SurveyCheckMessages = {
+  number: "Please enter number only for numeric answer question.",
+  email: "Please enter valid emailid only for emailid answer question.",
+  nominees: "Invalid EmailId(s) - ",
+};
 
 const trimmed = (nominees: readonly Nominee[]) => nominees.map((n) => ({ name: n.name.trim(), email: n.email.trim() }));
 
@@ -21,7 +28,7 @@ export function nomineeAnswer(nominees: readonly Nominee[]): { answer: string; i
 }
 
 export function nomineeMessage(invalid: readonly number[]): string {
-  return SurveyMessages.nominees + invalid.map((n) => ` Nominee${n} Email Id`).join(",");
+  return SurveyCheckMessages.nominees + invalid.map((n) => ` Nominee${n} Email Id`).join(",");
 }
 
 /** What the nominees forward: each with an e-mail, name and address as two items. */
@@ -55,5 +62,5 @@ export function surveyCheckMessage(
     rows.slice(...checked).map((row) => ({ type: row.answerType, answer: row.Answer })),
     ({ surveyCheck }, a) => (surveyCheck?.bad(a.answer) ? surveyCheck.message : undefined),
   );
-  return bad && SurveyMessages[bad.message];
+  return bad && SurveyCheckMessages[bad.message];
 }

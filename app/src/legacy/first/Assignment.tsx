@@ -11,7 +11,7 @@ import { typedContinue } from "../../scripts/question/typedContinueOnDemand";
 import type { AssignmentQuestion } from "../../shared/records";
 import type { AnswerOption } from "../../shared/typedAnswer";
 import { Star } from "../../toolkit/star";
-import { EarlierAnswerControl } from "../../scripts/question/earlierControls";
+import { addBoxPoint, EarlierAnswerControl } from "../../scripts/question/earlierControls";
 import { BottomButton, EarlierFrame, Glyph, ToolbarButton } from "../../toolkit/earlierFrame";
 
 // The single-page runner: the whole assignment on one page from the first-generation base, one
@@ -75,7 +75,7 @@ export class Assigment {
   };
 
   addItem = (): void => {
-    if (!this.inputs?.addPoint()) void this.ctx.platform.dialogs.plainAlert("Please enter answer");
+    if (!this.inputs || !addBoxPoint(this.inputs)) void this.ctx.platform.dialogs.plainAlert("Please enter answer");
   };
 
   /** Posts the current answer; a second tap while it is out sends nothing. */

@@ -2,13 +2,14 @@ import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { ServerText } from "../../scripts/page/serverText";
 import { AnswerInputs } from "../../scripts/question/answerInputs";
-import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
+import { QuestionList } from "../../scripts/question/questionScreen";
+import { SecondGeneration } from "../../scripts/question/storedList";
 import { typedContinue } from "../../scripts/question/typedContinueOnDemand";
 import { SecondTypes } from "../../shared/answerKinds";
 import { EarlierMessages } from "../../shared/earlierAnswer";
 import type { AssignmentQuestion } from "../../shared/records";
 import { tickOption, type AnswerOption } from "../../shared/typedAnswer";
-import { EarlierAnswerControl } from "../../scripts/question/earlierControls";
+import { addBoxPoint, EarlierAnswerControl } from "../../scripts/question/earlierControls";
 import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The second generation's typed answer: ticks, a box, a text area or a list of points; a valid
@@ -33,7 +34,7 @@ export class CommonQuestions {
   };
 
   addItem = (): void => {
-    if (!this.inputs?.addPoint(true)) this.alert(EarlierMessages.enter);
+    if (!this.inputs || !addBoxPoint(this.inputs, true)) this.alert(EarlierMessages.enter);
   };
 
   NextStep = async (): Promise<void> => {

@@ -1,7 +1,8 @@
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import { trustAsHtml } from "../../shared/html";
-import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
+import { QuestionList } from "../../scripts/question/questionScreen";
+import { SecondGeneration } from "../../scripts/question/storedList";
 import * as earlier from "../../scripts/finish/earlierFinish";
 
 // The end of a second-generation assignment: recorded as finished on the device as the first

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import type { ScreenContext } from "../../screen/context";
-import { QuestionList, SecondGeneration } from "../../scripts/question/questionScreen";
+import { QuestionList } from "../../scripts/question/questionScreen";
+import { SecondGeneration } from "../../scripts/question/storedList";
 import { BottomButton, EarlierFrame, type GlyphName } from "../../toolkit/earlierFrame";
 
 // What the second generation's reading screens share: the stored list with the record shown,

@@ -3,7 +3,6 @@ import { asText } from "../../shared/values";
 import type { QuestionRecord } from "../../shared/records";
 import { systemClock, type Clock } from "../../shared/time";
 import { kindOf } from "../../shared/answerKinds";
-import { addPoint } from "../../shared/pointList";
 import { optionsOf, pointCount, tickOption, type AnswerOption } from "../../shared/typedAnswer";
 import { formatDate } from "../../toolkit/dateText";
 
@@ -35,7 +34,7 @@ export class AnswerInputs {
   readonly phone = { code: signal(""), number: signal("") };
   /** The earlier screens' single choice. */
   readonly chosen = signal("");
-  /** The earlier screens' point list, its points added one at a time from its box. */
+  /** The earlier screens' point list, its points added one at a time from its box (`addBoxPoint`). */
   readonly pointList = signal<readonly string[]>([]);
   readonly pointBox = signal("");
 
@@ -76,16 +75,6 @@ export class AnswerInputs {
     doc.getElementById(`datepicker-${this.id}`)?.focus();
     return false;
   };
-
-  /** Adds the point box's text (without its outer blanks when `trim`) and empties the box; false when it is empty. */
-  addPoint(trim = false): boolean {
-    const box = trim ? this.pointBox.value.trim() : this.pointBox.value;
-    const points = addPoint(this.pointList.value, box);
-    if (!points) return false;
-    this.pointList.value = points;
-    this.pointBox.value = "";
-    return true;
-  }
 }
 
 /** What a typed control is drawn with: its inputs, and the name a screen reader says for it. */

@@ -1,4 +1,5 @@
 import { asText } from "../../shared/values";
+import { addPoint } from "../../shared/pointList";
 import type { AssignmentQuestion } from "../../shared/records";
 import { optionsOf, type AnswerOption } from "../../shared/typedAnswer";
 import type { AnswerInputs } from "./answerInputs";
@@ -11,6 +12,19 @@ import "../../../css/question.css";
 // The earlier generations' typed answer on the screen: the control of each answer type (the
 // single-page runner's and the second generation's typed-answer screen's), bound to the answer's
 // inputs.
+
+/**
+ * Adds the point box's text (without its outer blanks when `trim`) to the inputs' point list and
+ * empties the box; false when it is empty.
+ */
+export function addBoxPoint(inputs: AnswerInputs, trim = false): boolean {
+  const box = trim ? inputs.pointBox.value.trim() : inputs.pointBox.value;
+  const points = addPoint(inputs.pointList.value, box);
+  if (!points) return false;
+  inputs.pointList.value = points;
+  inputs.pointBox.value = "";
+  return true;
+}
 
 export interface EarlierControlHandlers {
   tick(option: AnswerOption, on: boolean): void;

@@ -1,6 +1,7 @@
 import type { ResultReply, ServiceCall } from "../../shared/service";
 import { post } from "./answerPost";
 import type { QuestionList } from "./questionScreen";
+import type { StoredList } from "./storedList";
 
 // The question screens' answer posts on their stored list: apart from the list, so that a screen
 // whose Continue loads on demand carries them only from then.
@@ -10,12 +11,7 @@ import type { QuestionList } from "./questionScreen";
  * `resultmessage`, or a failure) puts the list back with `undo`, so that a reload shows the same
  * question; a taken one runs `onTaken`.
  */
-export function postAnswer(
-  q: QuestionList,
-  call: ServiceCall<ResultReply>,
-  undo: () => void,
-  onTaken: () => void,
-): void {
+export function postAnswer(q: StoredList, call: ServiceCall<ResultReply>, undo: () => void, onTaken: () => void): void {
   q.store();
   post(q.ctx, call, { undo, onTaken });
 }

@@ -1,5 +1,5 @@
 import type { ScreenContext } from "../../screen/context";
-import { SubmitSurveyAnswers, type SubmitSurveyAnswersParams } from "../../shared/api/survey";
+import { SubmitSurveyAnswers, type SubmitSurveyAnswersParams } from "../../shared/api/surveyAnswers";
 import type { ServiceBase } from "../../shared/service";
 import { surveyAnswers, type PostedRow } from "../../shared/surveyBody";
 import { post } from "./answerPost";

@@ -7,3 +7,4 @@ export * from "./case";
 export * from "./media";
 export * from "./feedback";
 export * from "./survey";
+export * from "./surveyAnswers";

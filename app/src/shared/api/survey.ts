@@ -1,10 +1,10 @@
-import { jsonCall } from "../jsonBody";
 import { isRecord, type SurveyQuestion } from "../records";
-import { quotedCall, readResultReply, type ServiceBase } from "../service";
+import { quotedCall, type ServiceBase } from "../service";
 import { recordsOf } from "./read";
 import { asText } from "../values";
 
-// The capability survey: its questions for the user or a participant, and its answers in one post.
+// The capability survey: its questions for the user or a participant. Its answers' post is
+// `surveyAnswers`, which only the last page's button sends.
 
 export interface GetStudentSurveyQuestionsParams {
   /** The user's own student id. */
@@ -27,31 +27,5 @@ export const GetStudentSurveyQuestions = (p: GetStudentSurveyQuestionsParams, ba
       resultMessage: isRecord(reply) ? asText(reply.resultMessage) : "",
       surveyQuestionList: recordsOf<SurveyQuestion>(isRecord(reply) ? reply.surveyQuestionList : undefined),
     }),
-    base,
-  );
-
-/** One answer; a "Number" question's answer goes as a JSON number. */
-export interface SurveyQuestionAnswer {
-  SurveyQuestionId: number | null;
-  Answer: string | number;
-}
-
-export interface SubmitSurveyAnswersParams {
-  SurveyQuestionAnswerData: SurveyQuestionAnswer[];
-  StudentAssigmentMapId: number | null;
-}
-
-/** Every answer of the survey; a non-empty `resultmessage` means they were taken. */
-export const SubmitSurveyAnswers = (p: SubmitSurveyAnswersParams, base: ServiceBase = "current") =>
-  jsonCall(
-    "SubmitSurveyAnswers",
-    {
-      SurveyQuestionAnswerData: p.SurveyQuestionAnswerData.map((a) => ({
-        SurveyQuestionId: a.SurveyQuestionId,
-        Answer: a.Answer,
-      })),
-      StudentAssigmentMapId: p.StudentAssigmentMapId,
-    },
-    readResultReply,
     base,
   );
