@@ -4,7 +4,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import { trustAsHtml } from "../shared/html";
 import { appAlert } from "../shared/messages";
 import { forwardFrom } from "../shared/forwarding";
-import { buttonOptions, type OptionButton } from "../shared/typedAnswer";
+import { buttonOptions, type OptionButton } from "../shared/optionButtons";
 import { OpenImageViewer } from "../toolkit/imageViewer";
 import { QuestionList, targetOf } from "../scripts/question/questionScreen";
 import { QuestionFrame } from "../scripts/question/questionFrame";

@@ -1,10 +1,10 @@
-import { EarlierMessages, type EarlierAnswer, type EarlierInputs } from "./earlierAnswer";
+import { EarlierMessages, RunnerTypes, type EarlierAnswer, type EarlierInputs } from "./earlierAnswer";
 import { isEmail, validateEmail } from "./emailRules";
 import { escapeHtml } from "./html";
 import { joinPoints } from "./pointList";
 import { NotRated } from "./rangeReadout";
 import type { QuestionRecord } from "./records";
-import { AnswerKinds, isAnswerKind, RunnerTypes, type AnswerKind } from "./answerKinds";
+import { AnswerKinds, isAnswerKind, type AnswerKind } from "./answerKinds";
 import {
   optionsOf,
   pointCount,

@@ -84,24 +84,3 @@ export const SelectionTypes = kindsBy("selection");
 
 /** Answer types answered by a recording or a picture, kept in `AudioVideoPictureQuestionList`. */
 export const MediaTypes = kindsBy("media");
-
-/** The answer types the single-page runner has a control for. */
-export const RunnerTypes = [
-  "Multiple Choice",
-  "Single Value Selection",
-  "Text",
-  "Number",
-  "Pointwise",
-] as const satisfies readonly AnswerKind[];
-
-/** Those of the second generation's typed-answer screen. */
-export const SecondTypes = [
-  "Multiple Choice",
-  "Text",
-  "Number",
-  "Textarea",
-  "Pointwise",
-] as const satisfies readonly AnswerKind[];
-
-/** The kinds the earlier generations' screens have a control for. */
-export type EarlierKind = (typeof RunnerTypes)[number] | (typeof SecondTypes)[number];

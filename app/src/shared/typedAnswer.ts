@@ -1,5 +1,5 @@
 import { asText } from "./values";
-import { isRecord, type QuestionRecord } from "./records";
+import type { QuestionRecord } from "./records";
 
 // Typed answers: what the controls hold, and what their options are (the encoders of the answer
 // kinds turn them into one text with the text forwarded into other questions).
@@ -32,23 +32,6 @@ export interface Encoded {
 export function optionsOf(record: QuestionRecord | undefined): AnswerOption[] {
   const options = record?.answerOptionsList;
   return Array.isArray(options) ? (options as AnswerOption[]) : [];
-}
-
-export interface OptionButton {
-  optionNumber: string;
-  optionText: string;
-  thirdPartyOptionText: string;
-}
-
-/** The options as buttons show them: each field a text. */
-export function buttonOptions(record: QuestionRecord | undefined): OptionButton[] {
-  const options = record?.answerOptionsList;
-  if (!Array.isArray(options)) return [];
-  return options.filter(isRecord).map((o) => ({
-    optionNumber: asText(o.optionNumber),
-    optionText: asText(o.optionText),
-    thirdPartyOptionText: asText(o.thirdPartyOptionText),
-  }));
 }
 
 /** Boxes of a "Pointwise" question: the whole-number value of textareaCount. */

@@ -5,7 +5,7 @@ import * as api from "../../shared/api";
 import { asText } from "../../shared/values";
 import { leadingInteger } from "../../shared/values";
 import { AnswerInputs } from "../../scripts/question/answerInputs";
-import { RunnerTypes } from "../../shared/answerKinds";
+import { RunnerTypes } from "../../shared/earlierAnswer";
 import { Keys } from "../../shared/keys";
 import { typedContinue } from "../../scripts/question/typedContinueOnDemand";
 import type { AssignmentQuestion } from "../../shared/records";

@@ -6,7 +6,7 @@ import { ServerText } from "../../scripts/page/serverText";
 import { QuestionList } from "../../scripts/question/questionScreen";
 import { SecondGeneration } from "../../scripts/question/storedList";
 import { stepAndPost } from "../../scripts/question/questionPost";
-import { buttonOptions, type OptionButton } from "../../shared/typedAnswer";
+import { buttonOptions, type OptionButton } from "../../shared/optionButtons";
 import { EarlierFrame, Glyph } from "../../toolkit/earlierFrame";
 
 // The second generation's option question: a tap on an option highlights it, moves the list on

@@ -4,7 +4,7 @@ import type { AssignmentQuestion } from "../../shared/records";
 import { optionsOf, type AnswerOption } from "../../shared/typedAnswer";
 import type { AnswerInputs } from "./answerInputs";
 import { CheckBoxes } from "./checkBoxes";
-import type { EarlierKind } from "../../shared/answerKinds";
+import type { EarlierKind } from "../../shared/earlierAnswer";
 import type { JSX } from "preact";
 import { PointListView } from "./pointBox";
 import "../../../css/question.css";

@@ -3,7 +3,6 @@ import type { ScreenContext } from "../../screen/context";
 import { parseJsonText, recordsOf, SubmitAnswer } from "../../shared/api";
 import { asText } from "../../shared/values";
 import { Keys } from "../../shared/keys";
-import { eq, where } from "../../shared/query";
 import { leadingInteger } from "../../shared/values";
 import type { AssignmentQuestion } from "../../shared/records";
 import { GetCurrentDateTime } from "../../shared/time";
@@ -40,7 +39,9 @@ export class StoredList {
   ) {
     this.storedText = ctx.store.text(Keys.QuestionList);
     this.list = recordsOf<AssignmentQuestion>(parseJsonText(this.storedText));
-    this.current = where(this.list, eq("isCurrentQuestion", true)).first();
+    // Plain look-ups, as the query's equality (kind and value) is `===`: a screen that moves only
+    // at Continue then loads the query with its moves.
+    this.current = this.list.find((r) => r.isCurrentQuestion === true);
     if (this.current && options.accessStamp !== false) this.current.pageAccessTime = GetCurrentDateTime(ctx.clock);
     this.CurrentQuestionData = this.current ? structuredClone(this.current) : undefined;
     ({ CompanyName: this.CompanyName, CompanyLogo: this.CompanyLogo } = companyLook(ctx.store));
@@ -59,7 +60,8 @@ export class StoredList {
   get group(): AssignmentQuestion[] {
     const current = this.current;
     if (!current) return [];
-    return where(this.list, eq("questionGroupNo", current.questionGroupNo)).read();
+    const group = current.questionGroupNo;
+    return group === undefined ? [] : this.list.filter((r) => r.questionGroupNo === group);
   }
 
   /**
