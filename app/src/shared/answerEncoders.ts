@@ -83,6 +83,8 @@ const labelled = {
   },
 } as const satisfies KindEncoder;
 
+// A selection kind's answer is its handlers', a media kind's comes from the media list, and a
+// question without a type answers nothing: none of them is encoded here.
 const none = {} as const satisfies KindEncoder;
 
 export const Encoders = {
