@@ -4,18 +4,11 @@ import { asText, sameLeadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { forwardFrom } from "../../shared/forwarding";
 import type { QuestionRecord } from "../../shared/records";
-import { VideoPlayers, type PlayerHandlers } from "../../toolkit/videoPlayer";
+import type { PlayerHandlers, VideoPlayers } from "../../toolkit/videoPlayer";
 import { tellFailure } from "./answerPost";
 import type { RecorderOnDemand } from "../capture/recorderOnDemand";
-import {
-  actualAnswerTarget,
-  cardMedia,
-  forwardedMedium,
-  forwardedSource,
-  mediaAnswerOf,
-  type MediaAnswerKind,
-} from "../capture/mediaAnswers";
-import type { SupplementMenus } from "../capture/SupplementMenu";
+import { forwardedMedium, mediaAnswerOf, type MediaAnswerKind } from "../capture/mediaAnswers";
+import { actualAnswerTarget, cardMedia, type MenusOnDemand } from "../capture/cardCapture";
 import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "../capture/mediaSlots";
 import { mediaRoutines } from "../capture/routinesOnDemand";
 import type { QuestionItem } from "./questionItem";
@@ -40,17 +33,16 @@ export class CardList<I extends QuestionItem> {
   readonly uploads = new UploadsUnderWay();
   /** Every range slider draws itself again on each change. */
   readonly sliderRefresh = signal(0);
-  readonly menus: SupplementMenus;
+  readonly menus: MenusOnDemand;
   readonly recorder: RecorderOnDemand;
-  /** The players of the cards shown; a new page starts with its own. */
-  players: VideoPlayers;
+  /** The players of the cards shown, made with the first that draws one; a new page starts with its own. */
+  private players: VideoPlayers | undefined;
 
   constructor(
-    private readonly ctx: ScreenContext,
+    readonly ctx: ScreenContext,
     private readonly screen: CardListOptions<I>,
     doc: Document,
   ) {
-    this.players = this.newPlayers();
     ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.recorded, doc));
   }
 
@@ -65,18 +57,20 @@ export class CardList<I extends QuestionItem> {
 
   /** The players start again: a new page or list is drawn. */
   resetPlayers(): void {
-    this.players = this.newPlayers();
+    this.players = undefined;
   }
 
-  private newPlayers(): VideoPlayers {
-    return new VideoPlayers((task) => void this.ctx.queue.enqueue(task));
+  /** The players of the cards shown; the first card that draws one makes them, with the player's code. */
+  playersOf(Players: typeof VideoPlayers): VideoPlayers {
+    return (this.players ??= new Players((task) => void this.ctx.queue.enqueue(task)));
   }
 
+  /** A player's buttons; before any card drew a player there is none to act on. */
   readonly playerButtons: PlayerHandlers = {
-    togglePlayPause: (index) => this.players.togglePlayPause(index),
-    stopvideo: (index) => this.players.stopvideo(index),
-    rewind: (index) => this.players.rewind(index),
-    forwardplay: (index) => this.players.forwardplay(index),
+    togglePlayPause: (index) => this.players?.togglePlayPause(index),
+    stopvideo: (index) => this.players?.stopvideo(index),
+    rewind: (index) => this.players?.rewind(index),
+    forwardplay: (index) => this.players?.forwardplay(index),
   };
 
   // ---- forwarding
@@ -107,11 +101,6 @@ export class CardList<I extends QuestionItem> {
     for (const record of whole ?? []) {
       if (sameLeadingInteger(record.sourceQuestionId, source.copy.questionId)) record.sourceQuestionAnswer = medium;
     }
-  }
-
-  /** The address a forwarded medium plays from. */
-  forwardedSource(copy: QuestionRecord): string {
-    return forwardedSource(this.ctx, copy);
   }
 
   // ---- media answers

@@ -6,22 +6,20 @@ import { asText } from "../../shared/values";
 import { kindOf, type KindEntry } from "../../shared/answerKinds";
 import { trustAsHtml } from "../../shared/html";
 import { NotForwarded } from "../../shared/forwarding";
-import { forwardedAnswerPlayer, type PlayerHandlers } from "../../toolkit/videoPlayer";
 import type { CardList } from "./cardList";
+import { CardViews } from "./cardViews";
 import { AnswerControls } from "./typedControls";
-import { ServerText } from "../page/serverText";
 import type { MediaAnswerKind } from "../capture/mediaAnswers";
-import { SupplementMenu } from "../capture/SupplementMenu";
+import { CardSupplementMenu } from "../capture/cardCapture";
+import { hasAttachments } from "../capture/paperclip";
+import { QuestionProgressBar } from "../capture/progressBarView";
 import type { QuestionItem } from "./questionItem";
-import { HorizontalRange } from "./horizontalRange";
 import type { SelectionHandlers } from "./selectionHandlers";
-import { RangeSlider } from "./sliderOnDemand";
-import { VideoPlayer } from "./widgetsOnDemand";
 import "../../../css/question.css";
 
 // The card of one question on the screens that show many (the group and survey screens): the
 // question's texts and own medium, a forwarded medium, the answer control, Forward and the
-// attachment menu.
+// attachment menu. What only some cards draw comes with the first of them (`CardViews`).
 
 /** What a card needs of its screen's controller. */
 export interface CardScreen<I extends QuestionItem> {
@@ -30,115 +28,13 @@ export interface CardScreen<I extends QuestionItem> {
   ForwardAnswerToDestination(questionId: unknown): void | Promise<void>;
 }
 
-function playerHandlers<I extends QuestionItem>(c: CardScreen<I>, run: Run): PlayerHandlers {
-  const on = c.cards.playerButtons;
-  return {
-    togglePlayPause: run(on.togglePlayPause),
-    stopvideo: run(on.stopvideo),
-    rewind: run(on.rewind),
-    forwardplay: run(on.forwardplay),
-  };
-}
-
-function CardOptionButtons({
-  item,
-  onTap,
-}: {
-  item: QuestionItem;
-  onTap: (optionNumber: string, optionText: string, index: number) => void;
-}) {
-  const selected = item.choice.selected.value;
-  return (
-    <div id={`${item.id}_options`} class="group-options" role="group" aria-label={item.label}>
-      {item.options.map((o, i) => (
-        <button
-          key={o.optionNumber}
-          type="button"
-          id={`btn_${item.id}_${o.optionNumber}`}
-          class={
-            selected === o.optionNumber
-              ? "orb-btn-secondary option-buttons selected"
-              : "orb-btn-secondary option-buttons"
-          }
-          aria-pressed={selected === o.optionNumber}
-          onClick={() => onTap(o.optionNumber, o.optionText, i)}
-        >
-          {o.optionText}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function SelectionControls<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
-  const { copy, choice, options } = item;
-  const handlers = c.selection;
-  const slider = item.slider;
-  const isSource = copy.isSourceQuestion;
-  if (item.type === "Single Value Selection") {
-    return (
-      <div class="group-single" role="radiogroup" aria-label={item.label}>
-        {options.map((o) => (
-          <label key={o.optionNumber} class="choice">
-            <input
-              type="radio"
-              name={`single-${item.id}`}
-              checked={choice.chosen.value === o.optionNumber}
-              onChange={() =>
-                run(handlers.GetSingleValueSelection)(copy.questionId, o.optionNumber, o.optionText, isSource)
-              }
-            />
-            <span>{o.optionText}</span>
-          </label>
-        ))}
-        <div id={`divOtherTextBox_${item.id}`} class={choice.otherShown.value ? "other-box" : "other-box hide"}>
-          <input
-            type="text"
-            id={`txtOther_${item.id}`}
-            class="other-text"
-            placeholder="Please specify"
-            aria-label="Please specify"
-            value={choice.otherText}
-            onInput={(e) => {
-              choice.otherText.value = e.currentTarget.value;
-              run(handlers.UpdateOtherSpecification)(copy.questionId, isSource);
-            }}
-          />
-        </div>
-      </div>
-    );
-  }
-  const vertical = item.type === "Vertical Slider Single Value Selection";
-  const onTap = vertical
-    ? (n: string, text: string, i: number) =>
-        run(handlers.GetVerticalSingleValueSelection)(copy.questionId, n, i, text, isSource)
-    : (n: string, text: string) => run(handlers.GetLeftRightSelection)(copy.questionId, n, text, isSource);
-  // What a screen reader says for a position: the option it stands for.
-  const valueText = (p: number) =>
-    (vertical ? options[p] : p === 0 ? options[0] : p === 2 ? options[1] : undefined)?.optionText ?? "Middle";
-  return (
-    <div class={vertical ? "group-slider group-slider--vertical" : "group-slider"}>
-      <CardOptionButtons item={item} onTap={onTap} />
-      {slider ? (
-        <RangeSlider
-          options={{ ...slider, onChange: run(handlers.onChanged) }}
-          value={choice.position}
-          label={item.label}
-          valueText={valueText}
-          refresh={c.cards.sliderRefresh}
-        />
-      ) : null}
-    </div>
-  );
-}
-
 const MediaButtons: Record<MediaAnswerKind, { text: string; pic: string }> = {
   Video: { text: "Ready to capture video", pic: "pic-video" },
   Audio: { text: "Ready to record audio", pic: "pic-audio" },
   Picture: { text: "Ready to record Picture", pic: "pic-camera" },
 };
 
-interface ControlPart<I extends QuestionItem> {
+export interface ControlPart<I extends QuestionItem> {
   c: CardScreen<I>;
   item: I;
   run: Run;
@@ -161,8 +57,8 @@ function MediaButton<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
 /** The answer control of each way of answering; a type outside the table of kinds draws none. */
 const CardControls = {
   typed: ({ item }) => <AnswerControls a={item.inputs} label={item.label} />,
-  range: ({ item }) => (item.range ? <HorizontalRange r={item.range} label={item.label} /> : null),
-  selection: SelectionControls,
+  range: ({ item }) => (item.range ? <CardViews.HorizontalRange r={item.range} label={item.label} /> : null),
+  selection: CardViews.SelectionControls,
   media: MediaButton,
   none: null,
 } satisfies Record<KindEntry["input"], ((part: ControlPart<QuestionItem>) => JSX.Element | null) | null>;
@@ -174,67 +70,15 @@ function Controls<I extends QuestionItem>(part: ControlPart<I>) {
 }
 
 /** The props of a card's parts: `position` names the card's players. */
-interface CardPart<I extends QuestionItem> {
+export interface CardPart<I extends QuestionItem> {
   c: CardScreen<I>;
   item: I;
   position: number;
   run: Run;
 }
 
-function ForwardedMedium<I extends QuestionItem>({ c, item, position, run }: CardPart<I>) {
-  const { copy } = item;
-  if (asText(copy.sourceQuestionAnswer) === "") return null;
-  const src = c.cards.forwardedSource(copy);
-  switch (copy.sourceQuestionAnswerType) {
-    case "Picture":
-      return <img class="imgZoomify forwarded-picture" src={src} alt="Forwarded answer" />;
-    case "Audio":
-      // The answers are recordings the user made; they have no captions.
-      // eslint-disable-next-line jsx-a11y/media-has-caption
-      return <audio class="forwarded-audio" controls src={src} aria-label="Forwarded audio" />;
-    case "Video":
-      return (
-        <div class="forwarded-video">
-          <VideoPlayer
-            players={c.cards.players}
-            index={forwardedAnswerPlayer(position)}
-            src={src}
-            on={playerHandlers(c, run)}
-          />
-        </div>
-      );
-    default:
-      return null;
-  }
-}
-
-function QuestionMedium<I extends QuestionItem>({ c, item, position, run }: CardPart<I>) {
-  const { copy } = item;
-  if (copy.questionType !== "Audio" && copy.questionType !== "Video") return null;
-  return (
-    <>
-      <ServerText html={copy.keywords} />
-      {copy.questionType === "Audio" ? (
-        <>
-          {/* The service sends its recordings without captions. */}
-          {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
-          <audio controls aria-label="Question audio">
-            <source src={asText(copy.questionAudioOrVideoLink)} type="audio/mpeg" />
-            Your browser does not support the audio element.
-          </audio>
-        </>
-      ) : (
-        <VideoPlayer
-          players={c.cards.players}
-          index={position}
-          src={asText(copy.questionAudioOrVideoLink)}
-          on={playerHandlers(c, run)}
-        />
-      )}
-      <ServerText html={copy.answers} />
-    </>
-  );
-}
+/** The kinds of forwarded answer a card shows as a medium. */
+const ForwardedKinds = ["Picture", "Audio", "Video"];
 
 export function QuestionCard<I extends QuestionItem>({
   c,
@@ -261,6 +105,10 @@ export function QuestionCard<I extends QuestionItem>({
     copy.isDestinationQuestionOnSamePage === true &&
     !NotForwarded.includes(item.type);
   const vertical = item.type === "Vertical Slider Single Value Selection";
+  const media = kindOf(item.type)?.input === "media";
+  const part = { c, item, position, run };
+  const QuestionMedium = CardViews.QuestionMedium as unknown as (part: CardPart<I>) => JSX.Element;
+  const ForwardedMedium = CardViews.ForwardedMedium as unknown as (part: CardPart<I>) => JSX.Element;
   const text = (
     <div
       id={`qtext-${item.id}`}
@@ -274,9 +122,11 @@ export function QuestionCard<I extends QuestionItem>({
       aria-labelledby={`qtext-${item.id}`}
     >
       {textFirst ? text : null}
-      <QuestionMedium c={c} item={item} position={position} run={run} />
+      {copy.questionType === "Audio" || copy.questionType === "Video" ? <QuestionMedium {...part} /> : null}
       {textFirst ? null : text}
-      <ForwardedMedium c={c} item={item} position={position} run={run} />
+      {asText(copy.sourceQuestionAnswer) !== "" && ForwardedKinds.includes(asText(copy.sourceQuestionAnswerType)) ? (
+        <ForwardedMedium {...part} />
+      ) : null}
       {control ?? <Controls c={c} item={item} run={run} />}
       {forward ? (
         <button
@@ -287,7 +137,9 @@ export function QuestionCard<I extends QuestionItem>({
           Forward
         </button>
       ) : null}
-      <SupplementMenu menus={c.cards.menus} question={copy} run={run} />
+      <CardSupplementMenu menus={c.cards.menus} question={copy} run={run} />
+      {/* The routines that upload an attachment or a media answer find its bar by the question. */}
+      {media || hasAttachments(copy) ? <QuestionProgressBar questionId={copy.questionId} /> : null}
     </article>
   );
 }

@@ -1,0 +1,164 @@
+import { signal } from "@preact/signals";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import type { ScreenContext } from "../../screen/context";
+import type { Run } from "../../screen/definition";
+import { asText } from "../../shared/values";
+import type { QuestionRecord } from "../../shared/records";
+import { onDemand } from "../page/onDemand";
+import type { AttachmentItem, DispatchForm } from "./dispatch";
+import type { MediaAnswerKind } from "./mediaAnswers";
+import { Pending, type CaptureTarget, type UploadsUnderWay } from "./mediaSlots";
+import { hasAttachments, menuList, PaperclipSection, slotOf, type SupplementQuestion } from "./paperclip";
+import { RecorderOnDemand } from "./recorderOnDemand";
+import { mediaRoutines, openControls } from "./routinesOnDemand";
+import type { SupplementMenus } from "./SupplementMenu";
+
+// The capture of the screens that show many question cards (the group and survey screens): the
+// in-screen recorder, what a card's answer button records, and the attachment menus. Most cards
+// offer no attachment, so a card draws only the paper-clip, and the menus' code loads with the
+// first tap of one (the tap waits under the busy veil; a failed load is told and the next tap
+// tries again). The menus are drawn from then on.
+
+type MenuModule = typeof import("./SupplementMenu");
+
+/** The menus' code: `loaded` once it has come. */
+export interface MenuLoader {
+  loaded: MenuModule | undefined;
+  load(ctx: ScreenContext): Promise<MenuModule | undefined>;
+}
+
+export function menuLoader(importMenu: () => Promise<MenuModule>): MenuLoader {
+  const loader: MenuLoader = {
+    loaded: undefined,
+    load: onDemand(() => importMenu().then((m) => (loader.loaded = m))),
+  };
+  return loader;
+}
+
+const pageMenus = menuLoader(() => import("./SupplementMenu"));
+
+/** Loads the menus now, so that a card draws them at once (the tests draw screens so). */
+export const preloadMenus = (): Promise<void> => import("./SupplementMenu").then((m) => void (pageMenus.loaded = m));
+
+export class MenusOnDemand {
+  /** The screen's menus, once their code has come. */
+  readonly made = signal<{ menus: SupplementMenus; parts: MenuModule } | undefined>(undefined);
+  private drawn: (() => void) | undefined;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    readonly dispatch: DispatchForm,
+    private readonly doc: Document,
+    private readonly loader: MenuLoader = pageMenus,
+  ) {
+    if (loader.loaded) this.made.value = this.make(loader.loaded);
+  }
+
+  private make(parts: MenuModule) {
+    return { menus: new parts.SupplementMenus(this.ctx, this.dispatch, this.doc), parts };
+  }
+
+  /** The paper-clip's tap; the first one makes the menus and draws them before opening its own. */
+  TogglePopup = async (slot: string, paperclip: HTMLElement): Promise<void> => {
+    let made = this.made.peek();
+    if (!made) {
+      const parts = this.loader.loaded ?? (await this.loader.load(this.ctx));
+      if (!parts) return;
+      made = this.made.peek();
+      if (!made) {
+        const drawn = new Promise<void>((resolve) => (this.drawn = resolve));
+        made = this.made.value = this.make(parts);
+        await this.ctx.queue.hold(drawn);
+      }
+    }
+    made.menus.TogglePopup(slot, paperclip, menuList(paperclip));
+  };
+
+  /** The menus are on the page: a tap waiting for them goes on. */
+  menusDrawn(): void {
+    this.drawn?.();
+    this.drawn = undefined;
+  }
+
+  /** What a media answer's button starts; it needs no menu. */
+  OpenControls = (target: CaptureTarget, item: AttachmentItem): Promise<void> =>
+    openControls(this.ctx, this.dispatch, target, item, this.doc);
+}
+
+/** A card's paper-clip, and its menu once the menus have come; nothing for a question without attachments. */
+export function CardSupplementMenu({
+  menus,
+  question,
+  run,
+}: {
+  menus: MenusOnDemand;
+  question: SupplementQuestion;
+  run: Run;
+}) {
+  const clip = useRef<HTMLButtonElement>(null);
+  const made = menus.made.value;
+  useLayoutEffect(() => {
+    if (made) menus.menusDrawn();
+  }, [made, menus]);
+  if (!hasAttachments(question)) return null;
+  const slot = slotOf(question);
+  const { SupplementList, SupplementBoxes } = made?.parts ?? {};
+  return (
+    <PaperclipSection
+      slot={slot}
+      switched={menus.dispatch.form === "switched"}
+      open={made?.menus.openSlot.value === slot}
+      clip={clip}
+      onToggle={(paperclip) => run(menus.TogglePopup)(slot, paperclip)}
+      list={made && SupplementList && <SupplementList menus={made.menus} question={question} run={run} clip={clip} />}
+      boxes={made && SupplementBoxes && <SupplementBoxes menus={made.menus} question={question} run={run} />}
+    />
+  );
+}
+
+/** The capture of a question's own answer: its slot and length; a picture has none. */
+export function actualAnswerTarget(
+  copy: QuestionRecord,
+  kind: MediaAnswerKind,
+  uploads: UploadsUnderWay,
+): CaptureTarget {
+  const duration = copy.answerDurationInSeconds;
+  return {
+    slot: asText(copy.studentAssigmentDetailId),
+    questionId: copy.questionId,
+    duration: kind === "Picture" ? 0 : typeof duration === "number" || typeof duration === "string" ? duration : 0,
+    answerKind: "Actual",
+    uploads,
+  };
+}
+
+/**
+ * The in-screen recorder of both screens and their attachment menus, whose Video hands over to
+ * it off iOS. The upload is named with the slot, its bar shown after the wait, the scroll buttons
+ * judged again, three attempts; after the last one an answer is left "Pending" (so that the
+ * finish screen offers it again), and so is a supplement.
+ */
+export function cardMedia(
+  ctx: ScreenContext,
+  uploaded: (target: CaptureTarget, fileName: string) => void | Promise<void>,
+  doc: Document,
+): { recorder: RecorderOnDemand; menus: MenusOnDemand } {
+  const recorder = new RecorderOnDemand(
+    ctx,
+    {
+      nameWithSlot: true,
+      bar: "afterWait",
+      scrollAfter: "toggle",
+      attempts: 3,
+      uploaded,
+      gaveUp: async (target) => (await mediaRoutines(ctx))?.SubmitSupplementAnswer(ctx, target, Pending, "Video"),
+    },
+    doc,
+  );
+  const menus = new MenusOnDemand(
+    ctx,
+    { form: "switched", captureVideoMain_WebRTC: recorder.captureVideoMain_WebRTC },
+    doc,
+  );
+  return { recorder, menus };
+}
