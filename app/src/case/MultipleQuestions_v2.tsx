@@ -2,10 +2,10 @@ import "../../css/case.css";
 import "../../css/media.css";
 import { CardList } from "../scripts/question/cardList";
 import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
+import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
 import { post, postBlocking } from "../scripts/question/answerPost";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
-import { RedirectToDial } from "../scripts/question/redirectToDial";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import type { ScreenContext } from "../screen/context";
@@ -23,7 +23,6 @@ import { NotForwarded } from "../shared/forwarding";
 import type { AssignmentQuestion } from "../shared/records";
 import { GetCurrentDateTime } from "../shared/time";
 import type { GroupAnswer } from "../shared/typedAnswer";
-import { OpenImageViewer } from "../toolkit/imageViewer";
 import { GroupItem } from "./groupItem";
 
 // The group question screen: every question of the current record's group on one screen, its
@@ -168,7 +167,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
     post(ctx, call, { undo, onTaken: () => void ctx.nav.openScreen("CircleMenu_v2") });
   };
 
-  RedirectToDial = (): void => RedirectToDial(this.ctx, "native");
+  RedirectToDial = (): Promise<void> => redirectToDialOnDemand(this.ctx, "native");
 
   // ---- the in-screen players
 
@@ -192,8 +191,8 @@ function cancelLinks(doc: Document): void {
 
 const MultipleQuestions_v2: ScreenDefinition<MultipleQuestions> = {
   controller: (ctx) => new MultipleQuestions(ctx),
-  page: (doc) => {
-    OpenImageViewer(doc, ["click", "touchstart"]);
+  page: (doc, ctx) => {
+    OpenImageViewerOnDemand(doc, ctx, ["click", "touchstart"]);
     cancelLinks(doc);
   },
   View: ({ c, run }) => (

@@ -1,13 +1,13 @@
 import { signal, type Signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
+import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
 import { CardList } from "../scripts/question/cardList";
 import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/capture/mediaSlots";
-import { ParticipantCard } from "../scripts/question/participantPicker";
+import { ParticipantCardView } from "../scripts/question/participantPicker";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { QuestionItem } from "../scripts/question/questionItem";
-import { RedirectToDial } from "../scripts/question/redirectToDial";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import { SurveyScreen } from "../scripts/question/surveyScreen";
@@ -36,7 +36,6 @@ import { surveyCheckMessage } from "../shared/surveyChecks";
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
-import { OpenImageViewer } from "../toolkit/imageViewer";
 import "../../css/question.css";
 
 // The capability survey: a self-assessment, or a supervisor's assessment of a participant picked
@@ -291,7 +290,7 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
     ctx.timers.after(3000, () => void ctx.nav.openScreen("Finish_v2_Survey"));
   }
 
-  RedirectToHome = (): void => RedirectToDial(this.ctx, "toolkit", SurveyMessages.leave);
+  RedirectToHome = (): Promise<void> => redirectToDialOnDemand(this.ctx, "toolkit", SurveyMessages.leave);
 
   // ---- forwarding
 
@@ -341,7 +340,7 @@ function NomineeBoxes({ c, item }: { c: Survey; item: SurveyItem }) {
 
 const Survey_v2: ScreenDefinition<Survey> = {
   controller: (ctx) => new Survey(ctx),
-  page: (doc) => OpenImageViewer(doc),
+  page: (doc, ctx) => OpenImageViewerOnDemand(doc, ctx),
   View: ({ c, run }) => {
     const items = c.items.value;
     return (
@@ -353,7 +352,9 @@ const Survey_v2: ScreenDefinition<Survey> = {
         footer={<FooterButton onClick={run(c.SubmitSurvey)}>{c.btnSubmitLabel.value}</FooterButton>}
       >
         <div class="page-body survey">
-          {c.selfAssessment ? null : <ParticipantCard picker={c.picker} run={run} onChange={c.GetSelectedStudentid} />}
+          {c.selfAssessment ? null : (
+            <ParticipantCardView picker={c.picker} run={run} onChange={c.GetSelectedStudentid} />
+          )}
           {c.pageNo.value === 0 && items.length > 0 ? (
             <p class="survey-commence">
               <b>

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, vi } from "vitest";
 import { loadSanitizer } from "../shared/html";
 import { preloadMenus } from "../scripts/capture/cardCapture";
 import { preloadRecorder } from "../scripts/capture/recorderOnDemand";
-import { CardViews } from "../scripts/question/cardViews";
+import { CardViews } from "../scripts/question/cardsOnDemand";
+import { ParticipantCardView } from "../scripts/question/participantPicker";
 import { RangeSlider } from "../scripts/question/sliderOnDemand";
 import { AnswerControlViews, DatePicker, VideoPlayer } from "../scripts/question/widgetsOnDemand";
 
@@ -27,6 +28,7 @@ beforeAll(async () => {
     VideoPlayer,
     ...Object.values(AnswerControlViews),
     ...Object.values(CardViews),
+    ParticipantCardView,
   ];
   await Promise.all([...widgets.map((view) => view.preload()), preloadRecorder(), preloadMenus()]);
 });

@@ -7,7 +7,7 @@ import { kindOf, type KindEntry } from "../../shared/answerKinds";
 import { trustAsHtml } from "../../shared/html";
 import { NotForwarded } from "../../shared/forwarding";
 import type { CardList } from "./cardList";
-import { CardViews } from "./cardViews";
+import { CardViews } from "./cardsOnDemand";
 import { AnswerControls } from "./typedControls";
 import type { MediaAnswerKind } from "../capture/mediaAnswers";
 import { CardSupplementMenu } from "../capture/cardCapture";
