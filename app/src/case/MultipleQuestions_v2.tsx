@@ -4,6 +4,7 @@ import { CardList } from "../scripts/question/cardList";
 import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
 import { post, postBlocking } from "../scripts/question/answerPost";
+import { CardCapture, MediaButton } from "../scripts/question/cardCaptureView";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
@@ -178,6 +179,9 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
 }
 
 // ---- the view
+
+// Most group pages record or attach, so the screen carries the cards' capture parts itself.
+const capture = { MediaButton, CardCapture };
 /** Every link of the screen is cancelled: controls drawn as links act through their own handlers. */
 function cancelLinks(doc: Document): void {
   doc.addEventListener(
@@ -199,7 +203,7 @@ const MultipleQuestions_v2: ScreenDefinition<MultipleQuestions> = {
     <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} footer={<ContinueFooter onContinue={run(c.NextStep)} />}>
       <div class="page-body group-questions">
         {c.items.map((item) => (
-          <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} />
+          <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} capture={capture} />
         ))}
       </div>
       <OnDemandRecorderOverlay recorder={c.cards.recorder} run={run} />

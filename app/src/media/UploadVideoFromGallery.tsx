@@ -4,7 +4,7 @@ import type { PictureSource } from "../platform/media";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
 import { questionProgressBar } from "../scripts/capture/progressBar";
-import { QuestionProgressBar } from "../scripts/capture/progressBarView";
+import { QuestionProgressBar } from "../scripts/capture/supplementViews";
 import { transferWithBar } from "../scripts/capture/upload";
 import { afterLastSlash, uploadMedia, UploadDelay } from "../scripts/capture/mediaPosts";
 import { postBlocking } from "../scripts/question/answerPost";

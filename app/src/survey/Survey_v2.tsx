@@ -1,4 +1,4 @@
-import { signal, type Signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
 import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
@@ -6,6 +6,7 @@ import { CardList } from "../scripts/question/cardList";
 import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/capture/mediaSlots";
 import { ParticipantCardView } from "../scripts/question/participantPicker";
+import { NomineeBoxesView, type Nominees } from "../scripts/question/participantPicker";
 import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { QuestionItem } from "../scripts/question/questionItem";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
@@ -60,16 +61,11 @@ export class SurveyItem extends QuestionItem<SurveyQuestion> {
   }
 }
 
-interface NomineeBoxes {
-  name: Signal<string>;
-  email: Signal<string>;
-}
-
 export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<SurveyItem> {
   readonly SurveyType: string;
   readonly selfAssessment: boolean;
   /** Kept across loads: one set per screen. */
-  readonly nominees: NomineeBoxes[] = [1, 2, 3].map(() => ({ name: signal(""), email: signal("") }));
+  readonly nominees: Nominees = [1, 2, 3].map(() => ({ name: signal(""), email: signal("") }));
   readonly CompanyName: string;
   readonly CompanyLogo: string;
   readonly SurveyHeading: string;
@@ -315,29 +311,6 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
 
 // ---- the view
 
-function NomineeBoxes({ c, item }: { c: Survey; item: SurveyItem }) {
-  const box = (value: Signal<string>, placeholder: string, label: string) => (
-    <textarea
-      class="answer-box"
-      rows={2}
-      placeholder={placeholder}
-      aria-label={label}
-      value={value}
-      onInput={(e) => (value.value = e.currentTarget.value)}
-    />
-  );
-  return (
-    <div class="nominees" role="group" aria-label={item.label}>
-      {c.nominees.map((n, i) => (
-        <div key={i} class="nominee">
-          {box(n.name, `Name ${i + 1}`, `Nominee ${i + 1} name`)}
-          {box(n.email, `EmailId ${i + 1}`, `Nominee ${i + 1} e-mail`)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 const Survey_v2: ScreenDefinition<Survey> = {
   controller: (ctx) => new Survey(ctx),
   page: (doc, ctx) => OpenImageViewerOnDemand(doc, ctx),
@@ -370,7 +343,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
               position={position}
               run={run}
               textFirst
-              control={item.nominee ? <NomineeBoxes c={c} item={item} /> : undefined}
+              control={item.nominee ? <NomineeBoxesView nominees={c.nominees} label={item.label} /> : undefined}
             />
           ))}
           {c.loading.value ? (

@@ -3,9 +3,9 @@ import { loadSanitizer } from "../shared/html";
 import { preloadMenus } from "../scripts/capture/cardCapture";
 import { preloadRecorder } from "../scripts/capture/recorderOnDemand";
 import { CardViews } from "../scripts/question/cardsOnDemand";
-import { ParticipantCardView } from "../scripts/question/participantPicker";
+import { NomineeBoxesView, ParticipantCardView } from "../scripts/question/participantPicker";
 import { RangeSlider } from "../scripts/question/sliderOnDemand";
-import { AnswerControlViews, DatePicker, VideoPlayer } from "../scripts/question/widgetsOnDemand";
+import { AnswerControlViews, DatePicker } from "../scripts/question/widgetsOnDemand";
 
 // Every test starts on real timers, whatever the one before it used.
 afterEach(() => {
@@ -18,17 +18,17 @@ beforeAll(async () => {
 });
 
 // The widgets a page loads with its first question that draws them, the in-screen recorder and the
-// cards' attachment menus are
-// drawn at once here, as on a page once they have come; the loader itself is tested on its own.
+// cards' attachment menus are drawn at once here, as on a page once they have come; the loader
+// itself is tested on its own.
 beforeAll(async () => {
   if (typeof document === "undefined") return;
   const widgets = [
     DatePicker,
     RangeSlider,
-    VideoPlayer,
     ...Object.values(AnswerControlViews),
     ...Object.values(CardViews),
     ParticipantCardView,
+    NomineeBoxesView,
   ];
   await Promise.all([...widgets.map((view) => view.preload()), preloadRecorder(), preloadMenus()]);
 });

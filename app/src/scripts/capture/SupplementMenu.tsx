@@ -5,17 +5,10 @@ import type { ScreenContext } from "../../screen/context";
 import type { Run } from "../../screen/definition";
 import type { ChunkedUploads } from "./chunkedUpload";
 import type { AttachmentItem, DispatchForm } from "./dispatch";
-import { QuestionProgressBar } from "./progressBarView";
-import { mediaRoutines, openControls } from "./routinesOnDemand";
+import { mediaRoutines } from "./routinesOnDemand";
 import type { CaptureTarget } from "./mediaSlots";
-import {
-  attachmentsOf,
-  hasAttachments,
-  menuList,
-  PaperclipSection,
-  slotOf,
-  type SupplementQuestion,
-} from "./paperclip";
+import { attachmentsOf, hasAttachments, menuList, slotOf, type SupplementQuestion } from "./attachments";
+import { PaperclipSection, QuestionProgressBar } from "./supplementViews";
 
 // The paper-clip under a question: its items start a capture or an upload, Comment opens a box.
 // One `SupplementMenus` per screen holds every question's menu, since opening one closes the others.
@@ -110,8 +103,10 @@ export class SupplementMenus {
   };
 
   /** What an attachment item, or a media answer's button, starts for its question. */
-  OpenControls = (target: CaptureTarget, item: AttachmentItem): Promise<void> =>
-    openControls(this.ctx, this.dispatch, target, item, this.doc);
+  OpenControls = async (target: CaptureTarget, item: AttachmentItem): Promise<void> => {
+    const routines = await mediaRoutines(this.ctx);
+    routines?.OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
+  };
 
   /** A file chosen in a question's file chooser is sent in parts. */
   FileChosen = async (input: HTMLInputElement): Promise<void> => {

@@ -4,8 +4,9 @@ import { ScreenQueue } from "../../screen/queue";
 import { byAriaLabel, dialogs, mount } from "../../testing/kit";
 import { question } from "../../testing/mediaHarness";
 import { LoadFailedMessage } from "../page/onDemand";
-import { CardSupplementMenu, menuLoader, MenusOnDemand } from "./cardCapture";
-import type { SupplementQuestion } from "./paperclip";
+import { CardSupplementMenu } from "../question/cardCaptureView";
+import { menuLoader, MenusOnDemand } from "./cardCapture";
+import type { SupplementQuestion } from "./attachments";
 
 type MenuModule = typeof import("./SupplementMenu");
 

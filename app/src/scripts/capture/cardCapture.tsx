@@ -1,25 +1,23 @@
 import { signal } from "@preact/signals";
-import { useLayoutEffect, useRef } from "preact/hooks";
 import type { ScreenContext } from "../../screen/context";
-import type { Run } from "../../screen/definition";
 import { asText } from "../../shared/values";
 import type { QuestionRecord } from "../../shared/records";
 import { onDemand } from "../page/onDemand";
 import type { AttachmentItem, DispatchForm } from "./dispatch";
 import type { MediaAnswerKind } from "./mediaAnswers";
 import { Pending, type CaptureTarget, type UploadsUnderWay } from "./mediaSlots";
-import { hasAttachments, menuList, PaperclipSection, slotOf, type SupplementQuestion } from "./paperclip";
+import { menuList } from "./attachments";
 import { RecorderOnDemand } from "./recorderOnDemand";
-import { mediaRoutines, openControls } from "./routinesOnDemand";
+import { mediaRoutines } from "./routinesOnDemand";
 import type { SupplementMenus } from "./SupplementMenu";
 
 // The capture of the screens that show many question cards (the group and survey screens): the
 // in-screen recorder, what a card's answer button records, and the attachment menus. Most cards
-// offer no attachment, so a card draws only the paper-clip, and the menus' code loads with the
-// first tap of one (the tap waits under the busy veil; a failed load is told and the next tap
-// tries again). The menus are drawn from then on.
+// offer no attachment, so a card draws only the paper-clip (`cardCaptureView`), and the menus'
+// code loads with the first tap of one (the tap waits under the busy veil; a failed load is told
+// and the next tap tries again). The menus are drawn from then on.
 
-type MenuModule = typeof import("./SupplementMenu");
+export type MenuModule = typeof import("./SupplementMenu");
 
 /** The menus' code: `loaded` once it has come. */
 export interface MenuLoader {
@@ -81,39 +79,10 @@ export class MenusOnDemand {
   }
 
   /** What a media answer's button starts; it needs no menu. */
-  OpenControls = (target: CaptureTarget, item: AttachmentItem): Promise<void> =>
-    openControls(this.ctx, this.dispatch, target, item, this.doc);
-}
-
-/** A card's paper-clip, and its menu once the menus have come; nothing for a question without attachments. */
-export function CardSupplementMenu({
-  menus,
-  question,
-  run,
-}: {
-  menus: MenusOnDemand;
-  question: SupplementQuestion;
-  run: Run;
-}) {
-  const clip = useRef<HTMLButtonElement>(null);
-  const made = menus.made.value;
-  useLayoutEffect(() => {
-    if (made) menus.menusDrawn();
-  }, [made, menus]);
-  if (!hasAttachments(question)) return null;
-  const slot = slotOf(question);
-  const { SupplementList, SupplementBoxes } = made?.parts ?? {};
-  return (
-    <PaperclipSection
-      slot={slot}
-      switched={menus.dispatch.form === "switched"}
-      open={made?.menus.openSlot.value === slot}
-      clip={clip}
-      onToggle={(paperclip) => run(menus.TogglePopup)(slot, paperclip)}
-      list={made && SupplementList && <SupplementList menus={made.menus} question={question} run={run} clip={clip} />}
-      boxes={made && SupplementBoxes && <SupplementBoxes menus={made.menus} question={question} run={run} />}
-    />
-  );
+  OpenControls = async (target: CaptureTarget, item: AttachmentItem): Promise<void> => {
+    const routines = await mediaRoutines(this.ctx);
+    routines?.OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
+  };
 }
 
 /** The capture of a question's own answer: its slot and length; a picture has none. */

@@ -1,4 +1,4 @@
-import { ProgressBarIds } from "./progressBarView";
+import { ProgressBarIds } from "./supplementViews";
 
 // A question's upload progress bar: three elements found by the question id, because the routines
 // that drive it (capture, transcode, whole-file and chunked upload) run apart from any view.

@@ -9,16 +9,23 @@ import type { LeaveConfirmation } from "./redirectToDial";
 
 // What the card screens (the group and survey screens) draw or run only for some questions or
 // taps, in one module so that they carry one loader module. The card parts come with the first
-// card on the page that draws them: the slider controls (with the range slider) and the media
-// (with the players). The picture viewer and the dial icon's code come with their first tap,
+// card on the page that draws them: the slider controls (with the range slider), the media (with
+// the players) and the capture controls (a media answer's button, the paper-clip, the upload bar). The picture viewer and the dial icon's code come with their first tap,
 // which waits under the busy veil meanwhile; a failed load is told and the next tap tries again.
 
 type Part<P> = (props: P) => JSX.Element | null;
 
 const sliderControls = () => import("./sliderControls");
 const cardMedium = () => import("./cardMedium");
+const cardCapture = () => import("./cardCaptureView");
 
 export const CardViews = {
+  MediaButton: /* @__PURE__ */ onDemandView("the capture controls", () =>
+    cardCapture().then((m) => m.MediaButton as Part<ControlPart<QuestionItem>>),
+  ),
+  CardCapture: /* @__PURE__ */ onDemandView("the capture controls", () =>
+    cardCapture().then((m) => m.CardCapture as Part<ControlPart<QuestionItem>>),
+  ),
   SelectionControls: /* @__PURE__ */ onDemandView("the answer controls", () =>
     sliderControls().then((m) => m.SelectionControls as Part<ControlPart<QuestionItem>>),
   ),

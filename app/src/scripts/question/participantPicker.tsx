@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { signal, type Signal } from "@preact/signals";
 import { asText } from "../../shared/values";
 import type { StudentListEntry } from "../../shared/records";
 import { SurveyMessages } from "../../shared/surveyAnswer";
@@ -7,7 +7,8 @@ import "../../../css/question.css";
 
 // The survey's participant picker: a list of the participants the user may assess, or, once one
 // is chosen, that participant's name with a pencil that opens the list again. Its view is in
-// `participantCard`, loaded only by a survey that assesses a participant.
+// `participantCard`, loaded only by a survey that assesses a participant. The survey's nominee
+// boxes load likewise, with the nominee question.
 
 /** The picker's first entry: no participant chosen. */
 export const NoParticipant = "0";
@@ -51,4 +52,12 @@ export class ParticipantPicker {
 /** The picker's view, loaded with the survey's first drawing of it. */
 export const ParticipantCardView = /* @__PURE__ */ onDemandView("the participant list", () =>
   import("./participantCard").then((m) => m.ParticipantCard),
+);
+
+/** The boxes of the survey's nominee question: a name and an e-mail for each nominee. */
+export type Nominees = { name: Signal<string>; email: Signal<string> }[];
+
+/** The nominee question's boxes, loaded with the survey's first drawing of them. */
+export const NomineeBoxesView = /* @__PURE__ */ onDemandView("the nominee boxes", () =>
+  import("./nomineeBoxes").then((m) => m.NomineeBoxes),
 );

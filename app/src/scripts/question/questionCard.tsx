@@ -9,10 +9,7 @@ import { NotForwarded } from "../../shared/forwarding";
 import type { CardList } from "./cardList";
 import { CardViews } from "./cardsOnDemand";
 import { AnswerControls } from "./typedControls";
-import type { MediaAnswerKind } from "../capture/mediaAnswers";
-import { CardSupplementMenu } from "../capture/cardCapture";
-import { hasAttachments } from "../capture/paperclip";
-import { QuestionProgressBar } from "../capture/progressBarView";
+import { hasAttachments } from "../capture/attachments";
 import type { QuestionItem } from "./questionItem";
 import type { SelectionHandlers } from "./selectionHandlers";
 import "../../../css/question.css";
@@ -28,11 +25,7 @@ export interface CardScreen<I extends QuestionItem> {
   ForwardAnswerToDestination(questionId: unknown): void | Promise<void>;
 }
 
-const MediaButtons: Record<MediaAnswerKind, { text: string; pic: string }> = {
-  Video: { text: "Ready to capture video", pic: "pic-video" },
-  Audio: { text: "Ready to record audio", pic: "pic-audio" },
-  Picture: { text: "Ready to record Picture", pic: "pic-camera" },
-};
+type Part<P> = (part: P) => JSX.Element | null;
 
 export interface ControlPart<I extends QuestionItem> {
   c: CardScreen<I>;
@@ -40,32 +33,29 @@ export interface ControlPart<I extends QuestionItem> {
   run: Run;
 }
 
-function MediaButton<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
-  const type = item.type as MediaAnswerKind;
-  const { text, pic } = MediaButtons[type];
-  return (
-    <button
-      type="button"
-      class="orb-btn media-answer"
-      onClick={() => run(c.cards.OpenAVCControlsForActualAnswer)(item, type)}
-    >
-      <span class={`pic ${pic}`} aria-hidden="true" /> {text}
-    </button>
-  );
-}
-
 /** The answer control of each way of answering; a type outside the table of kinds draws none. */
 const CardControls = {
   typed: ({ item }) => <AnswerControls a={item.inputs} label={item.label} />,
   range: ({ item }) => (item.range ? <CardViews.HorizontalRange r={item.range} label={item.label} /> : null),
   selection: CardViews.SelectionControls,
-  media: MediaButton,
+  media: null,
   none: null,
 } satisfies Record<KindEntry["input"], ((part: ControlPart<QuestionItem>) => JSX.Element | null) | null>;
 
-function Controls<I extends QuestionItem>(part: ControlPart<I>) {
+/**
+ * The capture parts of a card: a media answer's button, and the foot of a card that records or
+ * attaches (its paper-clip and upload bar). Loaded with the first card that draws them, unless a
+ * screen that draws them on most pages carries its own (`cardCaptureView`).
+ */
+export interface CaptureViews {
+  MediaButton(part: ControlPart<QuestionItem>): JSX.Element | null;
+  CardCapture(part: ControlPart<QuestionItem>): JSX.Element | null;
+}
+
+function Controls<I extends QuestionItem>({ capture, ...part }: ControlPart<I> & { capture: CaptureViews }) {
   const input = kindOf(part.item.type)?.input;
-  const Control = input && (CardControls[input] as ((part: ControlPart<I>) => JSX.Element | null) | null);
+  const Control =
+    input && ((input === "media" ? capture.MediaButton : CardControls[input]) as Part<ControlPart<I>> | null);
   return Control ? <Control {...part} /> : null;
 }
 
@@ -87,6 +77,7 @@ export function QuestionCard<I extends QuestionItem>({
   run,
   textFirst = false,
   control,
+  capture = CardViews,
 }: {
   c: CardScreen<I>;
   item: I;
@@ -97,6 +88,7 @@ export function QuestionCard<I extends QuestionItem>({
   textFirst?: boolean;
   /** A control of the screen's own in place of the answer type's. */
   control?: ComponentChildren;
+  capture?: CaptureViews;
 }) {
   void item.drawn.value;
   const { copy } = item;
@@ -109,6 +101,7 @@ export function QuestionCard<I extends QuestionItem>({
   const part = { c, item, position, run };
   const QuestionMedium = CardViews.QuestionMedium as unknown as (part: CardPart<I>) => JSX.Element;
   const ForwardedMedium = CardViews.ForwardedMedium as unknown as (part: CardPart<I>) => JSX.Element;
+  const CardCapture = capture.CardCapture as unknown as Part<ControlPart<I>>;
   const text = (
     <div
       id={`qtext-${item.id}`}
@@ -127,7 +120,7 @@ export function QuestionCard<I extends QuestionItem>({
       {asText(copy.sourceQuestionAnswer) !== "" && ForwardedKinds.includes(asText(copy.sourceQuestionAnswerType)) ? (
         <ForwardedMedium {...part} />
       ) : null}
-      {control ?? <Controls c={c} item={item} run={run} />}
+      {control ?? <Controls c={c} item={item} run={run} capture={capture} />}
       {forward ? (
         <button
           type="button"
@@ -137,9 +130,7 @@ export function QuestionCard<I extends QuestionItem>({
           Forward
         </button>
       ) : null}
-      <CardSupplementMenu menus={c.cards.menus} question={copy} run={run} />
-      {/* The routines that upload an attachment or a media answer find its bar by the question. */}
-      {media || hasAttachments(copy) ? <QuestionProgressBar questionId={copy.questionId} /> : null}
+      {media || hasAttachments(copy) ? <CardCapture c={c} item={item} run={run} /> : null}
     </article>
   );
 }

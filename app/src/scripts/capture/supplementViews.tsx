@@ -1,40 +1,9 @@
 import type { ComponentChildren, RefObject } from "preact";
 import { useRef } from "preact/hooks";
-import { asText } from "../../shared/values";
 
-// The paper-clip of a question's attachment menu, apart from the menu itself, so that a card list
-// draws the paper-clip at once and loads the menu with its first tap.
-
-/** The question fields that drive the menu. */
-export interface SupplementQuestion {
-  /** The answer slot; a question record carries it as a number or a text. */
-  studentAssigmentDetailId?: unknown;
-  questionId: number | string;
-  pictureCount?: unknown;
-  audioCount?: unknown;
-  videoCount?: unknown;
-  /** "YES" offers the comment. */
-  showCommentBox?: unknown;
-  supplementAudioDuration?: unknown;
-  supplementVideoDuration?: unknown;
-}
-
-/** The question's answer slot as text, the form the menus are kept by. */
-export const slotOf = (question: SupplementQuestion): string => asText(question.studentAssigmentDetailId);
-
-const count = (value: unknown) => Number(value) > 0;
-
-/** What the question's menu offers. */
-export function attachmentsOf(question: SupplementQuestion) {
-  const [picture, video, audio] = [question.pictureCount, question.videoCount, question.audioCount].map(count);
-  return { picture, video, audio, comment: question.showCommentBox === "YES" };
-}
-
-/** A question that offers no attachment and no comment has no menu. */
-export function hasAttachments(question: SupplementQuestion): boolean {
-  const { picture, video, audio, comment } = attachmentsOf(question);
-  return picture || video || audio || comment;
-}
+// The views of a question's attachments apart from the menu and the routines: the paper-clip, so
+// that a card list draws it without the menu and loads the menu with its first tap; and the
+// upload's progress bar, whose routines find it by the question.
 
 /**
  * The menu's section: the paper-clip, with the menu's list inside it and its boxes after it.
@@ -86,5 +55,30 @@ export function PaperclipSection({
   );
 }
 
-/** The menu's list inside a paper-clip. */
-export const menuList = (paperclip: HTMLElement): HTMLElement => paperclip.querySelector<HTMLElement>(".menus")!;
+export const ProgressBarIds = {
+  container: "prgAVCProgressBar-",
+  bar: "prgAVCProgressBarPercentage-",
+  text: "prgAVCProgressBarPercentageText-",
+} as const;
+
+/** The markup of the bar, hidden until a routine shows it. Its props never change, so that
+ * re-rendering leaves what the routines wrote alone. */
+export function QuestionProgressBar({ questionId }: { questionId: number | string }) {
+  return (
+    <div
+      id={ProgressBarIds.container + questionId}
+      class="avc-progress hide"
+      role="progressbar"
+      aria-label="Upload progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
+      <div class="avc-progress__track">
+        <div id={ProgressBarIds.bar + questionId} class="avc-progress__bar" />
+      </div>
+      <span id={ProgressBarIds.text + questionId} class="avc-progress__text">
+        0%
+      </span>
+    </div>
+  );
+}
