@@ -1,11 +1,10 @@
 import "../../css/case.css";
 import "../../css/media.css";
 import { CardList } from "../scripts/question/cardList";
-import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
 import { post, postBlocking } from "../scripts/question/answerPost";
 import { CardCapture, MediaButton } from "../scripts/question/cardCaptureView";
-import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
+import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
@@ -206,7 +205,7 @@ const MultipleQuestions_v2: ScreenDefinition<MultipleQuestions> = {
           <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} capture={capture} />
         ))}
       </div>
-      <OnDemandRecorderOverlay recorder={c.cards.recorder} run={run} />
+      <CardsOverlay cards={c.cards} run={run} />
     </QuestionFrame>
   ),
 };

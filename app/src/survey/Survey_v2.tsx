@@ -3,11 +3,10 @@ import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
 import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
 import { CardList } from "../scripts/question/cardList";
-import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/capture/mediaSlots";
 import { ParticipantCardView } from "../scripts/question/participantPicker";
 import { NomineeBoxesView, type Nominees } from "../scripts/question/participantPicker";
-import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
+import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { QuestionItem } from "../scripts/question/questionItem";
 import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
@@ -352,7 +351,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
             </div>
           ) : null}
         </div>
-        <OnDemandRecorderOverlay recorder={c.cards.recorder} run={run} />
+        <CardsOverlay cards={c.cards} run={run} />
       </ScreenFrame>
     );
   },

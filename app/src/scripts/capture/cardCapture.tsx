@@ -7,7 +7,7 @@ import type { AttachmentItem, DispatchForm } from "./dispatch";
 import type { MediaAnswerKind } from "./mediaAnswers";
 import { Pending, type CaptureTarget, type UploadsUnderWay } from "./mediaSlots";
 import { menuList } from "./attachments";
-import { RecorderOnDemand } from "./recorderOnDemand";
+import { OnDemandRecorderOverlay, RecorderOnDemand } from "./recorderOnDemand";
 import { mediaRoutines } from "./routinesOnDemand";
 import type { SupplementMenus } from "./SupplementMenu";
 
@@ -101,17 +101,37 @@ export function actualAnswerTarget(
   };
 }
 
+/** A card list's capture: its recorder and its overlay, its attachment menus, its answer buttons' start. */
+export interface CardCaptureKit {
+  recorder: RecorderOnDemand;
+  menus: MenusOnDemand;
+  Overlay: typeof OnDemandRecorderOverlay;
+  /** What a media answer's button starts for its question. */
+  OpenAVCControlsForActualAnswer(copy: QuestionRecord, kind: MediaAnswerKind): Promise<void>;
+}
+
 /**
  * The in-screen recorder of both screens and their attachment menus, whose Video hands over to
  * it off iOS. The upload is named with the slot, its bar shown after the wait, the scroll buttons
  * judged again, three attempts; after the last one an answer is left "Pending" (so that the
- * finish screen offers it again), and so is a supplement.
+ * finish screen offers it again), and so is a supplement. A recording's result: a supplement is
+ * posted; an answer goes into its media entry, after `answerRecorded`.
  */
 export function cardMedia(
   ctx: ScreenContext,
-  uploaded: (target: CaptureTarget, fileName: string) => void | Promise<void>,
+  uploads: UploadsUnderWay,
+  answerRecorded: ((questionId: CaptureTarget["questionId"], fileName: string) => Promise<void>) | undefined,
   doc: Document,
-): { recorder: RecorderOnDemand; menus: MenusOnDemand } {
+): CardCaptureKit {
+  // The recording was sent with the attachment routines, so they are in already.
+  const uploaded = async (target: CaptureTarget, fileName: string): Promise<void> => {
+    const routines = await mediaRoutines(ctx);
+    if (!routines) return;
+    if (target.answerKind === "Supplement")
+      return void (await routines.postSupplement(ctx, target.slot, fileName, "Video"));
+    await answerRecorded?.(target.questionId, fileName);
+    routines.setMediaAnswer(ctx, target.questionId, fileName);
+  };
   const recorder = new RecorderOnDemand(
     ctx,
     {
@@ -129,5 +149,10 @@ export function cardMedia(
     { form: "switched", captureVideoMain_WebRTC: recorder.captureVideoMain_WebRTC },
     doc,
   );
-  return { recorder, menus };
+  return {
+    recorder,
+    menus,
+    Overlay: OnDemandRecorderOverlay,
+    OpenAVCControlsForActualAnswer: (copy, kind) => menus.OpenControls(actualAnswerTarget(copy, kind, uploads), kind),
+  };
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Run } from "../../screen/definition";
 import { hasAttachments, slotOf, type SupplementQuestion } from "../capture/attachments";
-import type { MenusOnDemand } from "../capture/cardCapture";
+import { cardMedia, type MenusOnDemand } from "../capture/cardCapture";
 import type { MediaAnswerKind } from "../capture/mediaAnswers";
 import { PaperclipSection, QuestionProgressBar } from "../capture/supplementViews";
 import type { ControlPart } from "./questionCard";
@@ -9,7 +9,8 @@ import type { QuestionItem } from "./questionItem";
 
 // The capture parts of a card, loaded with the first card on the page that records a media answer
 // or offers attachments: the answer's button, the paper-clip (its menu comes with its first tap)
-// and the upload's progress bar.
+// and the upload's progress bar. The first of them makes the card list's capture (its recorder
+// and menus), and the recorder's overlay is drawn from then on.
 
 const MediaButtons: Record<MediaAnswerKind, { text: string; pic: string }> = {
   Video: { text: "Ready to capture video", pic: "pic-video" },
@@ -24,7 +25,7 @@ export function MediaButton<I extends QuestionItem>({ c, item, run }: ControlPar
     <button
       type="button"
       class="orb-btn media-answer"
-      onClick={() => run(c.cards.OpenAVCControlsForActualAnswer)(item, type)}
+      onClick={() => run(c.cards.captureOf(cardMedia).OpenAVCControlsForActualAnswer)(item.copy, type)}
     >
       <span class={`pic ${pic}`} aria-hidden="true" /> {text}
     </button>
@@ -67,7 +68,7 @@ export function CardCapture<I extends QuestionItem>({ c, item, run }: ControlPar
   const { copy } = item;
   return (
     <>
-      <CardSupplementMenu menus={c.cards.menus} question={copy} run={run} />
+      <CardSupplementMenu menus={c.cards.captureOf(cardMedia).menus} question={copy} run={run} />
       {/* The routines that upload an attachment or a media answer find its bar by the question. */}
       <QuestionProgressBar questionId={copy.questionId} />
     </>

@@ -6,11 +6,9 @@ import { forwardFrom } from "../../shared/forwarding";
 import type { QuestionRecord } from "../../shared/records";
 import type { PlayerHandlers, VideoPlayers } from "../../toolkit/videoPlayer";
 import { tellFailure } from "./answerPost";
-import type { RecorderOnDemand } from "../capture/recorderOnDemand";
-import { forwardedMedium, mediaAnswerOf, type MediaAnswerKind } from "../capture/mediaAnswers";
-import { actualAnswerTarget, cardMedia, type MenusOnDemand } from "../capture/cardCapture";
+import { forwardedMedium, mediaAnswerOf } from "../capture/mediaAnswers";
+import type { CardCaptureKit, cardMedia } from "../capture/cardCapture";
 import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "../capture/mediaSlots";
-import { mediaRoutines } from "../capture/routinesOnDemand";
 import type { QuestionItem } from "./questionItem";
 
 // What the screens that show many questions as cards (the group and survey screens) share: their
@@ -33,17 +31,23 @@ export class CardList<I extends QuestionItem> {
   readonly uploads = new UploadsUnderWay();
   /** Every range slider draws itself again on each change. */
   readonly sliderRefresh = signal(0);
-  readonly menus: MenusOnDemand;
-  readonly recorder: RecorderOnDemand;
+  /** The recorder and attachment menus, made by the first card that draws a capture part. */
+  readonly capture = signal<CardCaptureKit | undefined>(undefined);
   /** The players of the cards shown, made with the first that draws one; a new page starts with its own. */
   private players: VideoPlayers | undefined;
 
   constructor(
     readonly ctx: ScreenContext,
     private readonly screen: CardListOptions<I>,
-    doc: Document,
-  ) {
-    ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.recorded, doc));
+    private readonly doc: Document,
+  ) {}
+
+  /** The cards' capture, made now with the capture code the first card that needs it brings. */
+  captureOf(make: typeof cardMedia): CardCaptureKit {
+    let kit = this.capture.peek();
+    if (!kit)
+      this.capture.value = kit = make(this.ctx, this.uploads, this.screen.answerRecorded?.bind(this.screen), this.doc);
+    return kit;
   }
 
   item(questionId: unknown): I | undefined {
@@ -143,19 +147,4 @@ export class CardList<I extends QuestionItem> {
     this.ctx.after(ended, again);
     return true;
   }
-
-  OpenAVCControlsForActualAnswer = (item: I, kind: MediaAnswerKind): Promise<void> => {
-    return this.menus.OpenControls(actualAnswerTarget(item.copy, kind, this.uploads), kind);
-  };
-
-  /** The in-screen recording's result: a supplement is posted; an answer goes into its media entry. */
-  // The recording was sent with the attachment routines, so they are in already.
-  private readonly recorded = async (target: CaptureTarget, fileName: string): Promise<void> => {
-    const routines = await mediaRoutines(this.ctx);
-    if (!routines) return;
-    if (target.answerKind === "Supplement")
-      return void (await routines.postSupplement(this.ctx, target.slot, fileName, "Video"));
-    await this.screen.answerRecorded?.(target.questionId, fileName);
-    routines.setMediaAnswer(this.ctx, target.questionId, fileName);
-  };
 }

@@ -134,3 +134,9 @@ export function QuestionCard<I extends QuestionItem>({
     </article>
   );
 }
+
+/** The recorder's overlay of a card list, once a card has made its capture; nothing before. */
+export function CardsOverlay<I extends QuestionItem>({ cards, run }: { cards: CardList<I>; run: Run }) {
+  const kit = cards.capture.value;
+  return kit ? <kit.Overlay recorder={kit.recorder} run={run} /> : null;
+}
