@@ -6,7 +6,6 @@ import { post, postBlocking } from "../scripts/question/answerPost";
 import { CardCapture, MediaButton } from "../scripts/question/cardCaptureView";
 import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
-import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
@@ -37,7 +36,6 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
   readonly items: GroupItem[];
   /** The cards' media, forwarding and players; Continue waits for their uploads. */
   readonly cards: CardList<GroupItem>;
-  readonly selection: SelectionHandlers<GroupItem>;
   readonly StudentId: number | null;
   readonly AssignmentId: number | null;
 
@@ -74,9 +72,12 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
       media.map((entry) => ({ ...entry, Answer: entry.Answer ?? "" })),
     );
     this.items = group.map((record, i) => new GroupItem(record, copies[i], structuredClone(copies[i]), i, ctx.clock));
-    this.selection = new SelectionHandlers(this, (item) => Number(item.row.DefaultValue));
     const stamp = GetCurrentDateTime(ctx.clock);
     for (const record of group) record.pageAccessTime = stamp;
+  }
+
+  sliderStart(item: GroupItem): number {
+    return Number(item.row.DefaultValue);
   }
 
   load(): void {

@@ -8,7 +8,6 @@ import { ParticipantCardView } from "../scripts/question/participantPicker";
 import { NomineeBoxesView, type Nominees } from "../scripts/question/participantPicker";
 import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { QuestionItem } from "../scripts/question/questionItem";
-import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import { SurveyScreen } from "../scripts/question/surveyScreen";
 import type { ScreenContext } from "../screen/context";
@@ -71,7 +70,6 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
   readonly CommenceSurveyCompletionText: string;
   /** The cards' media, forwarding and players; the pages and the post wait for their uploads. */
   readonly cards: CardList<SurveyItem>;
-  readonly selection: SelectionHandlers<SurveyItem>;
 
   constructor(
     ctx: ScreenContext,
@@ -99,7 +97,10 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
     this.SurveyHeading = store.text(Keys.SurveyHeading) ?? "";
     this.CommenceSurveyCompletionText = store.text(Keys.CommenceSurveyCompletionText) ?? "";
     this.cards = new CardList(ctx, { items: () => this.items.value, looksUpAudio: () => !isIOS(ctx.store) }, doc);
-    this.selection = new SelectionHandlers(this, (item) => item.row.DefaultValue);
+  }
+
+  sliderStart(item: SurveyItem): number {
+    return item.row.DefaultValue;
   }
 
   load(): void {

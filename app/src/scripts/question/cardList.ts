@@ -9,7 +9,9 @@ import { tellFailure } from "./answerPost";
 import { forwardedMedium, mediaAnswerOf } from "../capture/mediaAnswers";
 import type { CardCaptureKit, cardMedia } from "../capture/cardCapture";
 import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "../capture/mediaSlots";
+import type { CardScreen } from "./questionCard";
 import type { QuestionItem } from "./questionItem";
+import type { SelectionHandlers } from "./selectionHandlers";
 
 // What the screens that show many questions as cards (the group and survey screens) share: their
 // cards, forwarding into the lists a screen names, the media answers and their uploads, the
@@ -35,6 +37,8 @@ export class CardList<I extends QuestionItem> {
   readonly capture = signal<CardCaptureKit | undefined>(undefined);
   /** The players of the cards shown, made with the first that draws one; a new page starts with its own. */
   private players: VideoPlayers | undefined;
+  /** The selection controls' handlers, once a card has drawn one. */
+  selection: SelectionHandlers<I> | undefined;
 
   constructor(
     readonly ctx: ScreenContext,
@@ -57,6 +61,11 @@ export class CardList<I extends QuestionItem> {
   /** The cards that a source forwards into. */
   private destinationsOf(source: I): I[] {
     return this.screen.items().filter((d) => sameLeadingInteger(d.copy.sourceQuestionId, source.copy.questionId));
+  }
+
+  /** The selection controls' handlers, made by the first card that draws one, with their code. */
+  selectionOf(Handlers: typeof SelectionHandlers, screen: CardScreen<I>): SelectionHandlers<I> {
+    return (this.selection ??= new Handlers(screen, (item) => screen.sliderStart(item)));
   }
 
   /** The players start again: a new page or list is drawn. */

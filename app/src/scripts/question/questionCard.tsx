@@ -11,7 +11,7 @@ import { CardViews } from "./cardsOnDemand";
 import { AnswerControls } from "./typedControls";
 import { hasAttachments } from "../capture/attachments";
 import type { QuestionItem } from "./questionItem";
-import type { SelectionHandlers } from "./selectionHandlers";
+import type { SelectionScreen } from "./selectionHandlers";
 import "../../../css/question.css";
 
 // The card of one question on the screens that show many (the group and survey screens): the
@@ -19,9 +19,10 @@ import "../../../css/question.css";
 // attachment menu. What only some cards draw comes with the first of them (`CardViews`).
 
 /** What a card needs of its screen's controller. */
-export interface CardScreen<I extends QuestionItem> {
+export interface CardScreen<I extends QuestionItem> extends SelectionScreen<I> {
   readonly cards: CardList<I>;
-  readonly selection: SelectionHandlers<I>;
+  /** The position of a left-right slider that stands for no choice. */
+  sliderStart(item: I): number;
   ForwardAnswerToDestination(questionId: unknown): void | Promise<void>;
 }
 

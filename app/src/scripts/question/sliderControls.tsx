@@ -5,10 +5,11 @@ import { RangeSlider } from "../../toolkit/rangeSlider";
 import type { RangeReadout } from "./horizontalRange";
 import type { ControlPart } from "./questionCard";
 import type { QuestionItem } from "./questionItem";
+import { SelectionHandlers } from "./selectionHandlers";
 
 // The cards' slider controls, loaded with the first question on the page that draws one: the
 // left-right and vertical sliders with their option buttons, single choice with its "Please
-// specify" box, and the horizontal slider. The range slider comes with them, so that a page
+// specify" box (with their handlers), and the horizontal slider. The range slider comes with them, so that a page
 // showing sliders loads them in one file.
 
 function CardOptionButtons({
@@ -43,7 +44,7 @@ function CardOptionButtons({
 
 export function SelectionControls<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
   const { copy, choice, options } = item;
-  const handlers = c.selection;
+  const handlers = c.cards.selectionOf(SelectionHandlers, c);
   const slider = item.slider;
   const isSource = copy.isSourceQuestion;
   if (item.type === "Single Value Selection") {
