@@ -1,9 +1,9 @@
 import "../../css/case.css";
 import "../../css/media.css";
 import { CardList } from "../scripts/question/cardList";
-import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
 import { post, postBlocking } from "../scripts/question/answerPost";
 import { CardCapture, MediaButton } from "../scripts/question/cardCaptureView";
+import { CardViews, OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
 import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { ContinueFooter, QuestionFrame, QuestionList, targetOf } from "../scripts/question/questionScreen";
 import { setUpSlider } from "../shared/sliderSetUp";
@@ -181,7 +181,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
 // ---- the view
 
 // Most group pages record or attach, so the screen carries the cards' capture parts itself.
-const capture = { MediaButton, CardCapture };
+const views = { ...CardViews, MediaButton, CardCapture };
 /** Every link of the screen is cancelled: controls drawn as links act through their own handlers. */
 function cancelLinks(doc: Document): void {
   doc.addEventListener(
@@ -203,7 +203,7 @@ const MultipleQuestions_v2: ScreenDefinition<MultipleQuestions> = {
     <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} footer={<ContinueFooter onContinue={run(c.NextStep)} />}>
       <div class="page-body group-questions">
         {c.items.map((item) => (
-          <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} capture={capture} />
+          <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} views={views} />
         ))}
       </div>
       <CardsOverlay cards={c.cards} run={run} />

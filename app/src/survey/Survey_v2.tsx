@@ -1,7 +1,8 @@
 import { signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
-import { OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
+import { CardViews, OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
+import { HorizontalRange, SelectionControls } from "../scripts/question/sliderControls";
 import { CardList } from "../scripts/question/cardList";
 import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/capture/mediaSlots";
 import { ParticipantCardView } from "../scripts/question/participantPicker";
@@ -311,6 +312,9 @@ export class Survey extends SurveyScreen<SurveyItem> implements CardScreen<Surve
 
 // ---- the view
 
+// Most survey questions are sliders, so the screen carries the cards' slider controls itself.
+const views = { ...CardViews, SelectionControls, HorizontalRange };
+
 const Survey_v2: ScreenDefinition<Survey> = {
   controller: (ctx) => new Survey(ctx),
   page: (doc, ctx) => OpenImageViewerOnDemand(doc, ctx),
@@ -343,6 +347,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
               position={position}
               run={run}
               textFirst
+              views={views}
               control={item.nominee ? <NomineeBoxesView nominees={c.nominees} label={item.label} /> : undefined}
             />
           ))}

@@ -10,6 +10,7 @@ import type { CardList } from "./cardList";
 import { CardViews } from "./cardsOnDemand";
 import { AnswerControls } from "./typedControls";
 import { hasAttachments } from "../capture/attachments";
+import type { RangeReadout } from "./horizontalRange";
 import type { QuestionItem } from "./questionItem";
 import type { SelectionScreen } from "./selectionHandlers";
 import "../../../css/question.css";
@@ -34,29 +35,33 @@ export interface ControlPart<I extends QuestionItem> {
   run: Run;
 }
 
-/** The answer control of each way of answering; a type outside the table of kinds draws none. */
-const CardControls = {
-  typed: ({ item }) => <AnswerControls a={item.inputs} label={item.label} />,
-  range: ({ item }) => (item.range ? <CardViews.HorizontalRange r={item.range} label={item.label} /> : null),
-  selection: CardViews.SelectionControls,
-  media: null,
-  none: null,
-} satisfies Record<KindEntry["input"], ((part: ControlPart<QuestionItem>) => JSX.Element | null) | null>;
-
 /**
- * The capture parts of a card: a media answer's button, and the foot of a card that records or
- * attaches (its paper-clip and upload bar). Loaded with the first card that draws them, unless a
- * screen that draws them on most pages carries its own (`cardCaptureView`).
+ * The card parts that only some questions draw: the slider controls, a media answer's button, and
+ * the foot of a card that records or attaches (its paper-clip and upload bar). Each is loaded with
+ * the first card that draws it (`CardViews`), unless a screen that draws it on most pages carries
+ * its own.
  */
-export interface CaptureViews {
+export interface CardPartViews {
+  SelectionControls(part: ControlPart<QuestionItem>): JSX.Element | null;
+  HorizontalRange(props: { r: RangeReadout; label: string }): JSX.Element | null;
   MediaButton(part: ControlPart<QuestionItem>): JSX.Element | null;
   CardCapture(part: ControlPart<QuestionItem>): JSX.Element | null;
 }
 
-function Controls<I extends QuestionItem>({ capture, ...part }: ControlPart<I> & { capture: CaptureViews }) {
+type ControlsPart = ControlPart<QuestionItem> & { views: CardPartViews };
+
+/** The answer control of each way of answering; a type outside the table of kinds draws none. */
+const CardControls = {
+  typed: ({ item }) => <AnswerControls a={item.inputs} label={item.label} />,
+  range: ({ item, views }) => (item.range ? <views.HorizontalRange r={item.range} label={item.label} /> : null),
+  selection: ({ views, ...part }) => <views.SelectionControls {...part} />,
+  media: ({ views, ...part }) => <views.MediaButton {...part} />,
+  none: null,
+} satisfies Record<KindEntry["input"], Part<ControlsPart> | null>;
+
+function Controls<I extends QuestionItem>(part: ControlPart<I> & { views: CardPartViews }) {
   const input = kindOf(part.item.type)?.input;
-  const Control =
-    input && ((input === "media" ? capture.MediaButton : CardControls[input]) as Part<ControlPart<I>> | null);
+  const Control = input && (CardControls[input] as Part<ControlPart<I> & { views: CardPartViews }> | null);
   return Control ? <Control {...part} /> : null;
 }
 
@@ -78,7 +83,7 @@ export function QuestionCard<I extends QuestionItem>({
   run,
   textFirst = false,
   control,
-  capture = CardViews,
+  views = CardViews,
 }: {
   c: CardScreen<I>;
   item: I;
@@ -89,7 +94,7 @@ export function QuestionCard<I extends QuestionItem>({
   textFirst?: boolean;
   /** A control of the screen's own in place of the answer type's. */
   control?: ComponentChildren;
-  capture?: CaptureViews;
+  views?: CardPartViews;
 }) {
   void item.drawn.value;
   const { copy } = item;
@@ -102,7 +107,7 @@ export function QuestionCard<I extends QuestionItem>({
   const part = { c, item, position, run };
   const QuestionMedium = CardViews.QuestionMedium as unknown as (part: CardPart<I>) => JSX.Element;
   const ForwardedMedium = CardViews.ForwardedMedium as unknown as (part: CardPart<I>) => JSX.Element;
-  const CardCapture = capture.CardCapture as unknown as Part<ControlPart<I>>;
+  const CardCapture = views.CardCapture as unknown as Part<ControlPart<I>>;
   const text = (
     <div
       id={`qtext-${item.id}`}
@@ -121,7 +126,7 @@ export function QuestionCard<I extends QuestionItem>({
       {asText(copy.sourceQuestionAnswer) !== "" && ForwardedKinds.includes(asText(copy.sourceQuestionAnswerType)) ? (
         <ForwardedMedium {...part} />
       ) : null}
-      {control ?? <Controls c={c} item={item} run={run} capture={capture} />}
+      {control ?? <Controls c={c} item={item} run={run} views={views} />}
       {forward ? (
         <button
           type="button"
