@@ -182,6 +182,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
 
 // Most group pages record or attach, so the screen carries the cards' capture parts itself.
 const views = { ...CardViews, MediaButton, CardCapture };
+
 /** Every link of the screen is cancelled: controls drawn as links act through their own handlers. */
 function cancelLinks(doc: Document): void {
   doc.addEventListener(

@@ -5,8 +5,7 @@ import { CardViews, OpenImageViewerOnDemand, redirectToDialOnDemand } from "../s
 import { HorizontalRange, SelectionControls } from "../scripts/question/sliderControls";
 import { CardList } from "../scripts/question/cardList";
 import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/capture/mediaSlots";
-import { ParticipantCardView } from "../scripts/question/participantPicker";
-import { NomineeBoxesView, type Nominees } from "../scripts/question/participantPicker";
+import { NomineeBoxesView, ParticipantCardView, type Nominees } from "../scripts/question/participantPicker";
 import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { QuestionItem } from "../scripts/question/questionItem";
 import { setUpSlider } from "../shared/sliderSetUp";

@@ -37,8 +37,7 @@ export class CardList<I extends QuestionItem> {
   readonly capture = signal<CardCaptureKit | undefined>(undefined);
   /** The players of the cards shown, made with the first that draws one; a new page starts with its own. */
   private players: VideoPlayers | undefined;
-  /** The selection controls' handlers, once a card has drawn one. */
-  selection: SelectionHandlers<I> | undefined;
+  private selectionHandlers: SelectionHandlers<I> | undefined;
 
   constructor(
     readonly ctx: ScreenContext,
@@ -65,7 +64,12 @@ export class CardList<I extends QuestionItem> {
 
   /** The selection controls' handlers, made by the first card that draws one, with their code. */
   selectionOf(Handlers: typeof SelectionHandlers, screen: CardScreen<I>): SelectionHandlers<I> {
-    return (this.selection ??= new Handlers(screen, (item) => screen.sliderStart(item)));
+    return (this.selectionHandlers ??= new Handlers(screen, (item) => screen.sliderStart(item)));
+  }
+
+  /** The selection controls' handlers, once a card has drawn one. */
+  get selection(): SelectionHandlers<I> | undefined {
+    return this.selectionHandlers;
   }
 
   /** The players start again: a new page or list is drawn. */

@@ -3,7 +3,7 @@ import { NotRated, rangeReadout } from "../../shared/rangeReadout";
 
 // The horizontal slider: a plain range input and its read-out, which says "NA" (not answered)
 // until the read-out is wired and the slider moved, and again whenever the slider stands at
-// exactly "-0.1".
+// exactly "-0.1". Its view (`HorizontalRange`) stands with the other slider controls.
 
 export interface RangeSettings {
   min: number;

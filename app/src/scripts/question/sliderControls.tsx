@@ -7,10 +7,10 @@ import type { ControlPart } from "./questionCard";
 import type { QuestionItem } from "./questionItem";
 import { SelectionHandlers } from "./selectionHandlers";
 
-// The cards' slider controls, loaded with the first question on the page that draws one: the
-// left-right and vertical sliders with their option buttons, single choice with its "Please
-// specify" box (with their handlers), and the horizontal slider. The range slider comes with them, so that a page
-// showing sliders loads them in one file.
+// The cards' slider controls: the left-right and vertical sliders with their option buttons,
+// single choice with its "Please specify" box (with their handlers), and the horizontal slider.
+// A screen that seldom shows them loads them with the first card that draws one, the range
+// slider with them in one file.
 
 function CardOptionButtons({
   item,
