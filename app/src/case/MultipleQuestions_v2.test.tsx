@@ -131,6 +131,30 @@ describe("MultipleQuestions_v2: loading", () => {
   });
 });
 
+describe("MultipleQuestions_v2: the cards' capture parts", () => {
+  it("a card draws the paper-clip only with attachments, and the upload bar only where it records or attaches", async () => {
+    await open([
+      member(9002, 2, "Text"),
+      member(9003, 3, "Text", { showCommentBox: "YES" }),
+      member(9004, 4, "Picture"),
+      member(9005, 5, "Video", { videoCount: 1 }),
+    ]);
+    const cards = [...document.querySelectorAll("article.group-question")];
+    expect(
+      cards.map((card) => [
+        !!card.querySelector(".feedback__clip[aria-label=Attach]"),
+        !!card.querySelector(".avc-progress"),
+      ]),
+    ).toEqual([
+      [false, false],
+      [true, true],
+      [false, true],
+      [true, true],
+    ]);
+    expect(document.getElementById("prgAVCProgressBar-9004")!.className).toBe("avc-progress hide");
+  });
+});
+
 describe("MultipleQuestions_v2: the selection handlers", () => {
   const destination = (id: number, seq: number, source: number) =>
     member(id, seq, "", {

@@ -1,13 +1,12 @@
 import "../../css/case.css";
 import "../../css/media.css";
 import { CardList } from "../scripts/question/cardList";
-import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
-import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
+import { CardCapture, MediaButton } from "../scripts/question/cardCaptureView";
+import { CardViews, OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
+import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { StoredList } from "../scripts/question/storedList";
 import { ContinueFooter, QuestionFrame } from "../scripts/question/questionFrame";
 import { onDemand } from "../scripts/page/onDemand";
-import { RedirectToDial } from "../scripts/question/redirectToDial";
-import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import type { ScreenContext } from "../screen/context";
 import type { ScreenDefinition } from "../screen/definition";
@@ -20,7 +19,6 @@ import { Keys } from "../shared/keys";
 import type { AssignmentQuestion } from "../shared/records";
 import { GetCurrentDateTime } from "../shared/time";
 import type { GroupAnswer } from "../shared/typedAnswer";
-import { OpenImageViewer } from "../toolkit/imageViewer";
 import { GroupItem } from "./groupItem";
 
 // The group question screen: every question of the current record's group on one screen, its
@@ -36,7 +34,6 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
   readonly items: GroupItem[];
   /** The cards' media, forwarding and players; Continue waits for their uploads. */
   readonly cards: CardList<GroupItem>;
-  readonly selection: SelectionHandlers<GroupItem>;
   readonly StudentId: number | null;
   readonly AssignmentId: number | null;
 
@@ -73,9 +70,12 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
       media.map((entry) => ({ ...entry, Answer: entry.Answer ?? "" })),
     );
     this.items = group.map((record, i) => new GroupItem(record, copies[i], structuredClone(copies[i]), i, ctx.clock));
-    this.selection = new SelectionHandlers(this, (item) => Number(item.row.DefaultValue));
     const stamp = GetCurrentDateTime(ctx.clock);
     for (const record of group) record.pageAccessTime = stamp;
+  }
+
+  sliderStart(item: GroupItem): number {
+    return Number(item.row.DefaultValue);
   }
 
   load(): void {
@@ -134,7 +134,7 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
     await (await groupContinue(ctx))?.nextStep(this);
   };
 
-  RedirectToDial = (): void => RedirectToDial(this.ctx, "native");
+  RedirectToDial = (): Promise<void> => redirectToDialOnDemand(this.ctx, "native");
 
   // ---- the in-screen players
 
@@ -145,6 +145,10 @@ export class MultipleQuestions implements CardScreen<GroupItem> {
 }
 
 // ---- the view
+
+// Most group pages record or attach, so the screen carries the cards' capture parts itself.
+const views = { ...CardViews, MediaButton, CardCapture };
+
 /** Every link of the screen is cancelled: controls drawn as links act through their own handlers. */
 function cancelLinks(doc: Document): void {
   doc.addEventListener(
@@ -158,18 +162,18 @@ function cancelLinks(doc: Document): void {
 
 const MultipleQuestions_v2: ScreenDefinition<MultipleQuestions> = {
   controller: (ctx) => new MultipleQuestions(ctx),
-  page: (doc) => {
-    OpenImageViewer(doc, ["click", "touchstart"]);
+  page: (doc, ctx) => {
+    OpenImageViewerOnDemand(doc, ctx, ["click", "touchstart"]);
     cancelLinks(doc);
   },
   View: ({ c, run }) => (
     <QuestionFrame q={c.q} onDial={run(c.RedirectToDial)} footer={<ContinueFooter onContinue={run(c.NextStep)} />}>
       <div class="page-body group-questions">
         {c.items.map((item) => (
-          <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} />
+          <QuestionCard key={item.id} c={c} item={item} position={item.index} run={run} views={views} />
         ))}
       </div>
-      <OnDemandRecorderOverlay recorder={c.cards.recorder} run={run} />
+      <CardsOverlay cards={c.cards} run={run} />
     </QuestionFrame>
   ),
 };

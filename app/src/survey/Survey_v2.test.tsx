@@ -602,7 +602,7 @@ describe("Survey_v2: answers and what they forward", () => {
     button("Act first").click();
     await s.settle();
     expect(s.c.items.value[1].copy.modifiedQuestionText).toBe("<div>You said: Act first</div>");
-    s.c.selection.onChanged(901, 1);
+    s.c.cards.selection!.onChanged(901, 1);
     await tap(s);
     expect(document.getElementById("qtext-902")!.innerHTML).toBe("<div>You said: </div>");
     await tap(s);

@@ -1,14 +1,13 @@
-import { signal, type Signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import "../../css/survey.css";
 import { scrolltopfunction, toggleScrollTo } from "../scripts/page/common";
+import { CardViews, OpenImageViewerOnDemand, redirectToDialOnDemand } from "../scripts/question/cardsOnDemand";
+import { HorizontalRange, SelectionControls } from "../scripts/question/sliderControls";
 import { CardList } from "../scripts/question/cardList";
-import { OnDemandRecorderOverlay } from "../scripts/capture/recorderOnDemand";
 import { isPendingVideoAnswer, type MediaQuestionEntry } from "../scripts/capture/mediaSlots";
-import { ParticipantCard } from "../scripts/question/participantPicker";
-import { QuestionCard, type CardScreen } from "../scripts/question/questionCard";
+import { NomineeBoxesView, ParticipantCardView, type Nominees } from "../scripts/question/participantPicker";
+import { CardsOverlay, QuestionCard, type CardScreen } from "../scripts/question/questionCard";
 import { QuestionItem } from "../scripts/question/questionItem";
-import { RedirectToDial } from "../scripts/question/redirectToDial";
-import { SelectionHandlers } from "../scripts/question/selectionHandlers";
 import { setUpSlider } from "../shared/sliderSetUp";
 import { SurveyScreen } from "../scripts/question/surveyScreen";
 import { onDemand } from "../scripts/page/onDemand";
@@ -32,7 +31,6 @@ import {
 import { companyLook } from "../shared/theme";
 import { FooterButton, ScreenFrame, TitleBarIcon } from "../toolkit/chrome";
 import { formatDate } from "../toolkit/dateText";
-import { OpenImageViewer } from "../toolkit/imageViewer";
 import "../../css/question.css";
 
 // The capability survey: a self-assessment, or a supervisor's assessment of a participant picked
@@ -60,23 +58,17 @@ export class SurveyItem extends QuestionItem<SurveyQuestion> {
   }
 }
 
-interface NomineeBoxes {
-  name: Signal<string>;
-  email: Signal<string>;
-}
-
 export class Survey extends SurveyScreen<SurveyItem, SurveyContinue> implements CardScreen<SurveyItem> {
   readonly SurveyType: string;
   readonly selfAssessment: boolean;
   /** Kept across loads: one set per screen. */
-  readonly nominees: NomineeBoxes[] = [1, 2, 3].map(() => ({ name: signal(""), email: signal("") }));
+  readonly nominees: Nominees = [1, 2, 3].map(() => ({ name: signal(""), email: signal("") }));
   readonly CompanyName: string;
   readonly CompanyLogo: string;
   readonly SurveyHeading: string;
   readonly CommenceSurveyCompletionText: string;
   /** The cards' media, forwarding and players; the pages and the post wait for their uploads. */
   readonly cards: CardList<SurveyItem>;
-  readonly selection: SelectionHandlers<SurveyItem>;
 
   constructor(
     ctx: ScreenContext,
@@ -104,7 +96,10 @@ export class Survey extends SurveyScreen<SurveyItem, SurveyContinue> implements 
     this.SurveyHeading = store.text(Keys.SurveyHeading) ?? "";
     this.CommenceSurveyCompletionText = store.text(Keys.CommenceSurveyCompletionText) ?? "";
     this.cards = new CardList(ctx, { items: () => this.items.value, looksUpAudio: () => !isIOS(ctx.store) }, doc);
-    this.selection = new SelectionHandlers(this, (item) => item.row.DefaultValue);
+  }
+
+  sliderStart(item: SurveyItem): number {
+    return item.row.DefaultValue;
   }
 
   load(): void {
@@ -231,7 +226,7 @@ export class Survey extends SurveyScreen<SurveyItem, SurveyContinue> implements 
     ctx.timers.after(3000, () => void ctx.nav.openScreen("Finish_v2_Survey"));
   }
 
-  RedirectToHome = (): void => RedirectToDial(this.ctx, "toolkit", SurveyMessages.leave);
+  RedirectToHome = (): Promise<void> => redirectToDialOnDemand(this.ctx, "toolkit", SurveyMessages.leave);
 
   // ---- forwarding
 
@@ -248,32 +243,12 @@ export class Survey extends SurveyScreen<SurveyItem, SurveyContinue> implements 
 
 // ---- the view
 
-function NomineeBoxes({ c, item }: { c: Survey; item: SurveyItem }) {
-  const box = (value: Signal<string>, placeholder: string, label: string) => (
-    <textarea
-      class="answer-box"
-      rows={2}
-      placeholder={placeholder}
-      aria-label={label}
-      value={value}
-      onInput={(e) => (value.value = e.currentTarget.value)}
-    />
-  );
-  return (
-    <div class="nominees" role="group" aria-label={item.label}>
-      {c.nominees.map((n, i) => (
-        <div key={i} class="nominee">
-          {box(n.name, `Name ${i + 1}`, `Nominee ${i + 1} name`)}
-          {box(n.email, `EmailId ${i + 1}`, `Nominee ${i + 1} e-mail`)}
-        </div>
-      ))}
-    </div>
-  );
-}
+// Most survey questions are sliders, so the screen carries the cards' slider controls itself.
+const views = { ...CardViews, SelectionControls, HorizontalRange };
 
 const Survey_v2: ScreenDefinition<Survey> = {
   controller: (ctx) => new Survey(ctx),
-  page: (doc) => OpenImageViewer(doc),
+  page: (doc, ctx) => OpenImageViewerOnDemand(doc, ctx),
   View: ({ c, run }) => {
     const items = c.items.value;
     return (
@@ -285,7 +260,9 @@ const Survey_v2: ScreenDefinition<Survey> = {
         footer={<FooterButton onClick={run(c.SubmitSurvey)}>{c.btnSubmitLabel.value}</FooterButton>}
       >
         <div class="page-body survey">
-          {c.selfAssessment ? null : <ParticipantCard picker={c.picker} run={run} onChange={c.GetSelectedStudentid} />}
+          {c.selfAssessment ? null : (
+            <ParticipantCardView picker={c.picker} run={run} onChange={c.GetSelectedStudentid} />
+          )}
           {c.pageNo.value === 0 && items.length > 0 ? (
             <p class="survey-commence">
               <b>
@@ -301,7 +278,8 @@ const Survey_v2: ScreenDefinition<Survey> = {
               position={position}
               run={run}
               textFirst
-              control={item.nominee ? <NomineeBoxes c={c} item={item} /> : undefined}
+              views={views}
+              control={item.nominee ? <NomineeBoxesView nominees={c.nominees} label={item.label} /> : undefined}
             />
           ))}
           {c.loading.value ? (
@@ -310,7 +288,7 @@ const Survey_v2: ScreenDefinition<Survey> = {
             </div>
           ) : null}
         </div>
-        <OnDemandRecorderOverlay recorder={c.cards.recorder} run={run} />
+        <CardsOverlay cards={c.cards} run={run} />
       </ScreenFrame>
     );
   },

@@ -1,6 +1,7 @@
 import type { ScreenDefinition } from "../screen/definition";
 import type { DispatchForm, InScreenVideoRecorder } from "../scripts/capture/dispatch";
-import { SupplementMenu, SupplementMenus, type SupplementQuestion } from "../scripts/capture/SupplementMenu";
+import { SupplementMenu, SupplementMenus } from "../scripts/capture/SupplementMenu";
+import type { SupplementQuestion } from "../scripts/capture/attachments";
 import type { FakePlatform, Scripted } from "../platform/fakes";
 
 // A stand-in question screen: one attachment menu and progress bar per question.

@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, vi } from "vitest";
 import { loadSanitizer } from "../shared/html";
+import { preloadMenus } from "../scripts/capture/cardCapture";
 import { preloadRecorder } from "../scripts/capture/recorderOnDemand";
+import { CardViews } from "../scripts/question/cardsOnDemand";
+import { NomineeBoxesView, ParticipantCardView } from "../scripts/question/participantPicker";
 import { RangeSlider } from "../scripts/question/sliderOnDemand";
-import { AnswerControlViews, DatePicker, VideoPlayer } from "../scripts/question/widgetsOnDemand";
+import { AnswerControlViews, DatePicker } from "../scripts/question/widgetsOnDemand";
 
 // Every test starts on real timers, whatever the one before it used.
 afterEach(() => {
@@ -14,10 +17,18 @@ beforeAll(async () => {
   if (typeof document !== "undefined") await loadSanitizer();
 });
 
-// The widgets a page loads with its first question that draws them, and the in-screen recorder, are
-// drawn at once here, as on a page once they have come; the loader itself is tested on its own.
+// The widgets a page loads with its first question that draws them, the in-screen recorder and the
+// cards' attachment menus are drawn at once here, as on a page once they have come; the loader
+// itself is tested on its own.
 beforeAll(async () => {
   if (typeof document === "undefined") return;
-  const widgets = [DatePicker, RangeSlider, VideoPlayer, ...Object.values(AnswerControlViews)];
-  await Promise.all([...widgets.map((view) => view.preload()), preloadRecorder()]);
+  const widgets = [
+    DatePicker,
+    RangeSlider,
+    ...Object.values(AnswerControlViews),
+    ...Object.values(CardViews),
+    ParticipantCardView,
+    NomineeBoxesView,
+  ];
+  await Promise.all([...widgets.map((view) => view.preload()), preloadRecorder(), preloadMenus()]);
 });

@@ -1,8 +1,7 @@
 import { toggleScrollTo } from "./chrome";
+import { onPictureTaps, type ViewerEvent } from "./pictureTaps";
 
 // A picture of server text (inside an element of class imgZoomify) opens full screen on a tap.
-
-export type ViewerEvent = "click" | "touchstart";
 
 function scrollControl(doc: Document): HTMLElement | null {
   return doc.getElementById("scrollTo");
@@ -36,19 +35,7 @@ export function showImageViewer(doc: Document, src: string, alt: string): void {
 
 /** Installs the taps once on the whole page, so that texts shown later are served too. */
 export function OpenImageViewer(doc: Document, events: ViewerEvent[] = ["click"]): void {
-  for (const type of events) {
-    doc.addEventListener(
-      type,
-      (e) => {
-        const target = e.target as Element | null;
-        if (!target?.closest?.(".imgZoomify")) return;
-        e.preventDefault();
-        e.stopPropagation();
-        if (target instanceof HTMLImageElement && !doc.querySelector(".image-viewer")) {
-          showImageViewer(doc, target.currentSrc || target.src, target.alt);
-        }
-      },
-      { capture: true, passive: false },
-    );
-  }
+  onPictureTaps(doc, events, (picture) => {
+    if (!doc.querySelector(".image-viewer")) showImageViewer(doc, picture.currentSrc || picture.src, picture.alt);
+  });
 }

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { ParticipantCard } from "../../scripts/question/participantPicker";
+import { ParticipantCard } from "../../scripts/question/participantCard";
 import { RedirectToDial } from "../../scripts/question/redirectToDial";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition, Run } from "../../screen/definition";

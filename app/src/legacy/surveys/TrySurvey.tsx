@@ -1,4 +1,4 @@
-import { ParticipantCard } from "../../scripts/question/participantPicker";
+import { ParticipantCard } from "../../scripts/question/participantCard";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition, Run } from "../../screen/definition";
 import { Keys } from "../../shared/keys";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { TestHost, mount } from "../../testing/kit";
 import { question, questionsScreen } from "../../testing/mediaHarness";
-import type { SupplementQuestion } from "./SupplementMenu";
+import type { SupplementQuestion } from "./attachments";
 
 const screen = (questions: SupplementQuestion[], { os = "Android", form = "switched" as "switched" | "plain" } = {}) =>
   mount("MultipleQuestions_v2", questionsScreen(questions, form), {

@@ -1,31 +1,19 @@
 import { signal, type Signal } from "@preact/signals";
+import type { RefObject } from "preact";
 import { useRef } from "preact/hooks";
 import type { ScreenContext } from "../../screen/context";
-import { asText } from "../../shared/values";
 import type { Run } from "../../screen/definition";
 import type { ChunkedUploads } from "./chunkedUpload";
 import type { AttachmentItem, DispatchForm } from "./dispatch";
-import { QuestionProgressBar } from "./progressBar";
 import { mediaRoutines } from "./routinesOnDemand";
 import type { CaptureTarget } from "./mediaSlots";
+import { attachmentsOf, hasAttachments, menuList, slotOf, type SupplementQuestion } from "./attachments";
+import { PaperclipSection, QuestionProgressBar } from "./supplementViews";
 
 // The paper-clip under a question: its items start a capture or an upload, Comment opens a box.
 // One `SupplementMenus` per screen holds every question's menu, since opening one closes the others.
-// The menu is drawn with the page; what its items start is loaded on the first tap of one.
-
-/** The question fields that drive the menu. */
-export interface SupplementQuestion {
-  /** The answer slot; a question record carries it as a number or a text. */
-  studentAssigmentDetailId?: unknown;
-  questionId: number | string;
-  pictureCount?: unknown;
-  audioCount?: unknown;
-  videoCount?: unknown;
-  /** "YES" offers the comment. */
-  showCommentBox?: unknown;
-  supplementAudioDuration?: unknown;
-  supplementVideoDuration?: unknown;
-}
+// The menu is drawn with the page; what its items start is loaded on the first tap of one. A card
+// list draws only the paper-clip, and this menu with the paper-clip's first tap.
 
 export type CommentBox = "hidden" | "below" | "above";
 
@@ -57,10 +45,6 @@ export function opensUpward(paperclip: HTMLElement, list: HTMLElement, doc: Docu
   return top + shownHeight(list) + RoomBelow > docHeight;
 }
 
-/** The question's answer slot as text, the form the menus are kept by. */
-const slotOf = (question: SupplementQuestion): string => asText(question.studentAssigmentDetailId);
-
-const count = (value: unknown) => Number(value) > 0;
 const duration = (value: unknown) => (typeof value === "number" || typeof value === "string" ? value : 0);
 
 export class SupplementMenus {
@@ -149,26 +133,21 @@ export class SupplementMenus {
   };
 }
 
-export function SupplementMenu({
-  menus,
-  question,
-  run,
-}: {
+interface MenuPart {
   menus: SupplementMenus;
   question: SupplementQuestion;
   run: Run;
-}) {
-  const paperclip = useRef<HTMLDivElement>(null);
-  const clip = useRef<HTMLButtonElement>(null);
-  const list = useRef<HTMLUListElement>(null);
+}
+
+/** The menu's items, inside the paper-clip; an item's tap gives the focus back to `clip`. */
+export function SupplementList({
+  menus,
+  question,
+  run,
+  clip,
+}: MenuPart & { clip: RefObject<HTMLButtonElement | null> }) {
   const slot = slotOf(question);
-  const { questionId } = question;
-  const state = menus.menu(slot);
-  const switched = menus.dispatch.form === "switched";
-  const [picture, video, audio] = [question.pictureCount, question.videoCount, question.audioCount].map(count);
-  const comment = question.showCommentBox === "YES";
-  const open = menus.openSlot.value === slot;
-  const box = state.comment.value;
+  const { picture, video, audio, comment } = attachmentsOf(question);
   const item = (label: "Picture" | "Video" | "Audio" | "Upload", pic: string) => (
     <li>
       <button
@@ -184,80 +163,87 @@ export function SupplementMenu({
       </button>
     </li>
   );
+  return (
+    <ul class={menus.menu(slot).listTop.value ? "menus top" : "menus"}>
+      {picture && item("Picture", "pic-camera")}
+      {video && item("Video", "pic-video")}
+      {audio && item("Audio", "pic-audio")}
+      {(picture || video || audio) && item("Upload", "pic-upload")}
+      {comment && (
+        <li class="comment">
+          <button
+            type="button"
+            class="menus__item"
+            onClick={(e) => {
+              e.stopPropagation();
+              run(menus.OpenComment)(slot);
+            }}
+          >
+            Comment
+          </button>
+        </li>
+      )}
+    </ul>
+  );
+}
+
+/** The menu's boxes after the paper-clip: the switched form's file chooser, and the comment box. */
+export function SupplementBoxes({ menus, question, run }: MenuPart) {
+  const slot = slotOf(question);
+  const { questionId } = question;
+  const state = menus.menu(slot);
+  const box = state.comment.value;
   // Attribute names as the chunked upload reads them.
   const chooser = { QuestionId: String(questionId), FileType: "Supplement", studentAssigmentDetailId: slot };
   return (
     <>
-      {(picture || video || audio || comment) && (
-        <div class="feedback-section">
-          {/* A tap anywhere on the paperclip, its items included, toggles the menu; its button is the keyboard's way. */}
-          {/* Escape on any of its controls closes the open menu and gives the focus back to the paperclip. */}
-          {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions */}
-          <div
-            ref={paperclip}
-            id={switched ? `suppPopup${slot}` : undefined}
-            class={open ? "feedback selected" : "feedback"}
-            onClick={() => run(menus.TogglePopup)(slot, paperclip.current!, list.current!)}
-            onKeyDown={(e) => {
-              if (e.key !== "Escape" || !open) return;
-              e.preventDefault();
-              clip.current?.focus();
-              run(menus.TogglePopup)(slot, paperclip.current!, list.current!);
-            }}
-          >
-            <button ref={clip} type="button" class="feedback__clip" aria-label="Attach" aria-expanded={open}>
-              <span class="pic pic-feedback" aria-hidden="true" />
-            </button>
-            <ul ref={list} class={state.listTop.value ? "menus top" : "menus"}>
-              {picture && item("Picture", "pic-camera")}
-              {video && item("Video", "pic-video")}
-              {audio && item("Audio", "pic-audio")}
-              {(picture || video || audio) && item("Upload", "pic-upload")}
-              {comment && (
-                <li class="comment">
-                  <button
-                    type="button"
-                    class="menus__item"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      run(menus.OpenComment)(slot);
-                    }}
-                  >
-                    Comment
-                  </button>
-                </li>
-              )}
-            </ul>
-          </div>
-          {switched && (
-            <input
-              type="file"
-              id={`flSupplement${slot}`}
-              hidden
-              {...chooser}
-              onChange={(e) => run(menus.FileChosen)(e.currentTarget)}
-            />
-          )}
-          <div class={`commentInput${box === "hidden" ? " hide" : ""}${box === "above" ? " top" : ""}`}>
-            <textarea
-              id={`txtSupplementComment${questionId}`}
-              placeholder="Add comment"
-              aria-label="Comment"
-              value={state.text.value}
-              onInput={(e) => (state.text.value = e.currentTarget.value)}
-            />
-            <div class="commentInput__buttons">
-              <button type="button" class="add" onClick={() => run(menus.AddComment)(question)}>
-                Add
-              </button>
-              <button type="button" class="close" onClick={() => run(menus.CloseComment)(slot)}>
-                Close
-              </button>
-            </div>
-          </div>
-        </div>
+      {menus.dispatch.form === "switched" && (
+        <input
+          type="file"
+          id={`flSupplement${slot}`}
+          hidden
+          {...chooser}
+          onChange={(e) => run(menus.FileChosen)(e.currentTarget)}
+        />
       )}
-      <QuestionProgressBar questionId={questionId} />
+      <div class={`commentInput${box === "hidden" ? " hide" : ""}${box === "above" ? " top" : ""}`}>
+        <textarea
+          id={`txtSupplementComment${questionId}`}
+          placeholder="Add comment"
+          aria-label="Comment"
+          value={state.text.value}
+          onInput={(e) => (state.text.value = e.currentTarget.value)}
+        />
+        <div class="commentInput__buttons">
+          <button type="button" class="add" onClick={() => run(menus.AddComment)(question)}>
+            Add
+          </button>
+          <button type="button" class="close" onClick={() => run(menus.CloseComment)(slot)}>
+            Close
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}
+
+export function SupplementMenu({ menus, question, run }: MenuPart) {
+  const clip = useRef<HTMLButtonElement>(null);
+  const slot = slotOf(question);
+  return (
+    <>
+      {hasAttachments(question) && (
+        <PaperclipSection
+          slot={slot}
+          switched={menus.dispatch.form === "switched"}
+          open={menus.openSlot.value === slot}
+          clip={clip}
+          onToggle={(paperclip) => run(menus.TogglePopup)(slot, paperclip, menuList(paperclip))}
+          list={<SupplementList menus={menus} question={question} run={run} clip={clip} />}
+          boxes={<SupplementBoxes menus={menus} question={question} run={run} />}
+        />
+      )}
+      <QuestionProgressBar questionId={question.questionId} />
     </>
   );
 }

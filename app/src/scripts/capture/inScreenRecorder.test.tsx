@@ -13,7 +13,7 @@ import {
   recordingFileName,
   type RecorderForm,
 } from "./inScreenRecorder";
-import { QuestionProgressBar } from "./progressBar";
+import { QuestionProgressBar } from "./supplementViews";
 import { PostFailedMessage, UploadsUnderWay, type CaptureTarget } from "./upload";
 
 interface Harness {

@@ -1,11 +1,7 @@
+import { ProgressBarIds } from "./supplementViews";
+
 // A question's upload progress bar: three elements found by the question id, because the routines
 // that drive it (capture, transcode, whole-file and chunked upload) run apart from any view.
-
-export const ProgressBarIds = {
-  container: "prgAVCProgressBar-",
-  bar: "prgAVCProgressBarPercentage-",
-  text: "prgAVCProgressBarPercentageText-",
-} as const;
 
 export interface QuestionBar {
   /** Shows the bar at 0. */
@@ -35,26 +31,4 @@ export function questionProgressBar(questionId: number | string, doc: Document =
       el(ProgressBarIds.container)?.classList.add("hide");
     },
   };
-}
-
-/** The markup of the bar, hidden until a routine shows it. Its props never change, so that
- * re-rendering leaves what the routines wrote alone. */
-export function QuestionProgressBar({ questionId }: { questionId: number | string }) {
-  return (
-    <div
-      id={ProgressBarIds.container + questionId}
-      class="avc-progress hide"
-      role="progressbar"
-      aria-label="Upload progress"
-      aria-valuemin={0}
-      aria-valuemax={100}
-    >
-      <div class="avc-progress__track">
-        <div id={ProgressBarIds.bar + questionId} class="avc-progress__bar" />
-      </div>
-      <span id={ProgressBarIds.text + questionId} class="avc-progress__text">
-        0%
-      </span>
-    </div>
-  );
 }

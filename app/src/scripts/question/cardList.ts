@@ -4,13 +4,12 @@ import { sameLeadingInteger } from "../../shared/values";
 import { Keys } from "../../shared/keys";
 import { forwardFrom } from "../../shared/forwarding";
 import type { QuestionRecord } from "../../shared/records";
-import { VideoPlayers, type PlayerHandlers } from "../../toolkit/videoPlayer";
-import type { RecorderOnDemand } from "../capture/recorderOnDemand";
-import { actualAnswerTarget, cardMedia, forwardedSource, type MediaAnswerKind } from "../capture/mediaAnswers";
-import type { SupplementMenus } from "../capture/SupplementMenu";
+import type { PlayerHandlers, VideoPlayers } from "../../toolkit/videoPlayer";
+import type { CardCaptureKit, cardMedia } from "../capture/cardCapture";
 import { UploadsUnderWay, type CaptureTarget, type MediaQuestionEntry } from "../capture/mediaSlots";
-import { mediaRoutines } from "../capture/routinesOnDemand";
+import type { CardScreen } from "./questionCard";
 import type { QuestionItem } from "./questionItem";
+import type { SelectionHandlers } from "./selectionHandlers";
 
 // What the screens that show many questions as cards (the group and survey screens) share: their
 // cards, forwarding into the lists a screen names, the media answers and their uploads, the
@@ -33,18 +32,24 @@ export class CardList<I extends QuestionItem> {
   readonly uploads = new UploadsUnderWay();
   /** Every range slider draws itself again on each change. */
   readonly sliderRefresh = signal(0);
-  readonly menus: SupplementMenus;
-  readonly recorder: RecorderOnDemand;
-  /** The players of the cards shown; a new page starts with its own. */
-  players: VideoPlayers;
+  /** The recorder and attachment menus, made by the first card that draws a capture part. */
+  readonly capture = signal<CardCaptureKit | undefined>(undefined);
+  /** The players of the cards shown, made with the first that draws one; a new page starts with its own. */
+  private players: VideoPlayers | undefined;
+  private selectionHandlers: SelectionHandlers<I> | undefined;
 
   constructor(
-    private readonly ctx: ScreenContext,
+    readonly ctx: ScreenContext,
     readonly screen: CardListOptions<I>,
-    doc: Document,
-  ) {
-    this.players = this.newPlayers();
-    ({ recorder: this.recorder, menus: this.menus } = cardMedia(ctx, this.recorded, doc));
+    private readonly doc: Document,
+  ) {}
+
+  /** The cards' capture, made now with the capture code the first card that needs it brings. */
+  captureOf(make: typeof cardMedia): CardCaptureKit {
+    let kit = this.capture.peek();
+    if (!kit)
+      this.capture.value = kit = make(this.ctx, this.uploads, this.screen.answerRecorded?.bind(this.screen), this.doc);
+    return kit;
   }
 
   item(questionId: unknown): I | undefined {
@@ -56,20 +61,32 @@ export class CardList<I extends QuestionItem> {
     return this.screen.items().filter((d) => sameLeadingInteger(d.copy.sourceQuestionId, source.copy.questionId));
   }
 
+  /** The selection controls' handlers, made by the first card that draws one, with their code. */
+  selectionOf(Handlers: typeof SelectionHandlers, screen: CardScreen<I>): SelectionHandlers<I> {
+    return (this.selectionHandlers ??= new Handlers(screen, (item) => screen.sliderStart(item)));
+  }
+
+  /** The selection controls' handlers, once a card has drawn one. */
+  get selection(): SelectionHandlers<I> | undefined {
+    return this.selectionHandlers;
+  }
+
   /** The players start again: a new page or list is drawn. */
   resetPlayers(): void {
-    this.players = this.newPlayers();
+    this.players = undefined;
   }
 
-  private newPlayers(): VideoPlayers {
-    return new VideoPlayers((task) => void this.ctx.queue.enqueue(task));
+  /** The players of the cards shown; the first card that draws one makes them, with the player's code. */
+  playersOf(Players: typeof VideoPlayers): VideoPlayers {
+    return (this.players ??= new Players((task) => void this.ctx.queue.enqueue(task)));
   }
 
+  /** A player's buttons; before any card drew a player there is none to act on. */
   readonly playerButtons: PlayerHandlers = {
-    togglePlayPause: (index) => this.players.togglePlayPause(index),
-    stopvideo: (index) => this.players.stopvideo(index),
-    rewind: (index) => this.players.rewind(index),
-    forwardplay: (index) => this.players.forwardplay(index),
+    togglePlayPause: (index) => this.players?.togglePlayPause(index),
+    stopvideo: (index) => this.players?.stopvideo(index),
+    rewind: (index) => this.players?.rewind(index),
+    forwardplay: (index) => this.players?.forwardplay(index),
   };
 
   // ---- forwarding
@@ -82,11 +99,6 @@ export class CardList<I extends QuestionItem> {
     const destinations = this.destinationsOf(source);
     for (const list of [...lists, this.screen.items().map((i) => i.copy)]) forwardFrom(list, source.copy, text);
     for (const destination of destinations) destination.drawn.value++;
-  }
-
-  /** The address a forwarded medium plays from. */
-  forwardedSource(copy: QuestionRecord): string {
-    return forwardedSource(this.ctx, copy);
   }
 
   // ---- media answers
@@ -109,19 +121,4 @@ export class CardList<I extends QuestionItem> {
     this.ctx.after(ended, again);
     return true;
   }
-
-  OpenAVCControlsForActualAnswer = (item: I, kind: MediaAnswerKind): Promise<void> => {
-    return this.menus.OpenControls(actualAnswerTarget(item.copy, kind, this.uploads), kind);
-  };
-
-  /** The in-screen recording's result: a supplement is posted; an answer goes into its media entry. */
-  // The recording was sent with the attachment routines, so they are in already.
-  private readonly recorded = async (target: CaptureTarget, fileName: string): Promise<void> => {
-    const routines = await mediaRoutines(this.ctx);
-    if (!routines) return;
-    if (target.answerKind === "Supplement")
-      return void (await routines.postSupplement(this.ctx, target.slot, fileName, "Video"));
-    await this.screen.answerRecorded?.(target.questionId, fileName);
-    routines.setMediaAnswer(this.ctx, target.questionId, fileName);
-  };
 }

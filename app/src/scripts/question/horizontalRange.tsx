@@ -1,10 +1,9 @@
-import { signal, useComputed } from "@preact/signals";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { signal } from "@preact/signals";
 import { NotRated, rangeReadout } from "../../shared/rangeReadout";
 
 // The horizontal slider: a plain range input and its read-out, which says "NA" (not answered)
 // until the read-out is wired and the slider moved, and again whenever the slider stands at
-// exactly "-0.1".
+// exactly "-0.1". Its view (`HorizontalRange`) stands with the other slider controls.
 
 export interface RangeSettings {
   min: number;
@@ -57,34 +56,4 @@ export class RangeReadout {
   moved(value: string): void {
     if (this.wired) this.text.value = rangeReadout(value);
   }
-}
-
-/** `Range<id>` and its read-out `sinput<id>`. The input is left to itself once drawn, so a redraw never moves it. */
-export function HorizontalRange({ r, label }: { r: RangeReadout; label: string }) {
-  const input = useRef<HTMLInputElement>(null);
-  const { min, max, step, start } = r.settings;
-  useLayoutEffect(() => {
-    if (input.current) input.current.value = String(start);
-  }, []);
-  // Bound to the signals, so that a move redraws the read-out alone.
-  const valueText = useComputed(() => (r.text.value === NotRated ? "Not answered" : r.text.value));
-  return (
-    <div class="horizontal-range">
-      <input
-        ref={input}
-        type="range"
-        id={`Range${r.id}`}
-        class="horizontal-range__input"
-        min={min}
-        max={max}
-        step={step}
-        aria-label={label}
-        aria-valuetext={valueText}
-        onInput={(e) => r.moved(e.currentTarget.value)}
-      />
-      <output id={`sinput${r.id}`} class="horizontal-range__readout" aria-hidden="true">
-        {r.text}
-      </output>
-    </div>
-  );
 }

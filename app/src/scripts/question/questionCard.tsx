@@ -6,235 +6,75 @@ import { asText } from "../../shared/values";
 import { kindOf, type KindEntry } from "../../shared/answerKinds";
 import { trustAsHtml } from "../../shared/html";
 import { NotForwarded } from "../../shared/forwarding";
-import { forwardedAnswerPlayer, type PlayerHandlers } from "../../toolkit/videoPlayer";
 import type { CardList } from "./cardList";
+import { CardViews } from "./cardsOnDemand";
 import { AnswerControls } from "./typedControls";
-import { ServerText } from "../page/serverText";
-import type { MediaAnswerKind } from "../capture/mediaAnswers";
-import { SupplementMenu } from "../capture/SupplementMenu";
+import { hasAttachments } from "../capture/attachments";
+import type { RangeReadout } from "./horizontalRange";
 import type { QuestionItem } from "./questionItem";
-import { HorizontalRange } from "./horizontalRange";
-import type { SelectionHandlers } from "./selectionHandlers";
-import { RangeSlider } from "./sliderOnDemand";
-import { VideoPlayer } from "./widgetsOnDemand";
+import type { SelectionScreen } from "./selectionHandlers";
 import "../../../css/question.css";
 
 // The card of one question on the screens that show many (the group and survey screens): the
 // question's texts and own medium, a forwarded medium, the answer control, Forward and the
-// attachment menu.
+// attachment menu. What only some cards draw comes with the first of them (`CardViews`).
 
 /** What a card needs of its screen's controller. */
-export interface CardScreen<I extends QuestionItem> {
+export interface CardScreen<I extends QuestionItem> extends SelectionScreen<I> {
   readonly cards: CardList<I>;
-  readonly selection: SelectionHandlers<I>;
+  /** The position of a left-right slider that stands for no choice. */
+  sliderStart(item: I): number;
   ForwardAnswerToDestination(questionId: unknown): void | Promise<void>;
 }
 
-function playerHandlers<I extends QuestionItem>(c: CardScreen<I>, run: Run): PlayerHandlers {
-  const on = c.cards.playerButtons;
-  return {
-    togglePlayPause: run(on.togglePlayPause),
-    stopvideo: run(on.stopvideo),
-    rewind: run(on.rewind),
-    forwardplay: run(on.forwardplay),
-  };
-}
+type Part<P> = (part: P) => JSX.Element | null;
 
-function CardOptionButtons({
-  item,
-  onTap,
-}: {
-  item: QuestionItem;
-  onTap: (optionNumber: string, optionText: string, index: number) => void;
-}) {
-  const selected = item.choice.selected.value;
-  return (
-    <div id={`${item.id}_options`} class="group-options" role="group" aria-label={item.label}>
-      {item.options.map((o, i) => (
-        <button
-          key={o.optionNumber}
-          type="button"
-          id={`btn_${item.id}_${o.optionNumber}`}
-          class={
-            selected === o.optionNumber
-              ? "orb-btn-secondary option-buttons selected"
-              : "orb-btn-secondary option-buttons"
-          }
-          aria-pressed={selected === o.optionNumber}
-          onClick={() => onTap(o.optionNumber, o.optionText, i)}
-        >
-          {o.optionText}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function SelectionControls<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
-  const { copy, choice, options } = item;
-  const handlers = c.selection;
-  const slider = item.slider;
-  const isSource = copy.isSourceQuestion;
-  if (item.type === "Single Value Selection") {
-    return (
-      <div class="group-single" role="radiogroup" aria-label={item.label}>
-        {options.map((o) => (
-          <label key={o.optionNumber} class="choice">
-            <input
-              type="radio"
-              name={`single-${item.id}`}
-              checked={choice.chosen.value === o.optionNumber}
-              onChange={() =>
-                run(handlers.GetSingleValueSelection)(copy.questionId, o.optionNumber, o.optionText, isSource)
-              }
-            />
-            <span>{o.optionText}</span>
-          </label>
-        ))}
-        <div id={`divOtherTextBox_${item.id}`} class={choice.otherShown.value ? "other-box" : "other-box hide"}>
-          <input
-            type="text"
-            id={`txtOther_${item.id}`}
-            class="other-text"
-            placeholder="Please specify"
-            aria-label="Please specify"
-            value={choice.otherText}
-            onInput={(e) => {
-              choice.otherText.value = e.currentTarget.value;
-              run(handlers.UpdateOtherSpecification)(copy.questionId, isSource);
-            }}
-          />
-        </div>
-      </div>
-    );
-  }
-  const vertical = item.type === "Vertical Slider Single Value Selection";
-  const onTap = vertical
-    ? (n: string, text: string, i: number) =>
-        run(handlers.GetVerticalSingleValueSelection)(copy.questionId, n, i, text, isSource)
-    : (n: string, text: string) => run(handlers.GetLeftRightSelection)(copy.questionId, n, text, isSource);
-  // What a screen reader says for a position: the option it stands for.
-  const valueText = (p: number) =>
-    (vertical ? options[p] : p === 0 ? options[0] : p === 2 ? options[1] : undefined)?.optionText ?? "Middle";
-  return (
-    <div class={vertical ? "group-slider group-slider--vertical" : "group-slider"}>
-      <CardOptionButtons item={item} onTap={onTap} />
-      {slider ? (
-        <RangeSlider
-          options={{ ...slider, onChange: run(handlers.onChanged) }}
-          value={choice.position}
-          label={item.label}
-          valueText={valueText}
-          refresh={c.cards.sliderRefresh}
-        />
-      ) : null}
-    </div>
-  );
-}
-
-const MediaButtons: Record<MediaAnswerKind, { text: string; pic: string }> = {
-  Video: { text: "Ready to capture video", pic: "pic-video" },
-  Audio: { text: "Ready to record audio", pic: "pic-audio" },
-  Picture: { text: "Ready to record Picture", pic: "pic-camera" },
-};
-
-interface ControlPart<I extends QuestionItem> {
+export interface ControlPart<I extends QuestionItem> {
   c: CardScreen<I>;
   item: I;
   run: Run;
 }
 
-function MediaButton<I extends QuestionItem>({ c, item, run }: ControlPart<I>) {
-  const type = item.type as MediaAnswerKind;
-  const { text, pic } = MediaButtons[type];
-  return (
-    <button
-      type="button"
-      class="orb-btn media-answer"
-      onClick={() => run(c.cards.OpenAVCControlsForActualAnswer)(item, type)}
-    >
-      <span class={`pic ${pic}`} aria-hidden="true" /> {text}
-    </button>
-  );
+/**
+ * The card parts that only some questions draw: the slider controls, a media answer's button, and
+ * the foot of a card that records or attaches (its paper-clip and upload bar). Each is loaded with
+ * the first card that draws it (`CardViews`), unless a screen that draws it on most pages carries
+ * its own.
+ */
+export interface CardPartViews {
+  SelectionControls(part: ControlPart<QuestionItem>): JSX.Element | null;
+  HorizontalRange(props: { r: RangeReadout; label: string }): JSX.Element | null;
+  MediaButton(part: ControlPart<QuestionItem>): JSX.Element | null;
+  CardCapture(part: ControlPart<QuestionItem>): JSX.Element | null;
 }
+
+type ControlsPart = ControlPart<QuestionItem> & { views: CardPartViews };
 
 /** The answer control of each way of answering; a type outside the table of kinds draws none. */
 const CardControls = {
   typed: ({ item }) => <AnswerControls a={item.inputs} label={item.label} />,
-  range: ({ item }) => (item.range ? <HorizontalRange r={item.range} label={item.label} /> : null),
-  selection: SelectionControls,
-  media: MediaButton,
+  range: ({ item, views }) => (item.range ? <views.HorizontalRange r={item.range} label={item.label} /> : null),
+  selection: ({ views, ...part }) => <views.SelectionControls {...part} />,
+  media: ({ views, ...part }) => <views.MediaButton {...part} />,
   none: null,
-} satisfies Record<KindEntry["input"], ((part: ControlPart<QuestionItem>) => JSX.Element | null) | null>;
+} satisfies Record<KindEntry["input"], Part<ControlsPart> | null>;
 
-function Controls<I extends QuestionItem>(part: ControlPart<I>) {
+function Controls<I extends QuestionItem>(part: ControlPart<I> & { views: CardPartViews }) {
   const input = kindOf(part.item.type)?.input;
-  const Control = input && (CardControls[input] as ((part: ControlPart<I>) => JSX.Element | null) | null);
+  const Control = input && (CardControls[input] as Part<ControlPart<I> & { views: CardPartViews }> | null);
   return Control ? <Control {...part} /> : null;
 }
 
 /** The props of a card's parts: `position` names the card's players. */
-interface CardPart<I extends QuestionItem> {
+export interface CardPart<I extends QuestionItem> {
   c: CardScreen<I>;
   item: I;
   position: number;
   run: Run;
 }
 
-function ForwardedMedium<I extends QuestionItem>({ c, item, position, run }: CardPart<I>) {
-  const { copy } = item;
-  if (asText(copy.sourceQuestionAnswer) === "") return null;
-  const src = c.cards.forwardedSource(copy);
-  switch (copy.sourceQuestionAnswerType) {
-    case "Picture":
-      return <img class="imgZoomify forwarded-picture" src={src} alt="Forwarded answer" />;
-    case "Audio":
-      // The answers are recordings the user made; they have no captions.
-      // eslint-disable-next-line jsx-a11y/media-has-caption
-      return <audio class="forwarded-audio" controls src={src} aria-label="Forwarded audio" />;
-    case "Video":
-      return (
-        <div class="forwarded-video">
-          <VideoPlayer
-            players={c.cards.players}
-            index={forwardedAnswerPlayer(position)}
-            src={src}
-            on={playerHandlers(c, run)}
-          />
-        </div>
-      );
-    default:
-      return null;
-  }
-}
-
-function QuestionMedium<I extends QuestionItem>({ c, item, position, run }: CardPart<I>) {
-  const { copy } = item;
-  if (copy.questionType !== "Audio" && copy.questionType !== "Video") return null;
-  return (
-    <>
-      <ServerText html={copy.keywords} />
-      {copy.questionType === "Audio" ? (
-        <>
-          {/* The service sends its recordings without captions. */}
-          {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
-          <audio controls aria-label="Question audio">
-            <source src={asText(copy.questionAudioOrVideoLink)} type="audio/mpeg" />
-            Your browser does not support the audio element.
-          </audio>
-        </>
-      ) : (
-        <VideoPlayer
-          players={c.cards.players}
-          index={position}
-          src={asText(copy.questionAudioOrVideoLink)}
-          on={playerHandlers(c, run)}
-        />
-      )}
-      <ServerText html={copy.answers} />
-    </>
-  );
-}
+/** The kinds of forwarded answer a card shows as a medium. */
+const ForwardedKinds = ["Picture", "Audio", "Video"];
 
 export function QuestionCard<I extends QuestionItem>({
   c,
@@ -243,6 +83,7 @@ export function QuestionCard<I extends QuestionItem>({
   run,
   textFirst = false,
   control,
+  views = CardViews,
 }: {
   c: CardScreen<I>;
   item: I;
@@ -253,6 +94,7 @@ export function QuestionCard<I extends QuestionItem>({
   textFirst?: boolean;
   /** A control of the screen's own in place of the answer type's. */
   control?: ComponentChildren;
+  views?: CardPartViews;
 }) {
   void item.drawn.value;
   const { copy } = item;
@@ -261,6 +103,11 @@ export function QuestionCard<I extends QuestionItem>({
     copy.isDestinationQuestionOnSamePage === true &&
     !NotForwarded.includes(item.type);
   const vertical = item.type === "Vertical Slider Single Value Selection";
+  const media = kindOf(item.type)?.input === "media";
+  const part = { c, item, position, run };
+  const QuestionMedium = CardViews.QuestionMedium as unknown as (part: CardPart<I>) => JSX.Element;
+  const ForwardedMedium = CardViews.ForwardedMedium as unknown as (part: CardPart<I>) => JSX.Element;
+  const CardCapture = views.CardCapture as unknown as Part<ControlPart<I>>;
   const text = (
     <div
       id={`qtext-${item.id}`}
@@ -274,10 +121,12 @@ export function QuestionCard<I extends QuestionItem>({
       aria-labelledby={`qtext-${item.id}`}
     >
       {textFirst ? text : null}
-      <QuestionMedium c={c} item={item} position={position} run={run} />
+      {copy.questionType === "Audio" || copy.questionType === "Video" ? <QuestionMedium {...part} /> : null}
       {textFirst ? null : text}
-      <ForwardedMedium c={c} item={item} position={position} run={run} />
-      {control ?? <Controls c={c} item={item} run={run} />}
+      {asText(copy.sourceQuestionAnswer) !== "" && ForwardedKinds.includes(asText(copy.sourceQuestionAnswerType)) ? (
+        <ForwardedMedium {...part} />
+      ) : null}
+      {control ?? <Controls c={c} item={item} run={run} views={views} />}
       {forward ? (
         <button
           type="button"
@@ -287,7 +136,13 @@ export function QuestionCard<I extends QuestionItem>({
           Forward
         </button>
       ) : null}
-      <SupplementMenu menus={c.cards.menus} question={copy} run={run} />
+      {media || hasAttachments(copy) ? <CardCapture c={c} item={item} run={run} /> : null}
     </article>
   );
+}
+
+/** The recorder's overlay of a card list, once a card has made its capture; nothing before. */
+export function CardsOverlay<I extends QuestionItem>({ cards, run }: { cards: CardList<I>; run: Run }) {
+  const kit = cards.capture.value;
+  return kit ? <kit.Overlay recorder={kit.recorder} run={run} /> : null;
 }

@@ -7,10 +7,6 @@ export const DatePicker = /* @__PURE__ */ onDemandView("the date picker", () =>
   import("../../toolkit/datePicker").then((m) => m.DatePicker),
 );
 
-export const VideoPlayer = /* @__PURE__ */ onDemandView("the video player", () =>
-  import("../../toolkit/videoPlayerView").then((m) => m.VideoPlayer),
-);
-
 const boxes = () => import("./answerControls/boxes");
 
 /** The typed answers' controls, each loaded with the first question of its kind. */
