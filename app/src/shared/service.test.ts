@@ -3,7 +3,8 @@ import { FakeHttp } from "../platform/fakes";
 import { EmployeeLogin, LogOut, UpdateEmployeePassword } from "./api";
 import { jsonCall } from "./jsonBody";
 import { exactInteger } from "./values";
-import { isEmptyField, listField, quotedCall, readWholeBody, recordField, ServiceClient } from "./service";
+import { isEmptyField, listField, quotedCall, readWholeBody, recordField } from "./service";
+import { ServiceClient } from "./serviceClient";
 
 const client = (http: FakeHttp) =>
   new ServiceClient(http, { current: () => "https://svc.test", earlier: () => "https://old.test" });
