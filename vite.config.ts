@@ -38,7 +38,14 @@ const config: UserConfig = {
       treeshake: { moduleSideEffects: (id) => !/[\\/]app[\\/]src[\\/].*\.tsx?$/.test(id) },
       output: {
         codeSplitting: {
-          groups: [{ name: "boot", test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/]boot\.ts$/ }],
+          groups: [
+            // The report links' attribute goes with it: most pages' start-up script reads it, and
+            // apart it would be copied into each of them with a wrapper of its own.
+            {
+              name: "boot",
+              test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/](boot|shared[\\/]reportLink)\.ts$/,
+            },
+          ],
           inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity },
         },
       },

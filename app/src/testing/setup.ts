@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, vi } from "vitest";
-import { loadSanitizer } from "../shared/html";
+import { loadSanitizer } from "../shared/sanitizerLoad";
 import { preloadRecorder } from "../scripts/capture/recorderOnDemand";
 import { RangeSlider } from "../scripts/question/sliderOnDemand";
 import { AnswerControlViews, DatePicker, VideoPlayer } from "../scripts/question/widgetsOnDemand";
