@@ -1,4 +1,4 @@
-import { createDomDialogs } from "./dialogsDom";
+import { dialogsOnDemand } from "./dialogsOnDemand";
 import { mediaOnDemand } from "./mediaOnDemand";
 import { acceptOrigin } from "./origin";
 import {
@@ -160,7 +160,7 @@ export function createBrowserPlatform(): Platform {
     device: { platform: settings.platform },
     permissions:
       settings.platform.toLowerCase() === "ios" ? undefined : browserPermissions(settings.refusedPermissions),
-    dialogs: createDomDialogs(document),
+    dialogs: dialogsOnDemand(() => import("./dialogsDom").then((m) => m.createDomDialogs(document)), window),
     browser: browserBrowser,
     console: window.console,
     media: mediaOnDemand(() => import("./mediaBrowser").then((m) => m.createBrowserMedia(document, browserHttp))),
