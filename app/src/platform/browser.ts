@@ -7,7 +7,6 @@ import {
   type Browser,
   type DeviceEvents,
   type Http,
-  type HttpReply,
   type KeyValueStore,
   type Permissions,
   type Platform,
@@ -80,23 +79,8 @@ export const browserHttp: Http = {
     });
     return { status: reply.status, text: await reply.text() };
   },
-  postMultipart(url, form, onProgress) {
-    // XMLHttpRequest, because fetch reports no upload progress.
-    return new Promise<HttpReply>((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open("POST", url);
-      xhr.withCredentials = false;
-      if (onProgress) {
-        xhr.upload.onprogress = (e) => {
-          if (e.lengthComputable) onProgress(e.loaded, e.total);
-        };
-      }
-      xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
-      xhr.onerror = () => reject(new Error("upload failed"));
-      xhr.onabort = () => reject(new Error("upload aborted"));
-      xhr.send(form);
-    });
-  },
+  // A failed load rejects as a lost connection does.
+  postMultipart: (url, form, onProgress) => import("./multipart").then((m) => m.postMultipart(url, form, onProgress)),
 };
 
 function browserEvents(): DeviceEvents {
