@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import { defineConfig, loadEnv, type UserConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
 import { refusedOriginSetting } from "./app/src/platform/origin.ts";
 import { screenPages } from "./scripts/screenPages.ts";
 
@@ -11,12 +11,24 @@ export default defineConfig(({ mode }) => {
   return config;
 });
 
+// Every page carries the loader of its on-demand chunks' files: ours, a fraction of the bundler's
+// own. It takes addresses from the site's root, as `base` has them.
+const BundlerPreloadHelper = "\0vite/preload-helper.js";
+const preloadHelper: Plugin = {
+  name: "page-preload-helper",
+  enforce: "pre",
+  load: (id) =>
+    id === BundlerPreloadHelper
+      ? `export { __vitePreload, __vitePreloadThunk } from ${JSON.stringify(resolve(appRoot, "src/platform/preload.ts"))};`
+      : undefined,
+};
+
 const config: UserConfig = {
   root: appRoot,
   publicDir: false,
   base: "/",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [screenPages(appRoot)],
+  plugins: [preloadHelper, screenPages(appRoot)],
   // Pictures stay files: inlined, every theme's pictures would weigh on every page's style sheet.
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
