@@ -13,19 +13,17 @@ import {
 } from "./types";
 
 // The device services as a browser offers them, and the build settings (Vite env) they are
-// made with. The browser has no device behind it, so the platform name and refused permissions
-// are settings a tester can switch.
-
-const env = import.meta.env;
+// made with, each read by its name, so that the build puts in the setting alone. The browser has
+// no device behind it, so the platform name and refused permissions are settings a tester can switch.
 
 function originSetting(value: string | undefined, fallback: () => string): () => string {
   return () => acceptOrigin(value || fallback());
 }
 
 /** The origin of the current training service; by default the origin that serves the app. */
-export const ServiceHost = originSetting(env.VITE_SERVICE_HOST, () => location.origin);
+export const ServiceHost = originSetting(import.meta.env.VITE_SERVICE_HOST, () => location.origin);
 /** The origin of the earlier service bases. */
-export const EarlierServiceHost = originSetting(env.VITE_EARLIER_SERVICE_HOST, () => ServiceHost());
+export const EarlierServiceHost = originSetting(import.meta.env.VITE_EARLIER_SERVICE_HOST, () => ServiceHost());
 
 export interface BrowserSettings {
   platform: string;
@@ -37,7 +35,7 @@ export const BrowserSettingsKey = "BrowserDeviceSettings";
 
 export function readBrowserSettings(storage: Pick<Storage, "getItem">): BrowserSettings {
   const fallback: BrowserSettings = {
-    platform: env.VITE_PLATFORM_NAME || "Android",
+    platform: import.meta.env.VITE_PLATFORM_NAME || "Android",
     refusedPermissions: [],
   };
   try {
