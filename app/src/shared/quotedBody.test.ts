@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeHttp } from "../platform/fakes";
-import { quotedCall } from "./service";
+import { bodyCall } from "./service";
 import { ServiceClient } from "./serviceClient";
 import { escapeQuoted, parseQuoted } from "./quotedBody";
 import { QuotedBodies } from "./operations";
@@ -92,7 +92,12 @@ describe("templates", () => {
     "a bare field holding %j builds no body, and the call is never sent",
     async (id) => {
       expect(() => QuotedBodies.SubmitPendingVideo.format({ StudentAssigmentDetailId: id, Answer: "a" })).toThrow();
-      const call = quotedCall("SubmitPendingVideo", { StudentAssigmentDetailId: id, Answer: "a" }, (r) => r);
+      const call = bodyCall(
+        "SubmitPendingVideo",
+        QuotedBodies.SubmitPendingVideo,
+        { StudentAssigmentDetailId: id, Answer: "a" },
+        (r) => r,
+      );
       const http = new FakeHttp().on("SubmitPendingVideo", { json: { resultmessage: "ok" } });
       const client = new ServiceClient(http, { current: () => "https://svc.test", earlier: () => "https://old.test" });
       expect([await client.send(call, "blocking"), http.requests]).toEqual([{ ok: false }, []]);

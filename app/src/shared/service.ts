@@ -1,4 +1,4 @@
-import { QuotedBodies, type QuotedOperation, type QuotedParams } from "./operations";
+import type { FieldValue, QuotedTemplate } from "./quotedBody";
 import { isRecord } from "./records";
 
 // Every call to the training service: POST to the base plus the operation's name, no credentials
@@ -33,13 +33,17 @@ export interface ServiceHosts {
 
 export type CallResult<R> = { ok: true; reply: R } | { ok: false };
 
-export function quotedCall<O extends QuotedOperation, R>(
-  operation: O,
-  params: QuotedParams<O>,
+/**
+ * The call of an operation with a quoted-field body, built from the operation's template, which
+ * stands with its call (api/): a page carries only the templates of the operations it calls.
+ */
+export function bodyCall<F extends string, R>(
+  operation: string,
+  template: QuotedTemplate<F>,
+  params: Record<F, FieldValue>,
   read: (reply: unknown) => R,
   base: ServiceBase = "current",
 ): ServiceCall<R> {
-  const template = QuotedBodies[operation] as { format(v: QuotedParams<O>): string };
   let body: string | undefined;
   try {
     body = template.format(params);

@@ -1,6 +1,7 @@
 import { jsonCall } from "../jsonBody";
 import { isRecord, type SurveyQuestion } from "../records";
-import { quotedCall, readResultReply, type ServiceBase } from "../service";
+import { bodyCall, readResultReply, type ServiceBase } from "../service";
+import { quoted } from "../quotedBody";
 import { recordsOf } from "./read";
 import { asText } from "../values";
 
@@ -19,9 +20,12 @@ export interface SurveyQuestions {
   surveyQuestionList: SurveyQuestion[];
 }
 
+export const GetStudentSurveyQuestionsBody = quoted`{'StudentId':'${"StudentId"}','PlayAssignmentForStudentId':'${"PlayAssignmentForStudentId"}'}`;
+
 export const GetStudentSurveyQuestions = (p: GetStudentSurveyQuestionsParams, base: ServiceBase = "current") =>
-  quotedCall(
+  bodyCall(
     "GetStudentSurveyQuestions",
+    GetStudentSurveyQuestionsBody,
     p,
     (reply): SurveyQuestions => ({
       resultMessage: isRecord(reply) ? asText(reply.resultMessage) : "",
