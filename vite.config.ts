@@ -12,7 +12,8 @@ export default defineConfig(({ mode }) => {
 });
 
 // Every page carries the loader of its on-demand chunks' files: ours, a fraction of the bundler's
-// own. It takes addresses from the site's root, as `base` has them.
+// own. It takes addresses from the site's root, as `base` has them. A build in which the bundler's
+// own loader is left (its module renamed, say) stops rather than grow every page unseen.
 const BundlerPreloadHelper = "\0vite/preload-helper.js";
 const preloadHelper: Plugin = {
   name: "page-preload-helper",
@@ -21,6 +22,10 @@ const preloadHelper: Plugin = {
     id === BundlerPreloadHelper
       ? `export { __vitePreload, __vitePreloadThunk } from ${JSON.stringify(resolve(appRoot, "src/platform/preload.ts"))};`
       : undefined,
+  generateBundle(_, bundle) {
+    const left = Object.values(bundle).find((f) => f.type === "chunk" && f.code.includes("vite:preloadError"));
+    if (left) this.error(`${left.fileName} carries the bundler's own preload helper`);
+  },
 };
 
 const config: UserConfig = {

@@ -6,11 +6,11 @@ import { hasBrowserSanitizer, loadedPurify, loadPurify } from "./sanitizerLoad";
 // Server HTML is shown as HTML, but never runs script in the web view: one allow-list keeps the
 // formatting, lists, tables, pictures and links the service's texts use (with their classes and
 // styles), and everything else goes. The browser's own sanitizer applies it where the browser has
-// one; elsewhere DOMPurify does, loaded before the screen draws (sanitizerLoad.ts). A link that calls OpenReportLink keeps
-// working: its address moves to data-report-link, which one delegated handler per page opens.
-// Addresses that run or carry content (javascript:, data:, vbscript:) leave links in the first
-// pass, so that both sanitizers drop them alike; the consent screens' redirecttourl, handed to
-// the system browser, stays only when it is https (http on loopback).
+// one; elsewhere DOMPurify does, loaded before the screen draws (sanitizerLoad.ts). A link that
+// calls OpenReportLink keeps working: its address moves to data-report-link, which one delegated
+// handler per page opens. Addresses that run or carry content (javascript:, data:, vbscript:)
+// leave links in the first pass, so that both sanitizers drop them alike; the consent screens'
+// redirecttourl, handed to the system browser, stays only when it is https (http on loopback).
 
 export { ReportLinkAttribute };
 
