@@ -1,4 +1,4 @@
-import type { FieldValue, QuotedTemplate } from "./quotedBody";
+import type { QuotedBodies, QuotedOperation, QuotedParams } from "./operations";
 import { isRecord } from "./records";
 
 // Every call to the training service: POST to the base plus the operation's name, no credentials
@@ -37,16 +37,16 @@ export type CallResult<R> = { ok: true; reply: R } | { ok: false };
  * The call of an operation with a quoted-field body, built from the operation's template, which
  * stands with its call (api/): a page carries only the templates of the operations it calls.
  */
-export function bodyCall<F extends string, R>(
-  operation: string,
-  template: QuotedTemplate<F>,
-  params: Record<F, FieldValue>,
+export function bodyCall<O extends QuotedOperation, R>(
+  operation: O,
+  template: (typeof QuotedBodies)[O],
+  params: QuotedParams<O>,
   read: (reply: unknown) => R,
   base: ServiceBase = "current",
 ): ServiceCall<R> {
   let body: string | undefined;
   try {
-    body = template.format(params);
+    body = (template as { format(v: QuotedParams<O>): string }).format(params);
   } catch {
     body = undefined;
   }
