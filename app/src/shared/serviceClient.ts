@@ -1,8 +1,8 @@
 import { isSuccessStatus, type Http, type UploadProgress } from "../platform/types";
 import type { CallKind, CallResult, ServiceBase, ServiceCall, ServiceHosts } from "./service";
 
-// The client of the training service, kept apart from the operations' bodies and the replies'
-// readers, so that a page that calls nothing loads none of them.
+// The client of the training service, which every page's context holds. The operations' bodies
+// and the replies' readers stand apart (service.ts, api/), so that a page loads only those it uses.
 
 /** Each base's origin, its operations' path, and the path of its own pages (the stream player). */
 export const ServiceBases: Record<ServiceBase, { host: keyof ServiceHosts; path: string; pages: string }> = {
