@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import { defineConfig, loadEnv, type UserConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
 import { refusedOriginSetting } from "./app/src/platform/origin.ts";
 import { screenPages } from "./scripts/screenPages.ts";
 
@@ -11,12 +11,29 @@ export default defineConfig(({ mode }) => {
   return config;
 });
 
+// Every page carries the loader of its on-demand chunks' files: ours, a fraction of the bundler's
+// own. It takes addresses from the site's root, as `base` has them. A build in which the bundler's
+// own loader is left (its module renamed, say) stops rather than grow every page unseen.
+const BundlerPreloadHelper = "\0vite/preload-helper.js";
+const preloadHelper: Plugin = {
+  name: "page-preload-helper",
+  enforce: "pre",
+  load: (id) =>
+    id === BundlerPreloadHelper
+      ? `export { __vitePreload, __vitePreloadThunk } from ${JSON.stringify(resolve(appRoot, "src/platform/preload.ts"))};`
+      : undefined,
+  generateBundle(_, bundle) {
+    const left = Object.values(bundle).find((f) => f.type === "chunk" && f.code.includes("vite:preloadError"));
+    if (left) this.error(`${left.fileName} carries the bundler's own preload helper`);
+  },
+};
+
 const config: UserConfig = {
   root: appRoot,
   publicDir: false,
   base: "/",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [screenPages(appRoot)],
+  plugins: [preloadHelper, screenPages(appRoot)],
   // Pictures stay files: inlined, every theme's pictures would weigh on every page's style sheet.
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
@@ -38,7 +55,14 @@ const config: UserConfig = {
       treeshake: { moduleSideEffects: (id) => !/[\\/]app[\\/]src[\\/].*\.tsx?$/.test(id) },
       output: {
         codeSplitting: {
-          groups: [{ name: "boot", test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/]boot\.ts$/ }],
+          groups: [
+            // The report links' attribute goes with it: most pages' start-up script reads it, and
+            // apart it would be copied into each of them with a wrapper of its own.
+            {
+              name: "boot",
+              test: /[\\/]node_modules[\\/](preact|@preact)[\\/]|[\\/]src[\\/](boot|shared[\\/]reportLink)\.ts$/,
+            },
+          ],
           inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity },
         },
       },

@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
 import { QuotedBodies } from "../app/src/shared/operations";
-import { ContentTypes } from "../app/src/shared/service";
+import { ContentTypes } from "../app/src/shared/serviceClient";
 import { addAssignment, ensureStudentAssignment, type NewQuestion } from "../service/db/assignments";
 import { addBatch, addMembership, addProgram } from "../service/db/programs";
 import { openDb } from "../service/db/schema";

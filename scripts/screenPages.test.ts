@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { ViteDevServer } from "vite";
 import { describe, expect, it } from "vitest";
-import { pageHtml, screenPages } from "./screenPages";
+import { entryModule, pageHtml, screenPages } from "./screenPages";
 import { screens } from "../app/screens";
 
 // A page name may hold blanks: its page, its entry module and the dev server's route all carry it.
@@ -57,6 +57,15 @@ describe("what a page carries", () => {
     const bare = load.call({}, "\0screen:Login_v2")!;
     expect(bare).not.toContain("pageScripts");
     expect(bare).toContain("beforeController: [],\n  afterView: [],");
+  });
+
+  it("keeps what was typed into a first view only where the build drew one", () => {
+    const drawn = entryModule("BatchSelection_v2", screens.BatchSelection_v2, true);
+    expect(drawn).toContain('import { keepTypedText } from "/src/screen/firstView.ts"');
+    expect(drawn).toContain(
+      "beforeController: [startupScript, typed.read],\n  afterView: [typed.retype, scrollScript],",
+    );
+    expect(entryModule("BatchSelection_v2", screens.BatchSelection_v2)).not.toContain("typed");
   });
 
   it("sees in a build a registry of names alone, which answers as the registry does", async () => {

@@ -45,16 +45,19 @@ export function pageHtml(name: string, entry: ScreenEntry, markup = ""): string 
 
 /**
  * A page's entry: its screen, the registry flags the boot needs and only the page scripts they
- * ask for, so that a page carries neither the registry nor scripts it does not run.
+ * ask for, so that a page carries neither the registry nor scripts it does not run. A page whose
+ * first view the build drew (`drawn`) keeps what was typed into it before its script ran.
  */
-function entryModule(name: string, entry: ScreenEntry): string {
+export function entryModule(name: string, entry: ScreenEntry, drawn = false): string {
   const flags = { startup: entry.startup, scroll: entry.scroll, theme: entry.theme };
   const scripts = [entry.startup && "startupScript", entry.scroll && "scrollScript"].filter(Boolean);
+  const before = [entry.startup && "startupScript", drawn && "typed.read"].filter(Boolean);
+  const after = [drawn && "typed.retype", entry.scroll && "scrollScript"].filter(Boolean);
   return `import { bootScreen } from "/src/boot.ts";
-${scripts.length ? `import { ${scripts.join(", ")} } from "/src/scripts/page/pageScripts.ts";\n` : ""}import screen from "/src/${entry.module}";
-bootScreen(${JSON.stringify(name)}, screen, ${JSON.stringify(flags)}, {
-  beforeController: [${entry.startup ? "startupScript" : ""}],
-  afterView: [${entry.scroll ? "scrollScript" : ""}],
+${scripts.length ? `import { ${scripts.join(", ")} } from "/src/scripts/page/pageScripts.ts";\n` : ""}${drawn ? `import { keepTypedText } from "/src/screen/firstView.ts";\n` : ""}import screen from "/src/${entry.module}";
+${drawn ? "const typed = keepTypedText();\n" : ""}bootScreen(${JSON.stringify(name)}, screen, ${JSON.stringify(flags)}, {
+  beforeController: [${before.join(", ")}],
+  afterView: [${after.join(", ")}],
 });
 `;
 }
@@ -113,7 +116,7 @@ export function screenPages(appRoot: string): Plugin {
       if (page) return pageHtml(page, entries[page]);
       if (id.startsWith("\0screen:")) {
         const name = id.slice("\0screen:".length);
-        return entryModule(name, entries[name]);
+        return entryModule(name, entries[name], firstViews.has(name));
       }
       return undefined;
     },

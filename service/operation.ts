@@ -1,9 +1,10 @@
 import type { Context } from "hono";
-import { QuotedBodies, type QuotedOperation } from "../app/src/shared/operations";
+import { QuotedBodies, type QuotedOperation, type QuotedParams } from "../app/src/shared/operations";
+import { parseQuoted } from "../app/src/shared/quotedBody";
 
 /** One operation of the service: its reply to a POST to /api/<name>. */
 export type Operation = (c: Context) => Promise<Response>;
-export type Fields<O extends QuotedOperation> = NonNullable<ReturnType<(typeof QuotedBodies)[O]["parse"]>>;
+export type Fields<O extends QuotedOperation> = Record<keyof QuotedParams<O>, string>;
 
 /** A refusal sent with an error status, for an operation the app judges by the status alone. */
 export class Refused {
@@ -20,7 +21,7 @@ export function quotedOperation<O extends QuotedOperation>(
   return async (c) => {
     const type = c.req.header("content-type")?.split(";")[0].trim().toLowerCase();
     if (type !== "application/json") return c.text("Unsupported Media Type", 415);
-    const fields = QuotedBodies[operation].parse(await c.req.text()) as Fields<O> | undefined;
+    const fields = parseQuoted(QuotedBodies[operation], await c.req.text()) as Fields<O> | undefined;
     if (!fields) return c.text("Bad Request", 400);
     const body = await reply(fields);
     if (body instanceof Refused) return c.json(body.body, 422);

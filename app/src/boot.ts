@@ -5,7 +5,7 @@ import type { PageScripts, ScreenDefinition } from "./screen/definition";
 import { mountScreen } from "./screen/mount";
 import { browserNavigation } from "./screen/navigation";
 import { ScreenQueue } from "./screen/queue";
-import { loadSanitizer } from "./shared/html";
+import { loadSanitizer } from "./shared/sanitizerLoad";
 import { systemClock } from "./shared/time";
 
 // A page's entry: the browser's platform services, chosen once, handed to the screen with the

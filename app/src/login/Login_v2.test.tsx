@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fakes";
-import { InsecureConnectionMessage } from "../platform/origin";
+import { InsecureConnectionMessage } from "../platform/insecureConnection";
 import type { Batch, LoginDetails } from "../shared/records";
 import { button, byLabel, mount, TestHost, type, dialogs } from "../testing/kit";
 import Login_v2 from "./Login_v2";

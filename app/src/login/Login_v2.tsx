@@ -10,7 +10,7 @@ import { AppHeader, AppLogo } from "../toolkit/chrome";
 import { PasswordField } from "../toolkit/PasswordField";
 import { Form } from "../toolkit/Form";
 import { TextField } from "../toolkit/TextField";
-import { InsecureConnectionMessage, isInsecureConnection } from "../platform/origin";
+import { InsecureConnectionMessage, isInsecureConnection } from "../platform/insecureConnection";
 import { continueLogin } from "./loginRoad";
 import "../../css/login.css";
 

@@ -1,4 +1,4 @@
-import { createDomDialogs } from "./dialogsDom";
+import { dialogsOnDemand } from "./dialogsOnDemand";
 import { mediaOnDemand } from "./mediaOnDemand";
 import { acceptOrigin } from "./origin";
 import {
@@ -7,26 +7,23 @@ import {
   type Browser,
   type DeviceEvents,
   type Http,
-  type HttpReply,
   type KeyValueStore,
   type Permissions,
   type Platform,
 } from "./types";
 
 // The device services as a browser offers them, and the build settings (Vite env) they are
-// made with. The browser has no device behind it, so the platform name and refused permissions
-// are settings a tester can switch.
-
-const env = import.meta.env;
+// made with, each read by its name, so that the build puts in the setting alone. The browser has
+// no device behind it, so the platform name and refused permissions are settings a tester can switch.
 
 function originSetting(value: string | undefined, fallback: () => string): () => string {
   return () => acceptOrigin(value || fallback());
 }
 
 /** The origin of the current training service; by default the origin that serves the app. */
-export const ServiceHost = originSetting(env.VITE_SERVICE_HOST, () => location.origin);
+export const ServiceHost = originSetting(import.meta.env.VITE_SERVICE_HOST, () => location.origin);
 /** The origin of the earlier service bases. */
-export const EarlierServiceHost = originSetting(env.VITE_EARLIER_SERVICE_HOST, () => ServiceHost());
+export const EarlierServiceHost = originSetting(import.meta.env.VITE_EARLIER_SERVICE_HOST, () => ServiceHost());
 
 export interface BrowserSettings {
   platform: string;
@@ -38,7 +35,7 @@ export const BrowserSettingsKey = "BrowserDeviceSettings";
 
 export function readBrowserSettings(storage: Pick<Storage, "getItem">): BrowserSettings {
   const fallback: BrowserSettings = {
-    platform: env.VITE_PLATFORM_NAME || "Android",
+    platform: import.meta.env.VITE_PLATFORM_NAME || "Android",
     refusedPermissions: [],
   };
   try {
@@ -80,23 +77,8 @@ export const browserHttp: Http = {
     });
     return { status: reply.status, text: await reply.text() };
   },
-  postMultipart(url, form, onProgress) {
-    // XMLHttpRequest, because fetch reports no upload progress.
-    return new Promise<HttpReply>((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open("POST", url);
-      xhr.withCredentials = false;
-      if (onProgress) {
-        xhr.upload.onprogress = (e) => {
-          if (e.lengthComputable) onProgress(e.loaded, e.total);
-        };
-      }
-      xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
-      xhr.onerror = () => reject(new Error("upload failed"));
-      xhr.onabort = () => reject(new Error("upload aborted"));
-      xhr.send(form);
-    });
-  },
+  // A failed load rejects as a lost connection does.
+  postMultipart: (url, form, onProgress) => import("./multipart").then((m) => m.postMultipart(url, form, onProgress)),
 };
 
 function browserEvents(): DeviceEvents {
@@ -160,7 +142,7 @@ export function createBrowserPlatform(): Platform {
     device: { platform: settings.platform },
     permissions:
       settings.platform.toLowerCase() === "ios" ? undefined : browserPermissions(settings.refusedPermissions),
-    dialogs: createDomDialogs(document),
+    dialogs: dialogsOnDemand(() => import("./dialogsDom").then((m) => m.createDomDialogs(document)), window),
     browser: browserBrowser,
     console: window.console,
     media: mediaOnDemand(() => import("./mediaBrowser").then((m) => m.createBrowserMedia(document, browserHttp))),

@@ -177,14 +177,12 @@ export interface FileChooser {
   open(input: HTMLInputElement): void;
 }
 
-/** Why a download did not arrive, with the device's error codes. */
+/** Why a download did not arrive, with the device's error codes (`DownloadErrorCode`, in mediaOnDemand.ts). */
 export interface DownloadFailure {
   code: number;
   source: string;
   target: string;
 }
-
-export const DownloadErrorCode = { fileNotFound: 1, invalidUrl: 2, connection: 3 } as const;
 
 export interface FileDownloader {
   /** The application's own data folder on the device's shared storage, as a file address ending in "/". */

@@ -10,8 +10,8 @@ import type {
   PickedMedium,
   VideoTranscoder,
 } from "./media";
-import { cameraEnd, CaptureErrorCode, DownloadErrorCode, recorderEnd } from "./media";
-import { BrowserDataFolder, browserFileChooser } from "./mediaOnDemand";
+import { cameraEnd, CaptureErrorCode, recorderEnd } from "./media";
+import { BrowserDataFolder, browserFileChooser, DownloadErrorCode } from "./mediaOnDemand";
 import { browserRecorder } from "./recorderBrowser";
 import { isSuccessStatus, type Http } from "./types";
 

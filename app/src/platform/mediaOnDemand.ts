@@ -1,9 +1,15 @@
-import { DownloadErrorCode, type FileChooser, type Media } from "./media";
+import type { FileChooser, Media } from "./media";
 
 // The media services loaded on their first call: most pages never capture, upload or record, so
 // the page carries only this stand-in. Until the services have come, and when they cannot be
 // loaded, each answers as the services do when their device has nothing to offer: a failure
 // outcome, never a throw; the next call tries the load again.
+
+/**
+ * The device's download error codes; here, with the stand-in that answers with one, so that a
+ * page does not load the media module's readers for them.
+ */
+export const DownloadErrorCode = { fileNotFound: 1, invalidUrl: 2, connection: 3 } as const;
 
 /** Where the browser's downloader keeps the application's files. */
 export const BrowserDataFolder = "file:///local/data/";

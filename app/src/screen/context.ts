@@ -1,6 +1,6 @@
 import type { Platform } from "../platform/types";
 import type { CallResult, ServiceCall, ServiceHosts } from "../shared/service";
-import { ServiceClient } from "../shared/service";
+import { ServiceClient } from "../shared/serviceClient";
 import { LocalStore } from "../shared/store";
 import type { Clock } from "../shared/time";
 import type { Navigation } from "./navigation";

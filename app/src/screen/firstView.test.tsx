@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { screens } from "../../screens";
 import ForgotPassword_v2 from "../login/ForgotPassword_v2";
 import { mount, testContext } from "../testing/kit";
+import { keepTypedText } from "./firstView";
 import { mountScreen } from "./mount";
 
 // A page may come with the screen's first view drawn by the build; the screen takes it over.
@@ -20,8 +21,13 @@ it("takes over a first view drawn before it: nothing twice or out of date, and w
   field.value = "ann";
   field.focus();
 
+  // As the page's entry mounts it: with the scripts that keep what was typed.
   const t = testContext("ForgotPassword_v2");
-  const c = mountScreen(ForgotPassword_v2, screens.ForgotPassword_v2, t.ctx, document);
+  const typed = keepTypedText();
+  const c = mountScreen(ForgotPassword_v2, screens.ForgotPassword_v2, t.ctx, document, {
+    beforeController: [typed.read],
+    afterView: [typed.retype],
+  });
   await t.settle();
   expect([root().innerHTML, c.UserName.value, field.value]).toEqual([drawn, "ann", "ann"]);
   // The field typed into is the one on the page, and it keeps the focus.

@@ -15,8 +15,7 @@ export function mountScreen<C>(
   doc: Document,
   scripts: PageScripts = { beforeController: [], afterView: [] },
 ): C {
-  // A screen without a theme has a root without the id.
-  const root = doc.getElementById("pAppRoot") ?? doc.querySelector<HTMLElement>("[data-screen]");
+  const root = screenRoot(doc);
   if (entry.theme === "apply") ApplyThemeClass(ctx.store, root);
   for (const script of scripts.beforeController) script(ctx, doc);
   const controller = definition.controller(ctx);
@@ -25,35 +24,15 @@ export function mountScreen<C>(
     (...args) =>
       void ctx.queue.enqueue(() => handler(...args));
   // A page may come with the screen's first view drawn by the build: the render takes its elements
-  // over, and what was typed into them before the script ran is handed to the screen.
-  const typed = typedText(root);
+  // over (its entry's scripts keep what was typed into them, firstView.ts).
   render(<definition.View c={controller} run={run} />, root ?? doc.body);
-  retype(doc, typed);
   for (const script of scripts.afterView) script(ctx, doc);
   definition.page?.(doc, ctx);
   if (controller.load) void ctx.queue.enqueue(() => controller.load!());
   return controller;
 }
 
-type TextField = HTMLInputElement | HTMLTextAreaElement;
-
-const textFields = (root: HTMLElement) =>
-  [...root.querySelectorAll<TextField>("input[id], textarea[id]")].filter(
-    (field) => !(field instanceof HTMLInputElement) || !["checkbox", "radio", "file"].includes(field.type),
-  );
-
-/** The text typed into the fields of a drawn first view, by field id. */
-function typedText(root: HTMLElement | null): Map<string, string> {
-  if (!root?.firstChild) return new Map();
-  return new Map(textFields(root).flatMap((f) => (f.value !== f.defaultValue ? [[f.id, f.value] as const] : [])));
-}
-
-/** Types it again, as an input the screen hears, whether or not the render kept it in the field. */
-function retype(doc: Document, typed: Map<string, string>): void {
-  for (const [id, value] of typed) {
-    const field = doc.getElementById(id);
-    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) continue;
-    field.value = value;
-    field.dispatchEvent(new Event("input", { bubbles: true }));
-  }
+/** The screen's root; a screen without a theme has a root without the id. */
+export function screenRoot(doc: Document): HTMLElement | null {
+  return doc.getElementById("pAppRoot") ?? doc.querySelector<HTMLElement>("[data-screen]");
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createDomDialogs } from "../platform/dialogsDom";
 import type { Dialogs } from "../platform/types";
-import { quotedCall } from "../shared/service";
+import { LogOutBody } from "../shared/api/login";
+import { bodyCall } from "../shared/service";
 import { testContext } from "../testing/kit";
 import { browserNavigation } from "./navigation";
 import { ScreenQueue } from "./queue";
@@ -73,7 +74,7 @@ describe("queue", () => {
     let reply!: (v: { json: unknown }) => void;
     fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
     void ctx.queue.enqueue(async () => {
-      const result = await ctx.block(quotedCall("LogOut", { UserName: "a" }, (r) => r));
+      const result = await ctx.block(bodyCall("LogOut", LogOutBody, { UserName: "a" }, (r) => r));
       events.push(`reply ${JSON.stringify(result)}`);
     });
     void ctx.queue.enqueue(() => void events.push("tap"));
@@ -97,7 +98,7 @@ describe("queue", () => {
     let reply!: (v: { json: unknown }) => void;
     s.fakes.http.on("LogOut", () => new Promise((r) => (reply = r)));
     const replies: unknown[] = [];
-    const call = () => quotedCall("LogOut", { UserName: "a" }, (r) => r);
+    const call = () => bodyCall("LogOut", LogOutBody, { UserName: "a" }, (r) => r);
     expect(s.ctx.sendFromTap(call(), (r) => void replies.push(r))).toBe(true);
     expect(s.ctx.sendFromTap(call(), (r) => void replies.push(r))).toBe(false);
     await s.advance(delay);

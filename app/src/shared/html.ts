@@ -1,14 +1,16 @@
+import type { DOMPurify } from "dompurify";
 import { isSecureAddress } from "../platform/origin";
 import { ReportLinkAttribute } from "./reportLink";
+import { hasBrowserSanitizer, loadedPurify, loadPurify } from "./sanitizerLoad";
 
 // Server HTML is shown as HTML, but never runs script in the web view: one allow-list keeps the
 // formatting, lists, tables, pictures and links the service's texts use (with their classes and
 // styles), and everything else goes. The browser's own sanitizer applies it where the browser has
-// one; elsewhere DOMPurify does, loaded on demand. A link that calls OpenReportLink keeps
-// working: its address moves to data-report-link, which one delegated handler per page opens.
-// Addresses that run or carry content (javascript:, data:, vbscript:) leave links in the first
-// pass, so that both sanitizers drop them alike; the consent screens' redirecttourl, handed to
-// the system browser, stays only when it is https (http on loopback).
+// one; elsewhere DOMPurify does, loaded before the screen draws (sanitizerLoad.ts). A link that
+// calls OpenReportLink keeps working: its address moves to data-report-link, which one delegated
+// handler per page opens. Addresses that run or carry content (javascript:, data:, vbscript:)
+// leave links in the first pass, so that both sanitizers drop them alike; the consent screens'
+// redirecttourl, handed to the system browser, stays only when it is https (http on loopback).
 
 export { ReportLinkAttribute };
 
@@ -88,7 +90,7 @@ interface SanitizingElement {
 
 /** The browser's own sanitizer with the allow-list, where the browser has it. */
 export function browserSanitizer(doc: Document = document): Sanitize | undefined {
-  if (!("setHTML" in doc.documentElement)) return undefined;
+  if (!hasBrowserSanitizer(doc)) return undefined;
   return (html) => {
     const box = doc.createElement("div");
     (box as unknown as SanitizingElement).setHTML(html, {
@@ -98,9 +100,8 @@ export function browserSanitizer(doc: Document = document): Sanitize | undefined
   };
 }
 
-/** DOMPurify with the same allow-list, a chunk of its own loaded when first asked for. */
-export async function fallbackSanitizer(): Promise<Sanitize> {
-  const { default: purify } = await import("dompurify");
+/** DOMPurify with the same allow-list. */
+function purifySanitizer(purify: DOMPurify): Sanitize {
   return (html) =>
     purify.sanitize(html, {
       // Text is a "tag" to DOMPurify: without it the list keeps the markup and drops the words.
@@ -110,17 +111,22 @@ export async function fallbackSanitizer(): Promise<Sanitize> {
     });
 }
 
+/** DOMPurify with the same allow-list, a chunk of its own loaded when first asked for. */
+export async function fallbackSanitizer(): Promise<Sanitize> {
+  return purifySanitizer(await loadPurify());
+}
+
 let sanitize: Sanitize | undefined;
 
-/** Makes `trustAsHtml` ready: at once with the browser's sanitizer, after loading DOMPurify without it. */
-export async function loadSanitizer(doc: Document = document): Promise<void> {
-  sanitize ??= browserSanitizer(doc) ?? (await fallbackSanitizer());
+function readySanitizer(): Sanitize | undefined {
+  const purify = loadedPurify();
+  return browserSanitizer() ?? (purify && purifySanitizer(purify));
 }
 
 /** The service's HTML with everything that could run removed; "" until a sanitizer is ready. */
 export function trustAsHtml(html: unknown): string {
   if (typeof html !== "string" || html === "") return "";
-  sanitize ??= browserSanitizer();
+  sanitize ??= readySanitizer();
   return sanitize ? sanitize(prepareHtml(html)) : "";
 }
 

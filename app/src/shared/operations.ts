@@ -1,27 +1,47 @@
-import { bare, quoted } from "./quotedBody";
+import { SubmitAnswerBody } from "./api/answer";
+import { GetPendingFileListForSubmissionBody, UpdateAssignmentPlayStartTimeBody } from "./api/case";
+import {
+  GetBatchProgramMappingBody,
+  GetDashboardReportBody,
+  GetProgramBackgroundDetailsBody,
+  GetStudentAssignmentQuestionsBody,
+  ShowEmployeeReportsBody,
+} from "./api/dial";
+import { SubmitFeedbackBody } from "./api/feedback";
+import {
+  EmployeeForgotPasswordBody,
+  EmployeeLoginBody,
+  GetStudentBatchDetailsBody,
+  LogOutBody,
+  LoginBody,
+  UpdateEmployeePasswordBody,
+} from "./api/login";
+import { GetPendingVideoListForSubmissionBody, SubmitPendingVideoBody, SubmitSupplementAnswerBody } from "./api/media";
+import { GetStudentSurveyQuestionsBody } from "./api/survey";
 
-// The quoted-field body of every operation that takes one, as the text the service expects.
-// A blank inside a template is part of the wire form.
+// The quoted-field body of every operation that takes one, by operation, as the service reads
+// them. Each stands with its operation's call (api/), so that a page carries only the bodies of
+// the operations it calls.
 export const QuotedBodies = {
-  EmployeeLogin: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`,
-  Login: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`,
-  GetStudentBatchDetails: quoted`{'BatchUserId':'${"BatchUserId"}','BatchId':'${"BatchId"}'}`,
-  UpdateEmployeePassword: quoted`{'UserName':'${"UserName"}','Password':'${"Password"}','NewPassword':'${"NewPassword"}'}`,
-  EmployeeForgotPassword: quoted`{'UserName':'${"UserName"}'}`,
-  LogOut: quoted`{'UserName':'${"UserName"}'}`,
-  GetBatchProgramMapping: quoted`{'BatchId':'${"BatchId"}','BatchUserId':'${"BatchUserId"}','UserType':'${"UserType"}'}`,
-  GetStudentAssignmentQuestions: quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}'}`,
-  GetProgramBackgroundDetails: quoted`{'BatchId':'${"BatchId"}','BatchUserId':'${"BatchUserId"}'}`,
-  GetDashboardReport: quoted`{'BatchUserId':'${"BatchUserId"}','BatchId':'${"BatchId"}'}`,
-  ShowEmployeeReports: quoted`{'EmpId':'${"EmpId"}'}`,
-  SubmitAnswer: quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}','QuestionId':'${"QuestionId"}','Answer':'${"Answer"}','AnswerType':'${"AnswerType"}'}`,
-  UpdateAssignmentPlayStartTime: quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}'}`,
-  GetPendingFileListForSubmission: quoted`{'BatchStudentId':'${"BatchStudentId"}'}`,
-  SubmitSupplementAnswer: quoted`{'StudentAssigmentDetailId':'${"StudentAssigmentDetailId"}','Answer':'${"Answer"}','SupplementType':'${"SupplementType"}' }`,
-  GetPendingVideoListForSubmission: quoted`{'BatchStudentId':'${"BatchStudentId"}'}`,
-  SubmitFeedback: quoted`{'StudentId':'${"StudentId"}','QuestionId':'${"QuestionId"}','Answer':'${"Answer"}','FeedbackGivenBy':'${"FeedbackGivenBy"}'}`,
-  GetStudentSurveyQuestions: quoted`{'StudentId':'${"StudentId"}','PlayAssignmentForStudentId':'${"PlayAssignmentForStudentId"}'}`,
-  SubmitPendingVideo: quoted`{'StudentAssigmentDetailId':${bare("StudentAssigmentDetailId")},'Answer':'${"Answer"}'}`,
+  EmployeeLogin: EmployeeLoginBody,
+  Login: LoginBody,
+  GetStudentBatchDetails: GetStudentBatchDetailsBody,
+  UpdateEmployeePassword: UpdateEmployeePasswordBody,
+  EmployeeForgotPassword: EmployeeForgotPasswordBody,
+  LogOut: LogOutBody,
+  GetBatchProgramMapping: GetBatchProgramMappingBody,
+  GetStudentAssignmentQuestions: GetStudentAssignmentQuestionsBody,
+  GetProgramBackgroundDetails: GetProgramBackgroundDetailsBody,
+  GetDashboardReport: GetDashboardReportBody,
+  ShowEmployeeReports: ShowEmployeeReportsBody,
+  SubmitAnswer: SubmitAnswerBody,
+  UpdateAssignmentPlayStartTime: UpdateAssignmentPlayStartTimeBody,
+  GetPendingFileListForSubmission: GetPendingFileListForSubmissionBody,
+  SubmitSupplementAnswer: SubmitSupplementAnswerBody,
+  GetPendingVideoListForSubmission: GetPendingVideoListForSubmissionBody,
+  SubmitFeedback: SubmitFeedbackBody,
+  GetStudentSurveyQuestions: GetStudentSurveyQuestionsBody,
+  SubmitPendingVideo: SubmitPendingVideoBody,
 } as const;
 
 export type QuotedOperation = keyof typeof QuotedBodies;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FakeHttp } from "../platform/fakes";
-import { quotedCall, ServiceClient } from "./service";
-import { escapeQuoted } from "./quotedBody";
+import { bodyCall } from "./service";
+import { ServiceClient } from "./serviceClient";
+import { escapeQuoted, parseQuoted } from "./quotedBody";
 import { QuotedBodies } from "./operations";
 
 describe("escape rule", () => {
@@ -63,7 +64,7 @@ describe("templates", () => {
     expect(template.format(values as never)).toBe(wire);
     // The stand-in reads back exactly what was sent, as texts.
     const back = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, String(v)]));
-    expect(template.parse(wire)).toEqual(back);
+    expect(parseQuoted(template, wire)).toEqual(back);
   });
 
   it.each([
@@ -75,19 +76,28 @@ describe("templates", () => {
     ["a missing field", "{'UserName':'a'}"],
     ["plain JSON", '{"UserName":"a","Password":"x"}'],
   ])("rejects %s", (_, text) => {
-    expect(QuotedBodies.EmployeeLogin.parse(text)).toBeUndefined();
+    expect(parseQuoted(QuotedBodies.EmployeeLogin, text)).toBeUndefined();
   });
 
   it("rejects a quoted id where the template wants it bare", () => {
-    expect(QuotedBodies.SubmitPendingVideo.parse("{'StudentAssigmentDetailId':'8','Answer':'a'}")).toBeUndefined();
-    expect(QuotedBodies.SubmitPendingVideo.parse("{'StudentAssigmentDetailId':-8,'Answer':'a'}")).toBeUndefined();
+    expect(
+      parseQuoted(QuotedBodies.SubmitPendingVideo, "{'StudentAssigmentDetailId':'8','Answer':'a'}"),
+    ).toBeUndefined();
+    expect(
+      parseQuoted(QuotedBodies.SubmitPendingVideo, "{'StudentAssigmentDetailId':-8,'Answer':'a'}"),
+    ).toBeUndefined();
   });
 
   it.each(["1','Answer':'x", "-1", "1.5", "", " 8", "0x8"])(
     "a bare field holding %j builds no body, and the call is never sent",
     async (id) => {
       expect(() => QuotedBodies.SubmitPendingVideo.format({ StudentAssigmentDetailId: id, Answer: "a" })).toThrow();
-      const call = quotedCall("SubmitPendingVideo", { StudentAssigmentDetailId: id, Answer: "a" }, (r) => r);
+      const call = bodyCall(
+        "SubmitPendingVideo",
+        QuotedBodies.SubmitPendingVideo,
+        { StudentAssigmentDetailId: id, Answer: "a" },
+        (r) => r,
+      );
       const http = new FakeHttp().on("SubmitPendingVideo", { json: { resultmessage: "ok" } });
       const client = new ServiceClient(http, { current: () => "https://svc.test", earlier: () => "https://old.test" });
       expect([await client.send(call, "blocking"), http.requests]).toEqual([{ ok: false }, []]);

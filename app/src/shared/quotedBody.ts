@@ -14,8 +14,6 @@ export interface QuotedTemplate<F extends string> {
   readonly slots: readonly Slot<F>[];
   /** The body; throws when a bare field's value is not a whole number in digits. */
   format(values: Record<F, FieldValue>): string;
-  /** The exact inverse of `format`; undefined for any text `format` cannot produce. */
-  parse(text: string): Record<F, string> | undefined;
 }
 
 const BareValue = /^\d+$/;
@@ -51,22 +49,31 @@ export function quoted<const F extends string>(
       }
       return text;
     },
-    parse(text) {
-      if (!text.startsWith(pieces[0])) return undefined;
-      let at = pieces[0].length;
-      const out = {} as Record<F, string>;
-      for (let i = 0; i < slots.length; i++) {
-        const next = pieces[i + 1];
-        const read = slots[i].quoted ? readEscaped(text, at) : readBare(text, at, next);
-        if (!read) return undefined;
-        out[slots[i].name] = read.value;
-        at = read.end;
-        if (!text.startsWith(next, at)) return undefined;
-        at += next.length;
-      }
-      return at === text.length ? out : undefined;
-    },
   };
+}
+
+/**
+ * The exact inverse of a template's `format`; undefined for any text `format` cannot produce.
+ * Only the service reads bodies, so the pages do not carry it.
+ */
+export function parseQuoted<F extends string>(
+  template: QuotedTemplate<F>,
+  text: string,
+): Record<F, string> | undefined {
+  const { pieces, slots } = template;
+  if (!text.startsWith(pieces[0])) return undefined;
+  let at = pieces[0].length;
+  const out = {} as Record<F, string>;
+  for (let i = 0; i < slots.length; i++) {
+    const next = pieces[i + 1];
+    const read = slots[i].quoted ? readEscaped(text, at) : readBare(text, at, next);
+    if (!read) return undefined;
+    out[slots[i].name] = read.value;
+    at = read.end;
+    if (!text.startsWith(next, at)) return undefined;
+    at += next.length;
+  }
+  return at === text.length ? out : undefined;
 }
 
 // A quoted value runs to the first single quote that no backslash escapes.

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { FakeHttp } from "../platform/fakes";
-import { EmployeeLogin, LogOut, UpdateEmployeePassword } from "./api";
+import { EmployeeLogin, LogOut, LogOutBody, UpdateEmployeePassword } from "./api";
 import { jsonCall } from "./jsonBody";
 import { exactInteger } from "./values";
-import { isEmptyField, listField, quotedCall, readWholeBody, recordField, ServiceClient } from "./service";
+import { bodyCall, isEmptyField, listField, readWholeBody, recordField } from "./service";
+import { ServiceClient } from "./serviceClient";
 
 const client = (http: FakeHttp) =>
   new ServiceClient(http, { current: () => "https://svc.test", earlier: () => "https://old.test" });
@@ -26,7 +27,7 @@ describe("ServiceClient", () => {
     ["survey", "https://old.test/OrbelinTrainingSurvey/api/LogOut"],
   ] as const)("a call on the %s base goes to %s", async (base, url) => {
     const http = new FakeHttp().on("LogOut", { json: "" });
-    await client(http).send(quotedCall("LogOut", { UserName: "a" }, readWholeBody, base), "async");
+    await client(http).send(bodyCall("LogOut", LogOutBody, { UserName: "a" }, readWholeBody, base), "async");
     expect(http.requests.map((r) => r.url)).toEqual([url]);
   });
 
@@ -55,7 +56,7 @@ describe("ServiceClient", () => {
     ["an empty body to a blocking call", { text: "" }, "blocking", false],
   ] as const)("%s: ok is %s", async (_, reply, kind, ok) => {
     const http = new FakeHttp().on("LogOut", reply);
-    const result = await client(http).send(quotedCall("LogOut", { UserName: "a" }, readWholeBody), kind);
+    const result = await client(http).send(bodyCall("LogOut", LogOutBody, { UserName: "a" }, readWholeBody), kind);
     expect(result.ok).toBe(ok);
   });
 

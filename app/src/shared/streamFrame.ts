@@ -1,4 +1,5 @@
-import type { ServiceBase, ServiceClient } from "./service";
+import type { ServiceBase } from "./service";
+import type { ServiceClient } from "./serviceClient";
 
 // The framed stream player: its address, and the frame's size on wide screens.
 

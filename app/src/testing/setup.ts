@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, vi } from "vitest";
-import { loadSanitizer } from "../shared/html";
+import { loadSanitizer } from "../shared/sanitizerLoad";
 import { preloadMenus } from "../scripts/capture/cardCapture";
 import { preloadRecorder } from "../scripts/capture/recorderOnDemand";
 import { CardViews } from "../scripts/question/cardsOnDemand";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { FakePlatform } from "../../platform/fakes";
 import type { EarlierLoginDetails } from "../../shared/records";
 import { button, byLabel, mount, type } from "../../testing/kit";
-import { InsecureConnectionMessage } from "../../platform/origin";
+import { InsecureConnectionMessage } from "../../platform/insecureConnection";
 import LoginScreen from "./Login";
 import MainHomeScreen from "./MainHome";
 

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { InsecureConnectionMessage, isInsecureConnection } from "../../platform/origin";
+import { InsecureConnectionMessage, isInsecureConnection } from "../../platform/insecureConnection";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition } from "../../screen/definition";
 import * as api from "../../shared/api";

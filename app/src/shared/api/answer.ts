@@ -1,4 +1,5 @@
-import { quotedCall, readResultReply, type ServiceBase } from "../service";
+import { bodyCall, readResultReply, type ServiceBase } from "../service";
+import { quoted } from "../quotedBody";
 
 // The post of one answer of one question, apart from the other case operations that few screens use.
 
@@ -11,6 +12,8 @@ export interface SubmitAnswerParams {
   AnswerType: string;
 }
 
+export const SubmitAnswerBody = quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}','QuestionId':'${"QuestionId"}','Answer':'${"Answer"}','AnswerType':'${"AnswerType"}'}`;
+
 /** One answer of one question; a non-empty `resultmessage` means it was taken. */
 export const SubmitAnswer = (p: SubmitAnswerParams, base?: ServiceBase) =>
-  quotedCall("SubmitAnswer", p, readResultReply, base);
+  bodyCall("SubmitAnswer", SubmitAnswerBody, p, readResultReply, base);

@@ -1,6 +1,7 @@
 import { jsonCall } from "../jsonBody";
 import { isRecord } from "../records";
-import { quotedCall, readResultReply, type ServiceBase } from "../service";
+import { bodyCall, readResultReply, type ServiceBase } from "../service";
+import { quoted } from "../quotedBody";
 
 // The case operations: the group answers, the time report, the start of play, the pending-file recovery.
 // One question's answer post is in answer.ts, so that a question screen carries none of these.
@@ -53,9 +54,11 @@ export interface UpdateAssignmentPlayStartTimeParams {
   AssignmentId: number | string;
 }
 
+export const UpdateAssignmentPlayStartTimeBody = quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}'}`;
+
 /** Reports that the case text was opened; the reply is not read. */
 export const UpdateAssignmentPlayStartTime = (p: UpdateAssignmentPlayStartTimeParams, base?: ServiceBase) =>
-  quotedCall("UpdateAssignmentPlayStartTime", p, () => undefined, base);
+  bodyCall("UpdateAssignmentPlayStartTime", UpdateAssignmentPlayStartTimeBody, p, () => undefined, base);
 
 export interface SaveStudentContactNumberParams {
   StudentAssigmentMapId: number | null;
@@ -74,9 +77,11 @@ export interface GetPendingFileListForSubmissionParams {
   BatchStudentId: number | string;
 }
 
+export const GetPendingFileListForSubmissionBody = quoted`{'BatchStudentId':'${"BatchStudentId"}'}`;
+
 /** Blocking. The number of files still pending, or undefined when the reply carries no list. */
 export const GetPendingFileListForSubmission = (p: GetPendingFileListForSubmissionParams) =>
-  quotedCall("GetPendingFileListForSubmission", p, (r) => {
+  bodyCall("GetPendingFileListForSubmission", GetPendingFileListForSubmissionBody, p, (r) => {
     const list = isRecord(r) ? r.pendingFileSubmissionList : undefined;
     return Array.isArray(list) ? list.length : undefined;
   });

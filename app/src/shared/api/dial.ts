@@ -1,5 +1,6 @@
 import { isRecord, type AssignmentQuestion, type ProgramMapping } from "../records";
-import { listField, quotedCall, recordField, type ServiceBase } from "../service";
+import { listField, bodyCall, recordField, type ServiceBase } from "../service";
+import { quoted } from "../quotedBody";
 import { parseJsonText, recordsOf } from "./read";
 import { asText } from "../values";
 
@@ -11,19 +12,26 @@ export interface GetBatchProgramMappingParams {
   UserType: string;
 }
 
+export const GetBatchProgramMappingBody = quoted`{'BatchId':'${"BatchId"}','BatchUserId':'${"BatchUserId"}','UserType':'${"UserType"}'}`;
+
 /** The batch's programs; undefined for "" or an empty list. */
 export const GetBatchProgramMapping = (p: GetBatchProgramMappingParams) =>
-  quotedCall("GetBatchProgramMapping", p, (r) => listField<ProgramMapping>(r, "batchProgramMapping")?.filter(isRecord));
+  bodyCall("GetBatchProgramMapping", GetBatchProgramMappingBody, p, (r) =>
+    listField<ProgramMapping>(r, "batchProgramMapping")?.filter(isRecord),
+  );
 
 export interface GetStudentAssignmentQuestionsParams {
   StudentId: string;
   AssignmentId: number | string;
 }
 
+export const GetStudentAssignmentQuestionsBody = quoted`{'StudentId':'${"StudentId"}','AssignmentId':'${"AssignmentId"}'}`;
+
 /** The assignment's questions in the service's order; [] for "" or anything but a list. */
 export const GetStudentAssignmentQuestions = (p: GetStudentAssignmentQuestionsParams, base?: ServiceBase) =>
-  quotedCall(
+  bodyCall(
     "GetStudentAssignmentQuestions",
+    GetStudentAssignmentQuestionsBody,
     p,
     (reply) => recordsOf<AssignmentQuestion>(isRecord(reply) ? reply.questionList : undefined),
     base,
@@ -43,9 +51,11 @@ export interface GetProgramBackgroundDetailsParams {
   BatchUserId: number | string;
 }
 
+export const GetProgramBackgroundDetailsBody = quoted`{'BatchId':'${"BatchId"}','BatchUserId':'${"BatchUserId"}'}`;
+
 /** Undefined when the service has no background ("") or sent something else. */
 export const GetProgramBackgroundDetails = (p: GetProgramBackgroundDetailsParams) =>
-  quotedCall("GetProgramBackgroundDetails", p, (r) =>
+  bodyCall("GetProgramBackgroundDetails", GetProgramBackgroundDetailsBody, p, (r) =>
     recordField<ProgramBackgroundDetails>(r, "programBackgroundDetails"),
   );
 
@@ -61,9 +71,11 @@ export interface GetDashboardReportParams {
   BatchId: number | string;
 }
 
+export const GetDashboardReportBody = quoted`{'BatchUserId':'${"BatchUserId"}','BatchId':'${"BatchId"}'}`;
+
 /** The batch's reports: [] when none is published, undefined for "" or a reply of another form. */
 export const GetDashboardReport = (p: GetDashboardReportParams) =>
-  quotedCall("GetDashboardReport", p, (r): DashboardReport[] | undefined => {
+  bodyCall("GetDashboardReport", GetDashboardReportBody, p, (r): DashboardReport[] | undefined => {
     const rows = isRecord(r) ? r.dashboardReport : undefined;
     return Array.isArray(rows) ? recordsOf<DashboardReport>(rows) : undefined;
   });
@@ -106,5 +118,7 @@ export interface ShowEmployeeReportsParams {
   EmpId: number | string;
 }
 
+export const ShowEmployeeReportsBody = quoted`{'EmpId':'${"EmpId"}'}`;
+
 export const ShowEmployeeReports = (p: ShowEmployeeReportsParams) =>
-  quotedCall("ShowEmployeeReports", p, readEmployeeReports);
+  bodyCall("ShowEmployeeReports", ShowEmployeeReportsBody, p, readEmployeeReports);

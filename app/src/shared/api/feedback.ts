@@ -1,4 +1,5 @@
-import { quotedCall, type ServiceBase } from "../service";
+import { bodyCall, type ServiceBase } from "../service";
+import { quoted } from "../quotedBody";
 
 // Role-play feedback: one post per answer.
 
@@ -12,6 +13,8 @@ export interface SubmitFeedbackParams {
   FeedbackGivenBy: number | string;
 }
 
+export const SubmitFeedbackBody = quoted`{'StudentId':'${"StudentId"}','QuestionId':'${"QuestionId"}','Answer':'${"Answer"}','FeedbackGivenBy':'${"FeedbackGivenBy"}'}`;
+
 /** Taken when the service answers with a success status; the reply itself is not read. */
 export const SubmitFeedback = (p: SubmitFeedbackParams, base: ServiceBase = "current") =>
-  quotedCall("SubmitFeedback", p, () => undefined, base);
+  bodyCall("SubmitFeedback", SubmitFeedbackBody, p, () => undefined, base);

@@ -1,5 +1,6 @@
 import type { BatchDetails, EarlierLoginDetails, LoginDetails } from "../records";
-import { quotedCall, readResultReply, readWholeBody, recordField } from "../service";
+import { bodyCall, readResultReply, readWholeBody, recordField } from "../service";
+import { quoted } from "../quotedBody";
 import { recordsOf } from "./read";
 
 // Login, password and batch operations.
@@ -18,15 +19,24 @@ function readLoginDetails(reply: unknown): EmployeeLoginReply {
   return { ...details, batchList: recordsOf(details.batchList) } as LoginDetails;
 }
 
-export const EmployeeLogin = (p: EmployeeLoginParams) => quotedCall("EmployeeLogin", p, readLoginDetails);
+export const EmployeeLoginBody = quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`;
+
+export const LoginBody = quoted`{'UserName':'${"UserName"}','Password':'${"Password"}'}`;
+
+export const EmployeeLogin = (p: EmployeeLoginParams) =>
+  bodyCall("EmployeeLogin", EmployeeLoginBody, p, readLoginDetails);
 
 export interface GetStudentBatchDetailsParams {
   BatchUserId: number | string;
   BatchId: number | string;
 }
 
+export const GetStudentBatchDetailsBody = quoted`{'BatchUserId':'${"BatchUserId"}','BatchId':'${"BatchId"}'}`;
+
 export const GetStudentBatchDetails = (p: GetStudentBatchDetailsParams) =>
-  quotedCall("GetStudentBatchDetails", p, (r) => recordField<BatchDetails>(r, "batchDetails"));
+  bodyCall("GetStudentBatchDetails", GetStudentBatchDetailsBody, p, (r) =>
+    recordField<BatchDetails>(r, "batchDetails"),
+  );
 
 export interface UpdateEmployeePasswordParams {
   UserName: string;
@@ -34,22 +44,28 @@ export interface UpdateEmployeePasswordParams {
   NewPassword: string;
 }
 
+export const UpdateEmployeePasswordBody = quoted`{'UserName':'${"UserName"}','Password':'${"Password"}','NewPassword':'${"NewPassword"}'}`;
+
 export const UpdateEmployeePassword = (p: UpdateEmployeePasswordParams) =>
-  quotedCall("UpdateEmployeePassword", p, readResultReply);
+  bodyCall("UpdateEmployeePassword", UpdateEmployeePasswordBody, p, readResultReply);
 
 export interface EmployeeForgotPasswordParams {
   UserName: string;
 }
 
+export const EmployeeForgotPasswordBody = quoted`{'UserName':'${"UserName"}'}`;
+
 export const EmployeeForgotPassword = (p: EmployeeForgotPasswordParams) =>
-  quotedCall("EmployeeForgotPassword", p, readResultReply);
+  bodyCall("EmployeeForgotPassword", EmployeeForgotPasswordBody, p, readResultReply);
 
 export interface LogOutParams {
   UserName: string;
 }
 
+export const LogOutBody = quoted`{'UserName':'${"UserName"}'}`;
+
 /** The whole reply body: log-out is judged by whether it is empty. A reply that is not JSON fails. */
-export const LogOut = (p: LogOutParams) => ({ ...quotedCall("LogOut", p, readWholeBody), jsonOnly: true });
+export const LogOut = (p: LogOutParams) => ({ ...bodyCall("LogOut", LogOutBody, p, readWholeBody), jsonOnly: true });
 
 export interface LoginParams {
   UserName: string;
@@ -58,4 +74,4 @@ export interface LoginParams {
 
 /** The first generation's login, on the current base: the whole record, or undefined for "". */
 export const Login = (p: LoginParams) =>
-  quotedCall("Login", p, (r) => recordField<EarlierLoginDetails>(r, "loginDetails"));
+  bodyCall("Login", LoginBody, p, (r) => recordField<EarlierLoginDetails>(r, "loginDetails"));

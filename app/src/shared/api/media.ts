@@ -1,6 +1,7 @@
 import { formCall } from "../formBody";
 import { isRecord } from "../records";
-import { quotedCall, readResultReply } from "../service";
+import { bodyCall, readResultReply } from "../service";
+import { bare, quoted } from "../quotedBody";
 import { parseJsonText, recordsOf } from "./read";
 import { asText } from "../values";
 
@@ -17,9 +18,11 @@ export interface SubmitSupplementAnswerParams {
   SupplementType: SupplementType;
 }
 
+export const SubmitSupplementAnswerBody = quoted`{'StudentAssigmentDetailId':'${"StudentAssigmentDetailId"}','Answer':'${"Answer"}','SupplementType':'${"SupplementType"}' }`;
+
 /** Blocking; a non-empty `resultmessage` means the attachment was taken. */
 export const SubmitSupplementAnswer = (p: SubmitSupplementAnswerParams) =>
-  quotedCall("SubmitSupplementAnswer", p, readResultReply);
+  bodyCall("SubmitSupplementAnswer", SubmitSupplementAnswerBody, p, readResultReply);
 
 /** Multipart: one file part "file", nothing else. The reply is the stored name as a JSON text. */
 export const UploadMedia = "UploadMedia";
@@ -78,9 +81,11 @@ export interface GetPendingVideoListForSubmissionParams {
   BatchStudentId: number | string;
 }
 
+export const GetPendingVideoListForSubmissionBody = quoted`{'BatchStudentId':'${"BatchStudentId"}'}`;
+
 /** The pending video answers of the student, in the order to show; [] when there are none. */
 export const GetPendingVideoListForSubmission = (p: GetPendingVideoListForSubmissionParams) =>
-  quotedCall("GetPendingVideoListForSubmission", p, (reply) =>
+  bodyCall("GetPendingVideoListForSubmission", GetPendingVideoListForSubmissionBody, p, (reply) =>
     recordsOf<PendingVideoEntry>(isRecord(reply) ? reply.pendingVideoSubmissionList : undefined),
   );
 
@@ -91,5 +96,8 @@ export interface SubmitPendingVideoParams {
   Answer: string;
 }
 
+export const SubmitPendingVideoBody = quoted`{'StudentAssigmentDetailId':${bare("StudentAssigmentDetailId")},'Answer':'${"Answer"}'}`;
+
 /** Blocking; the reply is not read. */
-export const SubmitPendingVideo = (p: SubmitPendingVideoParams) => quotedCall("SubmitPendingVideo", p, () => undefined);
+export const SubmitPendingVideo = (p: SubmitPendingVideoParams) =>
+  bodyCall("SubmitPendingVideo", SubmitPendingVideoBody, p, () => undefined);

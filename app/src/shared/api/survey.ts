@@ -1,5 +1,6 @@
 import { isRecord, type SurveyQuestion } from "../records";
-import { quotedCall, type ServiceBase } from "../service";
+import { bodyCall, type ServiceBase } from "../service";
+import { quoted } from "../quotedBody";
 import { recordsOf } from "./read";
 import { asText } from "../values";
 
@@ -19,9 +20,12 @@ export interface SurveyQuestions {
   surveyQuestionList: SurveyQuestion[];
 }
 
+export const GetStudentSurveyQuestionsBody = quoted`{'StudentId':'${"StudentId"}','PlayAssignmentForStudentId':'${"PlayAssignmentForStudentId"}'}`;
+
 export const GetStudentSurveyQuestions = (p: GetStudentSurveyQuestionsParams, base: ServiceBase = "current") =>
-  quotedCall(
+  bodyCall(
     "GetStudentSurveyQuestions",
+    GetStudentSurveyQuestionsBody,
     p,
     (reply): SurveyQuestions => ({
       resultMessage: isRecord(reply) ? asText(reply.resultMessage) : "",
