@@ -250,3 +250,21 @@ export async function submitFeedbackWithRetry(page: Page, posts: () => number): 
   await expect(dialog(page)).toContainText("Thank you for providing your feedback");
   expect(posts()).toBe(8);
 }
+
+/** Logs in as `userName` and opens the survey program `title` through its introduction. */
+export async function openSurvey(page: Page, userName: string, title: string): Promise<void> {
+  await consentedDevice(page);
+  await logIn(page, userName);
+  await expectScreen(page, "CircleMenu_v2");
+  // The wheel turns to the class's program and hides what lies out of view: after the login's
+  // one-time message (where the company has one), bring the survey round by the dial's keys.
+  await dialog(page)
+    .getByRole("button")
+    .tap({ timeout: 3000 })
+    .catch(() => undefined);
+  await turnToProgram(page, title);
+  await page.locator(".wheel__list__item", { hasText: title }).tap();
+  await expectScreen(page, "SurveyIntroduction_v2");
+  await page.getByRole("button", { name: "Continue" }).tap();
+  await expectScreen(page, "Survey_v2");
+}

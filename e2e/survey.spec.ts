@@ -2,18 +2,8 @@ import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { findSurveyAnswers } from "../service/survey";
-import {
-  consentedDevice,
-  dialog,
-  expectAccessible,
-  expectScreen,
-  logIn,
-  smallControls,
-  touchDragToStart,
-  turnToProgram,
-} from "./helpers";
+import { dialog, expectAccessible, expectScreen, openSurvey, smallControls, touchDragToStart } from "./helpers";
 
-const program = (page: Page, name: string) => page.locator(".wheel__list__item", { hasText: name });
 const pageButton = (page: Page, name: "Continue Survey" | "Submit Survey") => page.getByRole("button", { name });
 const card = (page: Page, text: string) => page.locator("article.group-question").filter({ hasText: text });
 
@@ -26,23 +16,6 @@ async function heldAnswers(page: Page) {
   } finally {
     db.close();
   }
-}
-
-async function openSurvey(page: Page, userName: string, title: string) {
-  await consentedDevice(page);
-  await logIn(page, userName);
-  await expectScreen(page, "CircleMenu_v2");
-  // The wheel turns to the class's program and hides what lies out of view: after the login's
-  // one-time message (where the company has one), bring the survey round by the dial's keys.
-  await dialog(page)
-    .getByRole("button")
-    .tap({ timeout: 3000 })
-    .catch(() => undefined);
-  await turnToProgram(page, title);
-  await program(page, title).tap();
-  await expectScreen(page, "SurveyIntroduction_v2");
-  await page.getByRole("button", { name: "Continue" }).tap();
-  await expectScreen(page, "Survey_v2");
 }
 
 /** Submits, is thanked, and reaches the survey's finish screen. */
