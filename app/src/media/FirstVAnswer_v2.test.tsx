@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../platform/fakes";
 import { failed, ok } from "../platform/mediaFakes";
-import { TranscodeSettings } from "../scripts/capture/RecordFunctionality";
+import { TranscodeSettings } from "../scripts/capture/captureSettings";
 import type { AssignmentQuestion } from "../shared/records";
 import { answerBody, answerList, answerStore, taken } from "../testing/answerScreens";
 import { button, mount, TestHost, dialogs } from "../testing/kit";
 import { barOf, recordInScreen } from "../testing/mediaHarness";
-import { PostFailedMessage } from "../scripts/capture/upload";
+import { PostFailedMessage } from "../scripts/question/answerPost";
 import { VideoUploadedMessage as VideoUploaded } from "./answerScreen";
 import FirstVAnswer_v2, { Messages } from "./FirstVAnswer_v2";
 

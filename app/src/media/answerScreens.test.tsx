@@ -3,7 +3,7 @@ import type { ScreenDefinition } from "../screen/definition";
 import type { AssignmentQuestion } from "../shared/records";
 import { answerList, answerStore } from "../testing/answerScreens";
 import { mount, TestNow } from "../testing/kit";
-import { answerDuration } from "../scripts/capture/RecordFunctionality";
+import { answerDuration } from "../scripts/capture/captureSettings";
 import { ringOffset, RingCircumference, type AnswerScreen } from "./answerScreen";
 import AudioRecording_v2 from "./AudioRecording_v2";
 import FirstVAnswer_v2 from "./FirstVAnswer_v2";

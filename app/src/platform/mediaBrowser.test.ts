@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Http, HttpReply } from "./types";
 import { createBrowserMedia } from "./mediaBrowser";
-import { TranscodeSettings } from "../scripts/capture/RecordFunctionality";
+import { TranscodeSettings } from "../scripts/capture/captureSettings";
 
 /** Answers the next file input the media services open: with a file, or with a cancel. */
 function pickNext(file: File | undefined): Promise<HTMLInputElement> {

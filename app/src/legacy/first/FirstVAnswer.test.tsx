@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../../platform/fakes";
 import { failed, ok } from "../../platform/mediaFakes";
-import { TranscodeSettings } from "../../scripts/capture/RecordFunctionality";
+import { TranscodeSettings } from "../../scripts/capture/captureSettings";
 import type { AssignmentQuestion } from "../../shared/records";
 import { questionRecord } from "../../testing/fixtures";
 import {

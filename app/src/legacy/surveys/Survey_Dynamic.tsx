@@ -4,16 +4,16 @@ import { RedirectToDial } from "../../scripts/question/redirectToDial";
 import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition, Run } from "../../screen/definition";
 import { Keys } from "../../shared/keys";
+import { EarlierSurvey } from "./earlierSurvey";
 import {
   AnswerControl,
-  EarlierSurvey,
   SurveyOptionButtons,
   SliderBeside,
   SurveyCard,
   cardTitle,
   usePageStart,
   type EarlierSurveyItem,
-} from "./earlierSurvey";
+} from "../../scripts/question/earlierSurveyView";
 import { BottomButton, EarlierFrame, ToolbarButton } from "../../toolkit/earlierFrame";
 import "../../../css/question.css";
 

@@ -3,16 +3,16 @@ import type { ScreenContext } from "../../screen/context";
 import type { ScreenDefinition, Run } from "../../screen/definition";
 import { Keys } from "../../shared/keys";
 import { joinPoints } from "../../shared/pointList";
+import { EarlierSurvey } from "./earlierSurvey";
 import {
   AnswerControl,
-  EarlierSurvey,
   SurveyOptionButtons,
   PointList,
   PointListControl,
   SurveyCard,
   cardTitle,
   type EarlierSurveyItem,
-} from "./earlierSurvey";
+} from "../../scripts/question/earlierSurveyView";
 import { BottomButton, EarlierFrame } from "../../toolkit/earlierFrame";
 
 // The survey-only trial: every question on one page, a left-right question answered by its

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PointList } from "./earlierSurvey";
+import { PointList } from "../../scripts/question/earlierSurveyView";
 
 describe("the survey screens' point list", () => {
   it.each([

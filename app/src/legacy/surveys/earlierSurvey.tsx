@@ -11,8 +11,6 @@ import { EarlierSurveyItem } from "../../scripts/question/earlierSurveyView";
 // The controller of the earlier generations' live surveys; their questions and view pieces are
 // their own module, which the mock-ups draw without it.
 
-export * from "../../scripts/question/earlierSurveyView";
-
 /** The earlier surveys' form: a fixed page size. */
 type EarlierSurveyForm = SurveyForm & { pageSize: number };
 

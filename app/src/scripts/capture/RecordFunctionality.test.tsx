@@ -7,10 +7,10 @@ import {
   CaptureAudio,
   cameraTakePicture,
   captureVideo,
-  durationOrDefault,
   NoAudioRecorderMessage,
   UploadFromGallery,
 } from "./RecordFunctionality";
+import { durationOrDefault } from "./captureSettings";
 
 type Screen = Mounted<QuestionsHarness>;
 

@@ -2,24 +2,9 @@ import type { CapturedMedia, PictureOptions, PictureSource } from "../../platfor
 import type { ScreenContext } from "../../screen/context";
 import { isAndroid } from "../../shared/device";
 import { GetDateFormatForFileName } from "../../shared/time";
-import {
-  Pending,
-  pendingOnDevice,
-  SubmitSupplementAnswer,
-  transferWithBar,
-  uploadFile,
-  type CaptureTarget,
-} from "./upload";
-
-import {
-  answerDuration,
-  DefaultDuration,
-  durationOrDefault,
-  TranscodeSettings,
-  UploadedAsRecorded,
-} from "./captureSettings";
-
-export { answerDuration, DefaultDuration, durationOrDefault, TranscodeSettings, UploadedAsRecorded };
+import { SubmitSupplementAnswer, transferWithBar, uploadFile } from "./upload";
+import { Pending, pendingOnDevice, type CaptureTarget } from "./mediaSlots";
+import { durationOrDefault, TranscodeSettings, UploadedAsRecorded } from "./captureSettings";
 
 // The shared media script: record one clip, take or pick one picture, record one video and
 // transcode it. Each routine returns at once; the device's answer arrives on the screen's queue

@@ -4,7 +4,8 @@ import type { ScreenContext } from "../../screen/context";
 import * as api from "../../shared/api";
 import { appAlert } from "../../shared/messages";
 import { questionProgressBar } from "./progressBar";
-import { PostFailedMessage, type Slot } from "./upload";
+import { PostFailedMessage } from "../question/answerPost";
+import { type Slot } from "./mediaSlots";
 import { postSupplement } from "./mediaPosts";
 
 // A file chosen in a question's hidden file input goes to the service in parts, one after

@@ -3,7 +3,8 @@ import { isIOS } from "../../shared/device";
 import { appAlert } from "../../shared/messages";
 import { CaptureAudio, cameraTakePicture, captureVideo, UploadFromGallery } from "./RecordFunctionality";
 import { OpenRecordingPage } from "./recordingPage";
-import { SubmitSupplementAnswer, type CaptureTarget, type Slot } from "./upload";
+import { SubmitSupplementAnswer } from "./upload";
+import { type CaptureTarget, type Slot } from "./mediaSlots";
 
 // What an attachment item starts, and the comment attachment.
 

@@ -14,7 +14,8 @@ import {
   type RecorderForm,
 } from "./inScreenRecorder";
 import { QuestionProgressBar } from "./supplementViews";
-import { PostFailedMessage, UploadsUnderWay, type CaptureTarget } from "./upload";
+import { PostFailedMessage } from "../question/answerPost";
+import { UploadsUnderWay, type CaptureTarget } from "./mediaSlots";
 
 interface Harness {
   recorder: InScreenRecorder;

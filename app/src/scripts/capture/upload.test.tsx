@@ -4,19 +4,16 @@ import type { Scripted } from "../../platform/fakes";
 import type { SupplementType } from "../../shared/api";
 import { mount, TestHost, type Mounted } from "../../testing/kit";
 import { barOf, question, questionsScreen, type QuestionsHarness } from "../../testing/mediaHarness";
+import { SubmitSupplementAnswer, uploadFile, uploadSource, type UploadMedium } from "./upload";
 import {
   isPendingVideoAnswer,
   MediaFileUrl,
   pendingOnDevice,
-  SubmitSupplementAnswer,
-  uploadFile,
-  uploadSource,
-  PostFailedMessage,
   UploadsUnderWay,
   type AnswerKind,
   type CaptureTarget,
-  type UploadMedium,
-} from "./upload";
+} from "./mediaSlots";
+import { PostFailedMessage } from "../question/answerPost";
 
 type Screen = Mounted<QuestionsHarness>;
 

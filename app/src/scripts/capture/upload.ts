@@ -4,27 +4,12 @@ import * as api from "../../shared/api";
 import type { SupplementType } from "../../shared/api";
 import { Keys } from "../../shared/keys";
 import { isRecord } from "../../shared/records";
-import { PostFailedMessage } from "../question/answerPost";
 import { afterLastSlash, postSupplement, UploadDelay, uploadMedia } from "./mediaPosts";
 import { Pending, type CaptureTarget } from "./mediaSlots";
 import { questionProgressBar } from "./progressBar";
 
 // Whole-file upload of a captured medium, and the recording of its outcome: an attachment is
 // posted at once, a media answer of the group or survey screen goes into its list entry.
-
-export {
-  isPendingVideoAnswer,
-  MediaFileUrl,
-  Pending,
-  pendingOnDevice,
-  UploadsUnderWay,
-  type AnswerKind,
-  type CaptureTarget,
-  type MediaQuestionEntry,
-  type Slot,
-} from "./mediaSlots";
-
-export { PostFailedMessage };
 
 // ---- whole-file upload
 
