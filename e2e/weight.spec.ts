@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { consentedDevice, expectScreen, logIn, openSurvey } from "./helpers";
+import { consentedDevice, expectScreen, logIn, openCaseAt, openSurvey } from "./helpers";
 
 // What a page loads for its first view stays within 30 KB of script, gzip: the web views the app
 // runs in are on phones, and every screen is a page of its own.
@@ -63,8 +63,11 @@ test("the group screen's first view loads at most 30 KB of script", async ({ pag
   await consentedDevice(page);
   await logIn(page, "groups");
   await expectScreen(page, "CircleMenu_v2");
-  await page.locator(".wheel__list__item", { hasText: "Branch Turnaround Case" }).tap();
-  await expectScreen(page, "MultipleQuestions_v2");
+  // The first group page current, whatever the run's other tests have answered.
+  await openCaseAt(page, "Android", (list) => {
+    for (const q of list) q.isCurrentQuestion = q.questionNo === "15";
+  });
+  await expect(page.locator(".title-bar__title")).toHaveText("Your Pitch");
   await expect(firstAnswer(page)).toBeVisible();
   const size = await firstViewScripts(page);
   expect(size, `MultipleQuestions_v2 loads ${kb(size)}`).toBeLessThanOrEqual(Limit);
