@@ -2,11 +2,10 @@ import * as api from "../shared/api";
 import { asText } from "../shared/values";
 import { groupAnswer } from "../scripts/question/answerEncoding";
 import { post, postBlocking } from "../scripts/question/answerPost";
-import { forwardMedium, readMediaAnswers } from "../scripts/question/cardAnswers";
+import { forwardAnswer as forwardCardAnswer, readMediaAnswers } from "../scripts/question/cardAnswers";
 import { postAnswer } from "../scripts/question/questionPost";
 import { moveOn, targetOf } from "../scripts/question/questionScreen";
 import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
-import { NotForwarded } from "../shared/forwarding";
 import { groupCheckMessage, jumpLetter } from "../shared/groupAnswer";
 import { postedAnswer } from "../shared/typedAnswer";
 import { appAlert } from "../shared/messages";
@@ -59,13 +58,9 @@ export async function nextStep(c: MultipleQuestions): Promise<void> {
   post(ctx, call, { undo, onTaken: () => void ctx.nav.openScreen("CircleMenu_v2") });
 }
 
-/** A source's answer into its destinations: a medium, or the text its controls forward. */
-export async function forwardAnswer(c: MultipleQuestions, questionId: unknown): Promise<void> {
-  const item = c.item(questionId);
-  if (!item || NotForwarded.includes(item.type)) return;
-  if (!MediaTypes.includes(item.type)) return c.forwardText(item, encoded(item).forward);
-  await forwardMedium(c.ctx, c.cards, item, c.q.list);
-  c.forwardText(item, "");
+/** A source's answer into its destinations: a medium (into the whole list too), or the text its controls forward. */
+export function forwardAnswer(c: MultipleQuestions, questionId: unknown): Promise<void> {
+  return forwardCardAnswer(c, questionId, (item) => encoded(item).forward, c.q.list);
 }
 
 /**

@@ -67,9 +67,28 @@ const earlierNeed = (answer: string, message: string): EarlierAnswer =>
 // A sign, digits, and decimals; blanks around it are allowed.
 const PlainNumber = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-const text: KindEncoder["group"] = (_, inputs) => {
+/** An answer read off the controls that every form encodes alike. */
+type Read = (record: QuestionRecord, inputs: TypedInputs) => { answer: string; forward: string };
+
+/** The typed and group encoders of such an answer: the typed screen asks `message` of a mandatory empty one. */
+function alike(read: Read, message: string): Pick<KindEncoder, "typed" | "group"> {
+  return {
+    typed: (record, inputs, need) => {
+      const { answer, forward } = read(record, inputs);
+      return need(answer, forward, message);
+    },
+    group: read,
+  };
+}
+
+const text: Read = (_, inputs) => {
   const typed = inputs.text.trim();
   return { answer: typed, forward: escapeHtml(typed) };
+};
+
+const choices: Read = (record, inputs) => {
+  const items = choiceItems(record, inputs.ticked, inputs.otherText);
+  return { answer: items.map((i) => i.answer).join("#"), forward: htmlList(items.map((i) => i.label)) };
 };
 
 const labelled = {
@@ -89,26 +108,14 @@ const none = {} as const satisfies KindEncoder;
 
 export const Encoders = {
   "Multiple Choice": {
-    typed: (record, inputs, need) => {
-      const items = choiceItems(record, inputs.ticked, inputs.otherText);
-      const answer = items.map((i) => i.answer).join("#");
-      return need(answer, htmlList(items.map((i) => i.label)), TypedMessages.selectOne);
-    },
-    group: (record, inputs) => {
-      const items = choiceItems(record, inputs.ticked, inputs.otherText);
-      return { answer: items.map((i) => i.answer).join("#"), forward: htmlList(items.map((i) => i.label)) };
-    },
+    ...alike(choices, TypedMessages.selectOne),
     earlier: (record, inputs) => {
       const ticked = optionsOf(record).filter((o) => inputs.ticked.has(o.optionNumber));
       return earlierNeed(ticked.map((o) => o.optionNumber).join("#"), EarlierMessages.selectOne);
     },
   },
   Text: {
-    typed: (_, inputs, need) => {
-      const typed = inputs.text.trim();
-      return need(typed, escapeHtml(typed), TypedMessages.enter);
-    },
-    group: text,
+    ...alike(text, TypedMessages.enter),
     earlier: (_, __, box) => earlierNeed(box, EarlierMessages.enter),
   },
   Number: {
@@ -148,8 +155,7 @@ export const Encoders = {
     surveyCheck: { bad: (answer) => answer !== "" && !validateEmail(String(answer)), message: "email" },
   },
   Textarea: {
-    typed: (_, inputs, need) => need(inputs.textarea, escapeHtml(inputs.textarea), TypedMessages.enter),
-    group: (_, inputs) => ({ answer: inputs.textarea, forward: escapeHtml(inputs.textarea) }),
+    ...alike((_, inputs) => ({ answer: inputs.textarea, forward: escapeHtml(inputs.textarea) }), TypedMessages.enter),
     earlier: (_, inputs) => earlierNeed(inputs.area ?? "", EarlierMessages.enter),
   },
   Pointwise: {

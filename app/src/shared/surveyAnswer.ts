@@ -53,12 +53,6 @@ export function pageSize(questions: number): number {
   return Math.ceil(questions / PageCount);
 }
 
-/** The list positions of a page, 0 to 2: its first and the one after its last. */
-export function pageRange(questions: number, page: number): [first: number, end: number] {
-  const size = pageSize(questions);
-  return [Math.min(page * size, questions), Math.min((page + 1) * size, questions)];
-}
-
 // ---- the nominee question
 
 /** The "Pointwise" question of this sequence number asks for three nominees. */

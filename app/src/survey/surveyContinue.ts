@@ -1,8 +1,7 @@
 import { groupAnswer } from "../scripts/question/answerEncoding";
-import { forwardMedium, readMediaAnswers } from "../scripts/question/cardAnswers";
+import { forwardAnswer as forwardCardAnswer, readMediaAnswers } from "../scripts/question/cardAnswers";
 import { postSurvey as post } from "../scripts/question/surveyPost";
 import { MediaTypes, SelectionTypes } from "../shared/answerKinds";
-import { NotForwarded } from "../shared/forwarding";
 import { nomineeAnswer, nomineeForward, nomineeMessage, surveyCheckMessage } from "../shared/surveyChecks";
 import type { Survey, SurveyItem } from "./Survey_v2";
 
@@ -85,15 +84,8 @@ export async function finalCheck(s: Survey): Promise<boolean> {
 }
 
 /** A source's answer into its destinations: a medium, or the text its controls forward. */
-export async function forwardAnswer(s: Survey, questionId: unknown): Promise<void> {
-  const item = s.item(questionId);
-  if (!item || NotForwarded.includes(item.type)) return;
-  if (MediaTypes.includes(item.type)) {
-    await forwardMedium(s.ctx, s.cards, item);
-    return s.forwardText(item, "");
-  }
-  const text = item.nominee
-    ? nomineeForward(s.nomineeValues())
-    : groupAnswer(item.inputs, item.range?.text.value).forward;
-  s.forwardText(item, text);
+export function forwardAnswer(s: Survey, questionId: unknown): Promise<void> {
+  return forwardCardAnswer(s, questionId, (item) =>
+    item.nominee ? nomineeForward(s.nomineeValues()) : groupAnswer(item.inputs, item.range?.text.value).forward,
+  );
 }

@@ -1,4 +1,6 @@
 import type { ScreenContext } from "../../screen/context";
+import { MediaTypes } from "../../shared/answerKinds";
+import { NotForwarded } from "../../shared/forwarding";
 import { asText, sameLeadingInteger } from "../../shared/values";
 import type { QuestionRecord } from "../../shared/records";
 import { forwardedMedium, mediaAnswerOf } from "../capture/mediaAnswerReading";
@@ -54,4 +56,28 @@ export async function forwardMedium<I extends QuestionItem>(
   for (const record of whole ?? []) {
     if (sameLeadingInteger(record.sourceQuestionId, source.copy.questionId)) record.sourceQuestionAnswer = medium;
   }
+}
+
+/** What a card screen forwards through: its cards, and its own rewrite of the destinations' texts. */
+export interface ForwardingScreen<I extends QuestionItem> {
+  readonly ctx: ScreenContext;
+  readonly cards: CardList<I>;
+  forwardText(item: I, text: string): void;
+}
+
+/**
+ * A source's answer into its destinations: a medium (into the `whole` list's too, when the screen
+ * names one), or the text `textOf` reads off its controls; a kind that forwards nothing is skipped.
+ */
+export async function forwardAnswer<I extends QuestionItem>(
+  screen: ForwardingScreen<I>,
+  questionId: unknown,
+  textOf: (item: I) => string,
+  whole?: QuestionRecord[],
+): Promise<void> {
+  const item = screen.cards.item(questionId);
+  if (!item || NotForwarded.includes(item.type)) return;
+  if (!MediaTypes.includes(item.type)) return screen.forwardText(item, textOf(item));
+  await forwardMedium(screen.ctx, screen.cards, item, whole);
+  screen.forwardText(item, "");
 }
