@@ -32,7 +32,7 @@ export class FirstQuestion extends AnswerScreen {
     super(ctx, Messages.caption);
   }
 
-  captureVideoMain = (): void => {
+  captureVideoMain = (): void | Promise<void> => {
     const { ctx } = this;
     const record = this.q.current;
     if (!record) return;

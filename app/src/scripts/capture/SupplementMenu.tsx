@@ -105,7 +105,7 @@ export class SupplementMenus {
   /** What an attachment item, or a media answer's button, starts for its question. */
   OpenControls = async (target: CaptureTarget, item: AttachmentItem): Promise<void> => {
     const routines = await mediaRoutines(this.ctx);
-    routines?.OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
+    await routines?.OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
   };
 
   /** A file chosen in a question's file chooser is sent in parts. */

@@ -81,7 +81,7 @@ export class MenusOnDemand {
   /** What a media answer's button starts; it needs no menu. */
   OpenControls = async (target: CaptureTarget, item: AttachmentItem): Promise<void> => {
     const routines = await mediaRoutines(this.ctx);
-    routines?.OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
+    await routines?.OpenAVCControls(this.ctx, this.dispatch, target, item, this.doc);
   };
 }
 

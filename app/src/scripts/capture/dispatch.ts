@@ -8,8 +8,8 @@ import { type CaptureTarget, type Slot } from "./mediaSlots";
 
 // What an attachment item starts, and the comment attachment.
 
-/** The in-screen camera recorder of the screens that carry one. */
-export type InScreenVideoRecorder = (target: CaptureTarget) => void;
+/** The in-screen camera recorder of the screens that carry one; a tap's task waits for what it returns. */
+export type InScreenVideoRecorder = (target: CaptureTarget) => void | Promise<void>;
 
 /**
  * "plain": the device's recorders on every platform, Upload picks from the photo library.
@@ -26,7 +26,7 @@ export function OpenAVCControls(
   target: CaptureTarget,
   item: AttachmentItem,
   doc: Document = document,
-): void {
+): void | Promise<void> {
   const switched = dispatch.form === "switched" ? dispatch : undefined;
   const ios = isIOS(ctx.store);
   switch (item) {

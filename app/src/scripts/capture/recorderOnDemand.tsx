@@ -33,13 +33,13 @@ export class RecorderOnDemand {
 
   /**
    * Opens the overlay for a question and asks for the camera; once the recorder is made, at once.
-   * The first time, the recorder is made and its overlay drawn first (the camera is shown in it),
-   * holding the screen's queue meanwhile.
+   * The first time, the recorder is made and its overlay drawn first (the camera is shown in it);
+   * the tap's task waits for that, so that a second tap finds the overlay drawn.
    */
-  captureVideoMain_WebRTC = (target: CaptureTarget): void => {
+  captureVideoMain_WebRTC = (target: CaptureTarget): void | Promise<void> => {
     const made = this.made.peek();
     if (made) return made.captureVideoMain_WebRTC(target);
-    void this.makeThenCapture(target);
+    return this.makeThenCapture(target);
   };
 
   private async makeThenCapture(target: CaptureTarget): Promise<void> {
