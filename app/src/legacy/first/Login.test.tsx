@@ -110,6 +110,21 @@ describe("Login", () => {
     ]);
   });
 
+  it("served over http: after a message of an empty box, a filled tap says again that the connection is not secure", async () => {
+    const s = await mount("Login", LoginScreen, { servedFrom: "http://training.example" });
+    button("Login").click();
+    await s.settle();
+    expect(document.querySelector(".login-message")!.textContent).toBe("Please Enter UserName");
+    type(byLabel("User Name"), "eli");
+    type(byLabel("Password"), "pw");
+    button("Login").click();
+    await s.settle();
+    expect([document.querySelector(".login-message")!.textContent, s.fakes.http.requests]).toEqual([
+      InsecureConnectionMessage,
+      [],
+    ]);
+  });
+
   it("keeps its last message until another replaces it", async () => {
     const s = await logIn("", "");
     type(byLabel("User Name"), "eli");

@@ -30,6 +30,8 @@ export class Login {
     const Password = this.Password.value;
     if (UserName === "") return void (this.Message.value = "Please Enter UserName");
     if (Password === "") return void (this.Message.value = "Please Enter Password");
+    // Nothing can be sent: the line says why again, whatever message stood there since the load.
+    if (isInsecureConnection(this.ctx.service)) return void (this.Message.value = InsecureConnectionMessage);
     // Each tap sends its own request; the password travels in it only and is never stored.
     this.ctx.send(api.Login({ UserName, Password }), (details) => {
       if (!details) return void (this.Message.value = "Invalid UserName or Password");
