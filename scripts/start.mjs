@@ -3,9 +3,9 @@ import { spawnSync } from "node:child_process";
 import { ensureInstalled } from "./install.mjs";
 
 ensureInstalled();
-// The build says nothing but its errors (its timing notes read like faults on a first start), then one line.
+// The build says only its warnings and errors, then one line.
 const began = Date.now();
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "error"], { stdio: "inherit" });
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 console.log(`Built the app into dist/ in ${((Date.now() - began) / 1000).toFixed(1)} s.`);
 // The service prints its address and the demo logins.

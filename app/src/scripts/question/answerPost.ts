@@ -8,8 +8,9 @@ import { readResultReply, type CallResult, type ServiceCall } from "../../shared
  * - `post(ctx, call, options)`: a post that a tap started, sent through `ctx.sendFromTap`, whose
  *   latch is the only one: taps are ignored while it is out and, once it was taken, for good.
  *   False when the tap sent nothing.
- * - `postBlocking(ctx, call, options)`: the same judgement for the media posts, the screen taking
- *   nothing else meanwhile; resolves with whether it was taken.
+ * - `postBlocking(ctx, call, options)`: the same rules for the media posts, the screen taking
+ *   nothing else meanwhile, but a reply that is not JSON is never taken (a blocking call reads
+ *   JSON only); resolves with whether it was taken.
  * - `PostLatches`: several posts that one tap sends at once (the feedback answers).
  * - `replyTaken(rule, reply)`: the reply reader that all three judge by.
  *

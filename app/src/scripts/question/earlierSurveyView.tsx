@@ -17,11 +17,9 @@ import { PointBox, PointListView } from "./pointBox";
 // (answered by a slider or by its option buttons), a single choice, a multiple choice and a
 // pointwise question whose boxes, or point list, every such question of the screen shares.
 
-export type TickedOption = AnswerOption & { Selected?: boolean };
-
 /** One question on an earlier survey screen, with what its controls show. */
 export class EarlierSurveyItem<R = SurveyAnswerRow> {
-  readonly options: TickedOption[];
+  readonly options: AnswerOption[];
   /** The option button or choice last tapped, shown selected. */
   readonly chosen = signal<string | undefined>(undefined);
   /** Redraws the check boxes; their state is each option's `Selected`. */

@@ -3,7 +3,7 @@ import "../../../css/case.css";
 import "../../../css/media.css";
 import type { Run } from "../../screen/definition";
 import { asText } from "../../shared/values";
-import { kindOf, type KindEntry } from "../../shared/answerKinds";
+import { kindOf, MediaTypes, type KindEntry } from "../../shared/answerKinds";
 import { trustAsHtml } from "../../shared/html";
 import { NotForwarded } from "../../shared/forwarding";
 import type { CardList } from "./cardList";
@@ -73,9 +73,6 @@ export interface CardPart<I extends QuestionItem> {
   run: Run;
 }
 
-/** The kinds of forwarded answer a card shows as a medium. */
-const ForwardedKinds = ["Picture", "Audio", "Video"];
-
 export function QuestionCard<I extends QuestionItem>({
   c,
   item,
@@ -123,7 +120,7 @@ export function QuestionCard<I extends QuestionItem>({
       {textFirst ? text : null}
       {copy.questionType === "Audio" || copy.questionType === "Video" ? <QuestionMedium {...part} /> : null}
       {textFirst ? null : text}
-      {asText(copy.sourceQuestionAnswer) !== "" && ForwardedKinds.includes(asText(copy.sourceQuestionAnswerType)) ? (
+      {asText(copy.sourceQuestionAnswer) !== "" && MediaTypes.includes(asText(copy.sourceQuestionAnswerType)) ? (
         <ForwardedMedium {...part} />
       ) : null}
       {control ?? <Controls c={c} item={item} run={run} views={views} />}
