@@ -9,9 +9,6 @@ export const AnswerTaken: Scripted = { json: { resultmessage: "Answer submitted"
 /** The transcoder's output in the tests: named by the kit's start time. */
 export const TranscodedOutput = "file:///out/OutputVideo5_3_2021_972.mp4";
 
-export const shownDialogs = (s: TestContext) =>
-  s.fakes.dialogs.shown.map((d) => [d.kind, d.title, d.message, d.buttons]);
-
 export const captureButton = () =>
   [...document.querySelectorAll("button")].find((b) => b.textContent?.includes("Tap here to capture video"));
 

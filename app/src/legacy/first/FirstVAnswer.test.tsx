@@ -10,10 +10,9 @@ import {
   captureButton,
   captureClip,
   recordMessage,
-  shownDialogs as dialogs,
   TranscodedOutput,
 } from "../../testing/earlierVideo";
-import { mount, TestEarlierHost } from "../../testing/kit";
+import { dialogs, mount, TestEarlierHost } from "../../testing/kit";
 import FirstVAnswer from "./FirstVAnswer";
 import FirstVAnswer_Dynamic from "../second/FirstVAnswer_Dynamic";
 

@@ -3,15 +3,8 @@ import type { Scripted } from "../../platform/fakes";
 import { failed, ok } from "../../platform/mediaFakes";
 import type { AssignmentQuestion } from "../../shared/records";
 import { questionRecord } from "../../testing/fixtures";
-import {
-  AnswerTaken,
-  busy,
-  captureButton,
-  captureClip,
-  shownDialogs as dialogs,
-  TranscodedOutput,
-} from "../../testing/earlierVideo";
-import { button, mount, TestEarlierHost } from "../../testing/kit";
+import { AnswerTaken, busy, captureButton, captureClip, TranscodedOutput } from "../../testing/earlierVideo";
+import { button, dialogs, mount, TestEarlierHost } from "../../testing/kit";
 import FirstVAnswer_Dynamic from "./FirstVAnswer_Dynamic";
 
 const rec = (questionId: number, sequenceNo: number, over: Partial<AssignmentQuestion> = {}) =>
